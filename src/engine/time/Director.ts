@@ -1,0 +1,125 @@
+import { Emitter } from "../core/Emitter";
+import { logger } from "../core/log";
+import { lifecycle } from "../scene/lifecycle";
+import type { Scene } from "../scene/Scene";
+import { type Clock, RealClock } from "./Clock";
+import type { FrameSource } from "./FrameSource";
+import { Scheduler } from "./Scheduler";
+
+/** A subsystem stepped once a frame after the components (tweens, animations, input...). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+export const DirectorEvent = {
+  INITED: "director-inited",
+  BEFORE_UPDATE: "director-before-update",
+  AFTER_UPDATE: "director-after-update",
+  AFTER_DRAW: "director-after-draw",
+  SCENE_LAUNCHED: "director-scene-launched",
+} as const;
+
+/**
+ * Runs the frame loop: each tick starts and updates components, runs scheduled objects, then
+ * the frame systems in their order. Also the holder of the clock the game must use for device
+ * time and millisecond timers.
+ */
+export class Director {
+  readonly events = new Emitter();
+  readonly scheduler = new Scheduler();
+  clock: Clock = new RealClock();
+  private scene: Scene | null = null;
+  private source: FrameSource | null = null;
+  private systems: { sys: FrameSystem; order: number }[] = [];
+  private _frames = 0;
+  private _totalTime = 0;
+  paused = false;
+
+  get frames(): number {
+    return this._frames;
+  }
+  /** Seconds of frame time since start. */
+  get totalTime(): number {
+    return this._totalTime;
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  runScene(scene: Scene): void {
+    if (this.scene === scene) return;
+    if (this.scene) {
+      const old = this.scene;
+      this.scene = null;
+      old._setRunning(false);
+      old.destroy();
+    }
+    this.scene = scene;
+    scene._setRunning(true);
+    this.events.emit(DirectorEvent.SCENE_LAUNCHED, scene);
+  }
+
+  /** Adds a system; lower order runs first. Adding the same system twice is ignored. */
+  addSystem(sys: FrameSystem, order = 0): void {
+    if (this.systems.some((s) => s.sys === sys)) return;
+    this.systems.push({ sys, order });
+    this.systems.sort((a, b) => a.order - b.order);
+  }
+
+  removeSystem(sys: FrameSystem): void {
+    this.systems = this.systems.filter((s) => s.sys !== sys);
+  }
+
+  start(source: FrameSource): void {
+    this.source?.stop();
+    this.source = source;
+    source.start((dt) => this.tick(dt));
+    this.events.emit(DirectorEvent.INITED);
+  }
+
+  stop(): void {
+    this.source?.stop();
+    this.source = null;
+  }
+
+  /** One frame of `dt` seconds. */
+  tick(dt: number): void {
+    if (this.paused) return;
+    this._frames++;
+    this._totalTime += dt;
+    this.events.emit(DirectorEvent.BEFORE_UPDATE, dt);
+    lifecycle.step(dt);
+    this.scheduler.update(dt);
+    for (const s of this.systems) {
+      try {
+        s.sys.update(dt);
+      } catch (e) {
+        logger.error("frame system failed:", e instanceof Error ? (e.stack ?? e.message) : e);
+      }
+    }
+    this.events.emit(DirectorEvent.AFTER_UPDATE, dt);
+    this.events.emit(DirectorEvent.AFTER_DRAW, dt);
+  }
+
+  /** Back to a blank state: no scene, no systems, no scheduled objects (tests). */
+  reset(): void {
+    this.stop();
+    if (this.scene) {
+      const s = this.scene;
+      this.scene = null;
+      s._setRunning(false);
+      s.destroy();
+    }
+    this.scheduler.clear();
+    this.systems = [];
+    lifecycle.reset();
+    this.events.clearAll();
+    this._frames = 0;
+    this._totalTime = 0;
+    this.paused = false;
+    this.clock = new RealClock();
+  }
+}
+
+export const director = new Director();

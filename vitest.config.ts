@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+import { resultReporters } from "./vitest.shared";
+
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["src/**/*.test.ts"],
+    env: { TZ: "UTC" },
+    ...resultReporters("unit"),
+  },
+});
