@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { resultReporters } from "./vitest.shared";
+import { resultReporters } from "./vitest.shared.ts";
 
 export default defineConfig({
   test: {

@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { resultReporters } from "./vitest.shared";
+import { resultReporters } from "./vitest.shared.ts";
 
 // Browser tests share one built page and one Chromium, so they run one file at a time.
 export default defineConfig({
