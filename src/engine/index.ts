@@ -13,3 +13,5 @@ export * from "./time/Director";
 export * from "./time/FrameSource";
 export * from "./time/Scheduler";
 export * from "./time/VirtualTimeline";
+export * from "./input";
+export * from "./shapes";

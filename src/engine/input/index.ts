@@ -1,0 +1,4 @@
+export * from "./InputDispatcher";
+export * from "./pick";
+export * from "./Touch";
+export * from "./touchListeners";

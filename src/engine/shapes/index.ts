@@ -1,0 +1,3 @@
+export * from "./boxHit";
+export * from "./PolygonCollider";
+export * from "./polygon";
