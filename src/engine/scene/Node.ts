@@ -69,6 +69,8 @@ export class Node {
 
   /** Free slot for the renderer or a UI object that owns this node. */
   owner: unknown = null;
+  /** A component whose lazy layout decides this node's size (a label): size reads settle it first. */
+  layoutSource: { ensureLayout(): void } | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -318,6 +320,7 @@ export class Node {
     }
   }
   get width(): number {
+    if (this.layoutSource) this.layoutSource.ensureLayout();
     return this._width;
   }
   set width(v: number) {
@@ -326,6 +329,7 @@ export class Node {
     this._events?.emit(NodeEvent.SIZE_CHANGED);
   }
   get height(): number {
+    if (this.layoutSource) this.layoutSource.ensureLayout();
     return this._height;
   }
   set height(v: number) {
@@ -407,17 +411,13 @@ export class Node {
   }
   /** A point measured from the node's bottom-left corner to world space. */
   convertToWorldSpace(p: Vec2, out?: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(
-      p.x - this._anchorX * this._width,
-      p.y - this._anchorY * this._height,
-      out,
-    );
+    return this.getWorldMatrix().apply(p.x - this._anchorX * this.width, p.y - this._anchorY * this.height, out);
   }
   /** A world point into the node's space, measured from its bottom-left corner. */
   convertToNodeSpace(p: Vec2, out?: Vec2): Vec2 {
     const r = this.getWorldMatrix().applyInverse(p.x, p.y, out);
-    r.x += this._anchorX * this._width;
-    r.y += this._anchorY * this._height;
+    r.x += this._anchorX * this.width;
+    r.y += this._anchorY * this.height;
     return r;
   }
   get worldPosition(): Vec2 {

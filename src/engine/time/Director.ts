@@ -67,6 +67,11 @@ export class Director {
     this.systems.sort((a, b) => a.order - b.order);
   }
 
+  hasSystem(sys: FrameSystem): boolean {
+    for (const s of this.systems) if (s.sys === sys) return true;
+    return false;
+  }
+
   removeSystem(sys: FrameSystem): void {
     this.systems = this.systems.filter((s) => s.sys !== sys);
   }

@@ -1,0 +1,231 @@
+/**
+ * Browser-test harness: serves the built page from dist/ on 127.0.0.1, opens it in Chromium
+ * through playwright-core with `?e2e` (which installs `window.gameTest`), and taps objects at
+ * the page positions the hook reports, with real mouse clicks.
+ */
+import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { readFile, stat } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+
+const ROOT = resolve(import.meta.dirname, "..");
+export const DIST_DIR = join(ROOT, "dist");
+export const SCREENSHOT_DIR = join(ROOT, "e2e", "screenshots");
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".ico": "image/x-icon",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".m4a": "audio/mp4",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+};
+
+export function mimeOf(path: string): string {
+  return MIME[extname(path).toLowerCase()] ?? "application/octet-stream";
+}
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A tiny static server for one folder, on 127.0.0.1 at a free port. */
+export async function serveStatic(dir: string): Promise<StaticServer> {
+  const root = resolve(dir);
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      let rel = decodeURIComponent(url.pathname);
+      if (rel.endsWith("/")) rel += "index.html";
+      const file = normalize(join(root, rel));
+      if (file !== root && !file.startsWith(root + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      const info = await stat(file).catch(() => null);
+      if (!info?.isFile()) {
+        res.writeHead(404, { "content-type": "text/plain" }).end(`not found: ${rel}`);
+        return;
+      }
+      const body = await readFile(file);
+      res.writeHead(200, { "content-type": mimeOf(file), "cache-control": "no-store" });
+      res.end(req.method === "HEAD" ? undefined : body);
+    } catch (e) {
+      res.writeHead(500, { "content-type": "text/plain" }).end(String(e));
+    }
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => ok());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const forced = env.CHROMIUM_PATH;
+  if (forced) {
+    if (!isExecutable(forced)) throw new Error(`CHROMIUM_PATH is set to "${forced}", which is not an executable`);
+    return forced;
+  }
+  const names = process.platform === "win32" ? ["chromium.exe", "chrome.exe"] : ["chromium", "chromium-browser"];
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    "No Chromium found: put `chromium` on PATH (Debian: apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH",
+  );
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export interface GameSession {
+  readonly browser: Browser;
+  readonly page: Page;
+  readonly url: string;
+  /** Page errors and console errors seen so far. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Extra query text after `e2e`, e.g. "&seed=3". */
+  query?: string;
+  /** How long to wait for the first drawn frame. */
+  readyTimeoutMs?: number;
+}
+
+/** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
+export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
+  if (!existsSync(join(DIST_DIR, "index.html")))
+    throw new Error("dist/index.html is missing: build first (`npm run test:e2e` builds before testing)");
+  const server = await serveStatic(DIST_DIR);
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 450, height: 800 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console: ${m.text()}`);
+    });
+    const url = `${server.url}?e2e${options.query ?? ""}`;
+    await page.goto(url);
+    await page
+      .waitForFunction(() => window.gameTest?.ready === true, undefined, {
+        timeout: options.readyTimeoutMs ?? 20_000,
+      })
+      .catch((e: Error) => {
+        throw new Error(`the page never became ready: ${e.message}\n${errors.join("\n")}`);
+      });
+    const opened = browser;
+    return {
+      browser: opened,
+      page,
+      url,
+      errors,
+      close: async () => {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await server.close();
+    throw e;
+  }
+}
+
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function rectOf(page: Page, path: string): Promise<PageRect | null> {
+  return page.evaluate((p) => window.gameTest?.rectOf(p) ?? null, path);
+}
+
+export async function textOf(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.gameTest?.text(p) ?? null, path);
+}
+
+/** Clicks the centre of the object at `path` with the real mouse; fails when it is not on screen. */
+export async function tapPath(page: Page, path: string): Promise<PageRect> {
+  const r = await rectOf(page, path);
+  if (!r) throw new Error(`tapPath: nothing at "${path}" (missing or hidden)`);
+  const view = page.viewportSize();
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  if (view && (x < 0 || y < 0 || x >= view.width || y >= view.height))
+    throw new Error(`tapPath: "${path}" is off screen at (${x.toFixed(0)}, ${y.toFixed(0)})`);
+  await page.mouse.click(x, y);
+  return r;
+}
+
+/** Waits until the page has drawn `n` more frames, so a reaction to input is on screen. */
+export async function waitFrames(page: Page, n = 2): Promise<void> {
+  const start = await page.evaluate(() => window.gameTest?.frames ?? 0);
+  await page.waitForFunction((target) => (window.gameTest?.frames ?? 0) >= target, start + n);
+}
+
+/** Saves a full-page PNG as e2e/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

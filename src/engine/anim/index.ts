@@ -1,0 +1,5 @@
+export * from "./Animation";
+export * from "./AnimationState";
+export * from "./Skeleton";
+export * from "./SkeletonData";
+export * from "./TrackEntry";

@@ -1,0 +1,37 @@
+import type { PrefabNodeData } from "./prefab";
+
+/** A parsed JSON file of a bundle. */
+export class JsonAsset {
+  constructor(
+    public name: string,
+    public json: unknown,
+  ) {}
+}
+
+/** A plain text file of a bundle. */
+export class TextAsset {
+  constructor(
+    public name: string,
+    public text: string,
+  ) {}
+}
+
+/** An image of a bundle. `url` is relative to the page; null for placeholder art. */
+export class Texture2D {
+  constructor(
+    public name: string,
+    public url: string | null,
+    public width: number,
+    public height: number,
+  ) {}
+}
+
+/** A node tree to copy with `instantiate`; `data` is never changed by instantiation. */
+export class Prefab {
+  /** The bundle it came from; a frame reference without a bundle name looks there. */
+  bundleName = "resources";
+  constructor(
+    public name: string,
+    public data: PrefabNodeData,
+  ) {}
+}

@@ -1,0 +1,104 @@
+import { type Container, Graphics } from "pixi.js";
+import type { Component } from "../scene/Component";
+import type { Node } from "../scene/Node";
+import { type GfxSource, replayGraphics } from "./gfxReplay";
+
+/** The mask fields the stencil is drawn from. */
+interface MaskFields {
+  type: "rect" | "ellipse" | "graphics";
+  inverted: boolean;
+  enabled: boolean;
+  segments?: number;
+  graphics?: GfxSource | null;
+  version?: number;
+}
+
+/**
+ * The stencil of a node's Mask, kept as a child of the node's container so it moves with the
+ * node; it clips the node's own drawing and its whole subtree.
+ */
+export class MaskStencil {
+  readonly graphics = new Graphics();
+  private version = -1;
+  private gfxVersion = -1;
+  private type = "";
+  private w = Number.NaN;
+  private h = 0;
+  private ax = 0;
+  private ay = 0;
+  private applied: "none" | "normal" | "inverse" = "none";
+
+  constructor() {
+    this.graphics.label = "mask";
+  }
+
+  update(node: Node, comp: Component, container: Container): void {
+    const m = comp as unknown as MaskFields;
+    const on = comp.enabled && m.enabled !== false;
+    const want = on ? (m.inverted ? "inverse" : "normal") : "none";
+    if (want !== this.applied) {
+      this.applied = want;
+      if (want === "none") container.mask = null;
+      else container.setMask({ mask: this.graphics, inverse: want === "inverse" });
+      // a mask object that is not masking anything must not show as a white shape
+      this.graphics.visible = want !== "none";
+    }
+    if (want === "none") return;
+    const gfx = m.type === "graphics" ? (m.graphics ?? null) : null;
+    const gfxVersion = gfx?.version ?? -1;
+    if (
+      (m.version ?? 0) === this.version &&
+      gfxVersion === this.gfxVersion &&
+      m.type === this.type &&
+      node.width === this.w &&
+      node.height === this.h &&
+      node.anchorX === this.ax &&
+      node.anchorY === this.ay
+    )
+      return;
+    this.version = m.version ?? 0;
+    this.gfxVersion = gfxVersion;
+    this.type = m.type;
+    this.w = node.width;
+    this.h = node.height;
+    this.ax = node.anchorX;
+    this.ay = node.anchorY;
+    drawStencil(this.graphics, m, node);
+  }
+
+  detach(container: Container): void {
+    if (this.applied !== "none") container.mask = null;
+    this.destroy();
+  }
+
+  destroy(): void {
+    this.graphics.destroy();
+  }
+}
+
+function drawStencil(g: Graphics, m: MaskFields, node: Node): void {
+  g.clear();
+  const w = node.width;
+  const h = node.height;
+  // node space, y up, measured from the anchor
+  const left = -node.anchorX * w;
+  const bottom = -node.anchorY * h;
+  if (m.type === "graphics") {
+    if (m.graphics) replayGraphics(g, m.graphics.commands, { stencil: true });
+    return;
+  }
+  if (!(w > 0 && h > 0)) return;
+  if (m.type === "ellipse") {
+    const segs = Math.max(3, Math.min(256, Math.floor(m.segments ?? 64)));
+    const cx = left + w / 2;
+    const cy = bottom + h / 2;
+    const pts: number[] = [];
+    for (let i = 0; i < segs; i++) {
+      const t = (i / segs) * Math.PI * 2;
+      pts.push(cx + (Math.cos(t) * w) / 2, cy + (Math.sin(t) * h) / 2);
+    }
+    g.poly(pts).fill(0xffffff);
+    return;
+  }
+  g.rect(left, bottom, w, h).fill(0xffffff);
+}

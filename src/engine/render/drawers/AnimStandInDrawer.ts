@@ -1,0 +1,81 @@
+import { Container } from "pixi.js";
+import type { Animation } from "../../anim/Animation";
+import type { Skeleton } from "../../anim/Skeleton";
+import type { Component } from "../../scene/Component";
+import type { Node } from "../../scene/Node";
+import type { DrawContext, Drawer } from "../Drawer";
+import { PlaceholderBox } from "./PlaceholderBox";
+
+/** Stand-ins without a size still need to be seen. */
+const DEFAULT_SIZE = 160;
+
+/** What a stand-in shows: its asset and the animation now playing. */
+export function standInCaption(comp: Component): string {
+  const kind = (comp.constructor as { className?: string }).className;
+  if (kind === "Skeleton") {
+    const s = comp as Skeleton;
+    const anim = s.animationName || "(idle)";
+    const name = s.skeletonData?.name;
+    return `${name ? `${name}\n` : ""}${anim}${s.paused ? " ❚❚" : ""}`;
+  }
+  const a = comp as Animation;
+  const clip = a.currentClip;
+  return clip ? clip.name : "(idle)";
+}
+
+/** Skeletal and keyframe animations: a translucent labelled box naming the current animation. */
+export class AnimStandInDrawer implements Drawer {
+  readonly display = new Container();
+  private readonly box = new PlaceholderBox();
+  // what the box was last drawn from
+  private version = -1;
+  private paused = false;
+  private w = 0;
+  private h = 0;
+  private ax = 0;
+  private ay = 0;
+  private res = 0;
+
+  constructor() {
+    this.display.scale.y = -1;
+    this.display.addChild(this.box.display);
+  }
+
+  update(node: Node, comp: Component, ctx: DrawContext): void {
+    const version = (comp as { version?: number }).version ?? 0;
+    const paused = !!(comp as { paused?: boolean }).paused;
+    const w = node.width > 0 ? node.width : DEFAULT_SIZE;
+    const h = node.height > 0 ? node.height : DEFAULT_SIZE;
+    if (
+      version === this.version &&
+      paused === this.paused &&
+      w === this.w &&
+      h === this.h &&
+      node.anchorX === this.ax &&
+      node.anchorY === this.ay &&
+      ctx.textResolution === this.res
+    )
+      return;
+    this.version = version;
+    this.paused = paused;
+    this.w = w;
+    this.h = h;
+    this.ax = node.anchorX;
+    this.ay = node.anchorY;
+    this.res = ctx.textResolution;
+    const caption = standInCaption(comp);
+    this.box.draw(-node.anchorX * w, -(1 - node.anchorY) * h, w, h, {
+      fill: 0x6fa8ff,
+      fillAlpha: 0.22,
+      line: 0x6fa8ff,
+      lineAlpha: 0.85,
+      text: caption,
+      textColor: 0xe8f0ff,
+      textResolution: ctx.textResolution,
+    });
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

@@ -1,0 +1,166 @@
+import { Container, Graphics, Text, type TextStyleOptions } from "pixi.js";
+import type { Color } from "../../core/math";
+import type { Label, LabelRun } from "../../draw/Label";
+import { measureText } from "../../draw/textMeasure";
+import type { Component } from "../../scene/Component";
+import type { Node } from "../../scene/Node";
+import { type DrawContext, type Drawer, rgb } from "../Drawer";
+
+/**
+ * Text drawn from the label's own layout (its lines and, for coloured runs, the runs cut per
+ * line), so what is shown wraps exactly where the label measured. Plain text is one pixi Text;
+ * each run piece is its own Text placed by the label's measurer.
+ */
+export class LabelDrawer implements Drawer {
+  readonly display = new Container();
+  private readonly texts: Text[] = [];
+  private used = 0;
+  private clip: Graphics | null = null;
+  // what the text was last drawn from
+  private version = -1;
+  private w = Number.NaN;
+  private h = 0;
+  private ax = 0;
+  private ay = 0;
+  private color = 0;
+  private alpha = -1;
+  private res = 0;
+
+  constructor() {
+    this.display.scale.y = -1;
+  }
+
+  update(node: Node, comp: Component, ctx: DrawContext): void {
+    const label = comp as Label;
+    // layout first: it may bump the version and resize the node
+    label.ensureLayout();
+    const color = rgb(node.color);
+    const alpha = node.color.a;
+    if (
+      label.version === this.version &&
+      node.width === this.w &&
+      node.height === this.h &&
+      node.anchorX === this.ax &&
+      node.anchorY === this.ay &&
+      color === this.color &&
+      alpha === this.alpha &&
+      ctx.textResolution === this.res
+    )
+      return;
+    this.version = label.version;
+    this.w = node.width;
+    this.h = node.height;
+    this.ax = node.anchorX;
+    this.ay = node.anchorY;
+    this.color = color;
+    this.alpha = alpha;
+    this.res = ctx.textResolution;
+    this.redraw(node, label, ctx.textResolution);
+  }
+
+  private redraw(node: Node, label: Label, resolution: number): void {
+    this.used = 0;
+    const lines = label.lines;
+    const widths = label.lineWidths;
+    const lineRuns = label.lineRuns;
+    const size = label.actualFontSize;
+    const lh = label.actualLineHeight;
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const blockH = lines.length * lh;
+    const vAlign = label.verticalAlign;
+    const y0 = top + (vAlign === "top" ? 0 : vAlign === "bottom" ? h - blockH : (h - blockH) / 2);
+    const hAlign = label.horizontalAlign;
+    const lineX = (lw: number) => left + (hAlign === "left" ? 0 : hAlign === "right" ? w - lw : (w - lw) / 2);
+    const base = styleOf(label, size, lh, node.color);
+
+    if (!lineRuns) {
+      const text = lines.join("\n");
+      if (text) {
+        let widest = 0;
+        for (const lw of widths) widest = Math.max(widest, lw);
+        const t = this.take(base, text, resolution);
+        t.style.align = hAlign;
+        t.position.set(lineX(widest), y0);
+      }
+    } else {
+      for (let i = 0; i < lineRuns.length; i++) {
+        let x = lineX(widths[i] ?? 0);
+        const y = y0 + i * lh;
+        for (const piece of lineRuns[i]!) {
+          if (!piece.text) continue;
+          const bold = piece.bold ?? label.bold;
+          const t = this.take(pieceStyle(base, piece, bold, node.color), piece.text, resolution);
+          t.position.set(x, y);
+          x += measureText(piece.text, size, label.fontFamily, bold);
+        }
+      }
+    }
+    for (let i = this.used; i < this.texts.length; i++) this.texts[i]!.visible = false;
+    this.clipTo(label.overflow === "clamp" ? { left, top, w, h } : null);
+  }
+
+  /** A pooled Text set to `text` in `style`. */
+  private take(style: TextStyleOptions, text: string, resolution: number): Text {
+    let t = this.texts[this.used];
+    if (!t) {
+      t = new Text({ text: "" });
+      this.texts.push(t);
+      this.display.addChild(t);
+    }
+    this.used++;
+    t.visible = true;
+    t.style = style;
+    t.resolution = resolution;
+    t.text = text;
+    return t;
+  }
+
+  /** "clamp" cuts whatever leaves the node's box. */
+  private clipTo(box: { left: number; top: number; w: number; h: number } | null): void {
+    if (!box) {
+      if (this.clip) {
+        this.display.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChild(this.clip);
+      this.display.mask = this.clip;
+    }
+    this.clip.clear().rect(box.left, box.top, Math.max(0, box.w), Math.max(0, box.h)).fill(0xffffff);
+  }
+
+  destroy(): void {
+    this.display.mask = null;
+    this.display.destroy({ children: true });
+  }
+}
+
+function styleOf(label: Label, size: number, lineHeight: number, color: Color): TextStyleOptions {
+  const style: TextStyleOptions = {
+    fontFamily: label.fontFamily,
+    fontSize: size,
+    fontWeight: label.bold ? "bold" : "normal",
+    fill: { color: rgb(color), alpha: color.a / 255 },
+    lineHeight,
+    whiteSpace: "pre",
+    wordWrap: false,
+  };
+  const o = label.outline;
+  if (o && o.width > 0) {
+    style.stroke = { color: rgb(o.color), alpha: o.color.a / 255, width: o.width * 2, join: "round" };
+    style.padding = o.width;
+  }
+  return style;
+}
+
+function pieceStyle(base: TextStyleOptions, piece: LabelRun, bold: boolean, nodeColor: Color): TextStyleOptions {
+  const c = piece.color ?? nodeColor;
+  return { ...base, fontWeight: bold ? "bold" : "normal", fill: { color: rgb(c), alpha: c.a / 255 } };
+}

@@ -1,0 +1,92 @@
+/**
+ * Browser-test hook. Only when the page address carries `e2e` in its query (`?e2e` or `&e2e`)
+ * does the page expose `window.gameTest`; otherwise nothing is installed.
+ *
+ *   gameTest.ready          true once the first scene has been drawn
+ *   gameTest.frames         frames drawn so far
+ *   gameTest.fps            frames per second over the last second
+ *   gameTest.rectOf(path)   {x, y, width, height} in page pixels (y down) of the object at `path`,
+ *                           or null when it is missing or hidden
+ *   gameTest.text(path)     the label string on that node or its first labelled descendant, or null
+ *
+ * A path is a chain of node names from the scene root, "Canvas/tapTarget". Other layers add their
+ * own path forms with `addTestFinder((path) => Node | null)`; later finders are asked first.
+ */
+import type { Rect } from "./engine/core/math";
+import { nodeWorldBounds } from "./engine/render/bounds";
+import type { Renderer } from "./engine/render/Renderer";
+import { findTestNode } from "./engine/render/testFinders";
+import type { Node } from "./engine/scene/Node";
+import { director } from "./engine/time/Director";
+
+export { addTestFinder, type TestFinder } from "./engine/render/testFinders";
+
+export interface GameTestHook {
+  readonly ready: boolean;
+  readonly frames: number;
+  readonly fps: number;
+  rectOf(path: string): Rect | null;
+  text(path: string): string | null;
+}
+
+declare global {
+  interface Window {
+    gameTest?: GameTestHook;
+  }
+}
+
+export function testHookWanted(search: string): boolean {
+  return /[?&]e2e(?:[=&]|$)/.test(search);
+}
+
+/** The string of the first Label on `node` or below it, depth first. */
+export function labelText(node: Node): string | null {
+  const label = node.getComponent("Label") as { string?: unknown } | null;
+  if (label && typeof label.string === "string") return label.string;
+  for (const child of node.children) {
+    const s = labelText(child);
+    if (s !== null) return s;
+  }
+  return null;
+}
+
+/** Installs `window.gameTest` when the address asks for it; returns whether it did. */
+export function installTestHook(renderer: Renderer): boolean {
+  if (!testHookWanted(window.location.search)) return false;
+  let fps = 0;
+  let windowStart = director.clock.now();
+  let windowFrames = renderer.framesDrawn;
+  const box: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  const hook: GameTestHook = {
+    get ready() {
+      return renderer.framesDrawn > 0;
+    },
+    get frames() {
+      return renderer.framesDrawn;
+    },
+    get fps() {
+      const now = director.clock.now();
+      if (now - windowStart >= 1000) {
+        fps = Math.round(((renderer.framesDrawn - windowFrames) * 1000) / (now - windowStart));
+        windowStart = now;
+        windowFrames = renderer.framesDrawn;
+      }
+      return fps;
+    },
+    rectOf(path) {
+      const node = findTestNode(path);
+      if (!node || !node.activeInHierarchy) return null;
+      nodeWorldBounds(node, box);
+      // world y up: the box's top edge is its largest y
+      const tl = renderer.designToClient(box.x, box.y + box.height);
+      const br = renderer.designToClient(box.x + box.width, box.y);
+      return { x: tl.x, y: tl.y, width: br.x - tl.x, height: br.y - tl.y };
+    },
+    text(path) {
+      const node = findTestNode(path);
+      return node ? labelText(node) : null;
+    },
+  };
+  window.gameTest = hook;
+  return true;
+}
