@@ -1,0 +1,53 @@
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/scene/Node";
+import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
+import { pointInPolygon } from "../../engine/shapes/polygon";
+
+/*
+ * The game has three point-in-node tests whose boxes differ on purpose (edges, space, scale).
+ * They are kept apart here so that none is "fixed" into another. None allocates: touches test
+ * many nodes.
+ */
+
+const scratch: Vec2 = { x: 0, y: 0 };
+
+/**
+ * Screens' test: the point, in the node's space from its anchor, lies strictly inside a box of
+ * the node's width and height centred on the anchor (whatever the anchor is).
+ */
+export function pointInAnchorBox(node: Node, world: Vec2): boolean {
+  const p = node.convertToNodeSpaceAR(world, scratch);
+  return Math.abs(p.x) < node.width / 2 && Math.abs(p.y) < node.height / 2;
+}
+
+/**
+ * Screens' shape test: inside the node's polygon collider when it has one (its points as stored,
+ * in node space from the anchor), else `pointInAnchorBox`. Whether the node is shown is not
+ * looked at.
+ */
+export function pointInNodeShape(node: Node, world: Vec2): boolean {
+  const collider = node.getComponent(PolygonCollider);
+  if (!collider) return pointInAnchorBox(node, world);
+  return pointInPolygon(node.convertToNodeSpaceAR(world, scratch), collider.points);
+}
+
+/**
+ * Levels' and digs' test: false for a node not active in the hierarchy; with a collider, its
+ * polygon alone; otherwise the point, in the parent's space, lies in a box centred on the node's
+ * position of its size times its world scale, edges included, never rotated.
+ */
+export function pointInParentBox(node: Node, world: Vec2): boolean {
+  if (!node.activeInHierarchy) return false;
+  const collider = node.getComponent(PolygonCollider);
+  if (collider) return pointInPolygon(node.convertToNodeSpaceAR(world, scratch), collider.points);
+  const parent = node.parent;
+  if (parent) parent.convertToNodeSpaceAR(world, scratch);
+  else {
+    scratch.x = world.x;
+    scratch.y = world.y;
+  }
+  const m = node.getWorldMatrix();
+  const w = Math.hypot(m.a, m.b) * node.width;
+  const h = Math.hypot(m.c, m.d) * node.height;
+  return Math.abs(scratch.x - node.x) <= w / 2 && Math.abs(scratch.y - node.y) <= h / 2;
+}
