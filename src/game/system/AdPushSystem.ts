@@ -1,9 +1,38 @@
+import { PlayerData } from "./PlayerData";
+
+const CLICK_FIELDS = [
+  "clickid",
+  "clickidTime",
+  "ecpm",
+  "ipu",
+  "sumAdCost",
+  "sumAdNum",
+  "loginEcpm",
+  "loginIpu",
+];
+
 /** Ad-click attribution; reports nothing without a host. Start-up calls `init` once; the feature fills in the rest. */
 class AdPushSystemImpl {
   inited = false;
 
   init(): void {
     this.inited = true;
+  }
+
+  /** Seeds the attribution state of a new or loaded record; filled in with ad attribution. */
+  checkData(): void {}
+
+  /**
+   * After a cloud copy replaced the record: the cloud's click id wins; without one, the click
+   * the replaced record held is kept, so an attribution is never lost to an older device.
+   */
+  updateServerData(local: Record<string, unknown> | null | undefined): void {
+    const rec = PlayerData.data;
+    if (!rec) return;
+    if (!rec.adPushMap || typeof rec.adPushMap !== "object") rec.adPushMap = {};
+    const cloud = rec.adPushMap;
+    if (cloud.clickid || !local?.clickid) return;
+    for (const k of CLICK_FIELDS) cloud[k] = local[k];
   }
 }
 

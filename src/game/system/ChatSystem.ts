@@ -5,6 +5,9 @@ class ChatSystemImpl {
   init(): void {
     this.inited = true;
   }
+
+  /** Offers the conversations now due (a new day, a finished conversation); not built yet. */
+  checkTriggerTask(): void {}
 }
 
 export const ChatSystem = new ChatSystemImpl();

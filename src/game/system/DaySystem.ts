@@ -1,5 +1,6 @@
 import { logger } from "../../engine/core/log";
 import { DAY_SECONDS, gameDayIndex, gameHour, gameShowDay, HOUR_SECONDS } from "../utils/gameClock";
+import { guarded } from "../utils/guarded";
 
 /** The part of the player record the game clock reads and writes. */
 export interface GameClockRecord {
@@ -116,12 +117,7 @@ export class _DaySystem {
   // One failing neighbour must not stop the rest of the day change.
   private call(what: string, fn: (h: DayCycleHost) => void): void {
     const h = this.host;
-    if (!h) return;
-    try {
-      fn(h);
-    } catch (e) {
-      logger.error(`DaySystem: ${what} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
-    }
+    if (h) guarded(`DaySystem: ${what}`, () => fn(h));
   }
 
   private ask(what: string, fn: (h: DayCycleHost) => boolean): boolean {

@@ -5,6 +5,9 @@ class EmgcSystemImpl {
   init(): void {
     this.inited = true;
   }
+
+  /** Fills the emergencies' state when missing; not built yet. */
+  checkInit(): void {}
 }
 
 export const EmgcSystem = new EmgcSystemImpl();

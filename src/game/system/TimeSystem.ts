@@ -7,6 +7,7 @@ import {
   localTimeAtHour,
   localYearMonthDay,
 } from "../utils/calendar";
+import { errorText } from "../utils/guarded";
 import { KeyedSlots } from "../utils/KeyedSlots";
 import { DaySystem } from "./DaySystem";
 
@@ -55,10 +56,7 @@ const STALL_FRAME = 0.016;
 const EPS = 1e-9;
 
 function fail(what: string, key: unknown, e: unknown): void {
-  logger.error(
-    `TimeSystem: ${what} "${String(key)}" failed:`,
-    e instanceof Error ? (e.stack ?? e.message) : e,
-  );
+  logger.error(`TimeSystem: ${what} "${String(key)}" failed:`, errorText(e));
 }
 
 /**

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import type { BigValue } from "../utils/bigNum";
 import { getBigNumFix, getShowCoin } from "../utils/coinDisplay";
+import { guarded } from "../utils/guarded";
 import { pointInAnchorBox, pointInNodeShape } from "../utils/hitTest";
 import {
   getRandomFromArr,
@@ -166,16 +167,7 @@ export class _UtilsSystem {
 
   /** Once after `ms` of device time, outside the frame clock; cannot be cancelled. */
   scheduleOnce(ms: number, callback: () => void): void {
-    director.clock.setTimeout(() => {
-      try {
-        callback();
-      } catch (e) {
-        logger.error(
-          "UtilsSystem.scheduleOnce callback failed:",
-          e instanceof Error ? (e.stack ?? e.message) : e,
-        );
-      }
-    }, ms);
+    director.clock.setTimeout(() => guarded("UtilsSystem.scheduleOnce callback", callback), ms);
   }
 }
 

@@ -83,12 +83,16 @@ export function getShuffleFromArrExceptList<T>(list: readonly T[], excluded: rea
   return shuffle(list.filter((e) => !excluded.includes(e)));
 }
 
-/** Fisher–Yates from the last position down, in place; every order equally likely. */
+/**
+ * Fisher–Yates from the last position down, in place; every order equally likely. The index is
+ * drawn below n before n drops, so a place may keep its own element: drawing it after the drop
+ * would only ever give cyclic orders.
+ */
 export function shuffle<T>(list: T[]): T[] {
   let n = list.length;
   while (n > 0) {
+    const j = indexBelow(n);
     n--;
-    const j = indexBelow(n + (n > 0 ? 0 : 1));
     const t = list[n]!;
     list[n] = list[j]!;
     list[j] = t;

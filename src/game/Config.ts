@@ -1,0 +1,20 @@
+import { type Color, color } from "../engine/core/math";
+import type { UIWindClass } from "./morvik/core/ui/UIWind";
+import { uiClassList } from "./ui/uiClassList";
+
+/** Compiled-in configuration. */
+export class Config {
+  static gameId = 1016;
+  static modalLayerColor: Color = color(0, 0, 0, 204);
+  /** One window of each is made and registered at start, in this order. */
+  static uiClass: UIWindClass[] = uiClassList;
+  static uiExtensions: Record<string, new () => unknown>[] = [];
+  static gameModel: (new () => never)[] = [];
+  static tableModel: (new () => never)[] = [];
+  static firstNeedLoadRes: string[] = [];
+  /** When false the console stays quiet. */
+  static isDebug = false;
+  static tooltipsWin = "";
+  static defaultFont = "";
+  static buttonSound = "";
+}

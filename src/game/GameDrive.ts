@@ -1,0 +1,61 @@
+import { assetManager } from "../engine/assets/AssetManager";
+import { logger } from "../engine/core/log";
+import { Component, registerComponent } from "../engine/scene/Component";
+import { PolygonCollider } from "../engine/shapes/PolygonCollider";
+import { director, DirectorEvent } from "../engine/time/Director";
+import { UIObjectFactory } from "../uikit";
+import { Config } from "./Config";
+import { MainCtrl } from "./ctrls/MainCtrl";
+import { UIClassFactory } from "./morvik/UIClassFactory";
+import { App } from "./morvik/middleware/gamecore/App";
+import { GameData } from "./morvik/middleware/datamgr/GameData";
+import { TableMgr } from "./morvik/middleware/datamgr/TableMgr";
+import { Platform } from "./morvik/middleware/platform/Platform";
+import { HttpSystem } from "./system/HttpSystem";
+import { RankSystem } from "./system/RankSystem";
+import { TimeSystem } from "./system/TimeSystem";
+import { CoinComponent } from "./counter/CoinComponent";
+import { DayComponent } from "./counter/DayComponent";
+
+/** The root component on the game scene's canvas: starts the game and drives the clock service. */
+export class GameDrive extends Component {
+  /** Polygon colliders are shapes for point tests only. */
+  static DisableAddToCollisionManager = true;
+
+  start(): void {
+    const dl = assetManager.downloader;
+    dl.retryInterval = 1000;
+    dl.maxRetryCount = 6;
+    dl.maxConcurrency = 20;
+    dl.maxRequestsPerFrame = 12;
+    dl.presets.scene = { maxConcurrency: 20, maxRequestsPerFrame: 12 };
+    dl.presets.bundle = { maxConcurrency: 20, maxRequestsPerFrame: 12 };
+    UIClassFactory.init();
+    if (Platform.isMiniPlatform()) {
+      director.events.once(DirectorEvent.INITED, () => {
+        assetManager.onTextureLoaded = (tex) => tex.releaseSource();
+      });
+    }
+    logger.silenced = !Config.isDebug;
+    for (const cls of Config.gameModel) GameData.regModel(cls);
+    for (const cls of Config.tableModel) TableMgr.regTable(cls);
+    this.initSdk();
+    UIObjectFactory.setExtension("ui://Main/CoinCom", CoinComponent);
+    UIObjectFactory.setExtension("ui://Main/DayCom", DayComponent);
+    UIObjectFactory.setExtension("ui://Main/DayCom2", DayComponent);
+    App.inst.gameCtrl = new MainCtrl();
+    App.inst.start();
+    HttpSystem.getLevel();
+    RankSystem.init();
+    PolygonCollider.collisionManagerEnabled = !GameDrive.DisableAddToCollisionManager;
+  }
+
+  update(dt: number): void {
+    TimeSystem.update(dt);
+  }
+
+  /** A place for a host SDK's start; none is needed. */
+  private initSdk(): void {}
+}
+
+registerComponent("GameDrive", GameDrive);

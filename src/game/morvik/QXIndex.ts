@@ -1,0 +1,20 @@
+// The framework's facade: game code reaches the framework through here.
+export { Event } from "./core/event/Event";
+export { EventDispatcher } from "./core/event/EventDispatcher";
+export type { IEventDispatcher } from "./core/event/IEventDispatcher";
+export { ResMgr } from "./core/resMgr/ResMgr";
+export { Task } from "./core/task/Task";
+export { TaskList } from "./core/task/TaskList";
+export { UIWind } from "./core/ui/UIWind";
+export { GameFlag } from "./core/utils/GameFlag";
+export { Listener } from "./core/utils/Listener";
+export { GameData } from "./middleware/datamgr/GameData";
+export { TableMgr } from "./middleware/datamgr/TableMgr";
+export type { IModel } from "./middleware/datamgr/IModel";
+export type { ITableData } from "./middleware/datamgr/ITableData";
+export { App } from "./middleware/gamecore/App";
+export { IGameCtrl } from "./middleware/gamecore/IGameCtrl";
+export { Platform } from "./middleware/platform/Platform";
+export type { ILoadingUI } from "./middleware/scene/ILoadingUI";
+export { LoadFGUIPackTask } from "./middleware/task/LoadFGUIPackTask";
+export { LoadResGroup } from "./middleware/task/LoadResGroup";

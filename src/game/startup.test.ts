@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/time/Director";
+import { UIDef } from "./defs/UIDef";
+import { UIWind } from "./morvik/core/ui/UIWind";
+import { GameSystem, startupServices } from "./system/GameSystem";
+import { PlatformSystem } from "./system/PlatformSystem";
+import { PopSystem } from "./system/PopSystem";
+import { type BootedGame, bootGame } from "./testing/bootGame";
+import type { LoadingUI } from "./ui/LoadingUI";
+
+describe("start-up from the scene to the main screen", () => {
+  let game: BootedGame;
+  const initOrder: string[] = [];
+  /** Bar values sampled every frame, with whether the game service had started by then. */
+  const samples: { t: number; value: number; started: boolean }[] = [];
+  let startedAt = -1;
+  let mainShownAt = -1;
+
+  beforeAll(async () => {
+    for (const { name, svc } of startupServices) {
+      const real = svc.init.bind(svc);
+      vi.spyOn(svc, "init").mockImplementation(() => {
+        initOrder.push(name);
+        real();
+      });
+    }
+    game = await bootGame();
+    const loading = () => UIWind.get(UIDef.Urls.UI.LoaingUI) as LoadingUI;
+    const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
+    const ok = await game.until(() => {
+      const bar = loading()?.ProgressBar;
+      if (startedAt < 0 && GameSystem.inited) startedAt = game.timeline.now;
+      if (bar) samples.push({ t: game.timeline.now, value: bar.value, started: GameSystem.inited });
+      if (mainShownAt < 0 && main()?.isShowing) mainShownAt = game.timeline.now;
+      return mainShownAt >= 0 && !loading().isShowing;
+    });
+    expect(ok).toBe(true);
+    await game.advance(50);
+  });
+
+  afterAll(() => director.reset());
+
+  it('reports "Loading" first, then "Loading_end" with stage "1" and whole seconds', () => {
+    const names = PlatformSystem.reportLog.map((r) => r.name);
+    expect(names.indexOf("Loading")).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf("Loading_end")).toBeGreaterThan(names.indexOf("Loading"));
+    const end = PlatformSystem.reportLog.find((r) => r.name === "Loading_end");
+    expect(end?.params?.stage).toBe("1");
+    expect(end?.params?.time).toMatch(/^\d+$/);
+  });
+
+  it("keeps the bar at 0 until every start-up task has ended, then fills it in 0.7 s", () => {
+    expect(samples.length).toBeGreaterThan(0);
+    for (const s of samples) if (!s.started) expect(s.value).toBe(0);
+    const full = samples.find((s) => s.value === 100);
+    expect(full).toBeDefined();
+    const fillMs = (full?.t ?? 0) - startedAt;
+    expect(fillMs).toBeGreaterThan(600);
+    expect(fillMs).toBeLessThanOrEqual(750);
+    // the main screen waits for the bar
+    expect(mainShownAt - startedAt).toBeGreaterThanOrEqual(700);
+  });
+
+  it("initialises the services once each, in order", () => {
+    expect(initOrder).toEqual([
+      "PlatformSystem",
+      "AdPushSystem",
+      "PlayerData",
+      "ChatSystem",
+      "BillSystem",
+      "PhoneSystem",
+      "StoneSystem",
+      "DebugSystem",
+      "AnimSystem",
+      "MailSystem",
+      "EmgcSystem",
+      "PopSystem",
+      "SecretSystem",
+    ]);
+  });
+
+  it("sets the blocking layer inactive at 9999 and the effects layer active at 10000", () => {
+    const canvas = director.getScene()?.getChildByName("Canvas");
+    const block = canvas?.getChildByName("blockTouchBg");
+    const effects = canvas?.getChildByName("effectsBg");
+    expect([block?.active, block?.zIndex]).toEqual([false, 9999]);
+    expect([effects?.active, effects?.zIndex]).toEqual([true, 10000]);
+    expect(GameSystem.uiTopRoot?.sortingOrder).toBe(99);
+    expect(GameSystem.uiHideRoot?.visible).toBe(false);
+  });
+
+  it("leaves the main screen alone in the stack and runs the pop-up chain once", () => {
+    expect(UIWind.curWindList.map((w) => w.resName)).toEqual(["MainUI"]);
+    expect(PopSystem.runs).toBe(1);
+  });
+});

@@ -1,0 +1,100 @@
+import { logger } from "../../engine/core/log";
+import { NodeEvent, type Node } from "../../engine/scene/Node";
+import { director } from "../../engine/time/Director";
+import { GComponent, GRoot, UIConfig } from "../../uikit";
+import { PoolSystem } from "../pools/PoolSystem";
+import { SoundMgr } from "../utils/SoundMgr";
+import { AdPushSystem } from "./AdPushSystem";
+import { AnimSystem } from "./AnimSystem";
+import { BillSystem } from "./BillSystem";
+import { ChatSystem } from "./ChatSystem";
+import { DaySystem } from "./DaySystem";
+import { DebugSystem } from "./DebugSystem";
+import { EmgcSystem } from "./EmgcSystem";
+import { MailSystem } from "./MailSystem";
+import { PhoneSystem } from "./PhoneSystem";
+import { PlatformSystem } from "./PlatformSystem";
+import { PlayerData } from "./PlayerData";
+import { PopSystem } from "./PopSystem";
+import { SecretSystem } from "./SecretSystem";
+import { StoneSystem } from "./StoneSystem";
+import { TimeSystem } from "./TimeSystem";
+
+/** Services in the order the game service starts them; the record must load before those after it. */
+export const startupServices: readonly { readonly name: string; readonly svc: { init(): void } }[] = [
+  { name: "PlatformSystem", svc: PlatformSystem },
+  { name: "AdPushSystem", svc: AdPushSystem },
+  { name: "PlayerData", svc: PlayerData },
+  { name: "ChatSystem", svc: ChatSystem },
+  { name: "BillSystem", svc: BillSystem },
+  { name: "PhoneSystem", svc: PhoneSystem },
+  { name: "StoneSystem", svc: StoneSystem },
+  { name: "DebugSystem", svc: DebugSystem },
+  { name: "AnimSystem", svc: AnimSystem },
+  { name: "MailSystem", svc: MailSystem },
+  { name: "EmgcSystem", svc: EmgcSystem },
+  { name: "PopSystem", svc: PopSystem },
+  { name: "SecretSystem", svc: SecretSystem },
+];
+
+function sceneNode(name: string): Node | null {
+  const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
+  const n = canvas?.getChildByName(name) ?? null;
+  if (!n) logger.error("场景节点缺失", name);
+  return n;
+}
+
+/** The game service: starts every service once the start-up list has ended. */
+export class _GameSystem {
+  uiHideRoot: GComponent | null = null;
+  uiTopRoot: GComponent | null = null;
+  blockTouchBg: Node | null = null;
+  effectsBg: Node | null = null;
+  inited = false;
+
+  init(): void {
+    UIConfig.buttonSound = "ui://Main/click";
+    for (const { svc } of startupServices) svc.init();
+    this.initUI();
+    PoolSystem.initMain();
+    DaySystem.refresh();
+    SoundMgr.setMusicVolume(1);
+    TimeSystem.registUpdate("GameSystemUpdate", () => this.update());
+    this.inited = true;
+  }
+
+  initUI(): void {
+    const root = GRoot.inst;
+    const hide = new GComponent();
+    hide.name = "uiHideRoot";
+    root.addChild(hide);
+    hide.node.active = false;
+    hide.visible = false;
+    this.uiHideRoot = hide;
+
+    const top = new GComponent();
+    top.name = "uiTopRoot";
+    top.sortingOrder = 99;
+    root.addChild(top);
+    this.uiTopRoot = top;
+
+    const block = sceneNode("blockTouchBg");
+    if (block) {
+      block.active = false;
+      block.zIndex = 9999;
+      block.on(NodeEvent.TOUCH_START, () => logger.log("屏蔽所有点击事件"));
+    }
+    this.blockTouchBg = block;
+
+    const effects = sceneNode("effectsBg");
+    if (effects) {
+      effects.active = true;
+      effects.zIndex = 10000;
+    }
+    this.effectsBg = effects;
+  }
+
+  update(): void {}
+}
+
+export const GameSystem = new _GameSystem();

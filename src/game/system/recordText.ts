@@ -1,0 +1,47 @@
+import { logger } from "../../engine/core/log";
+import { storage } from "../../hosts/storage";
+import { isPlainObject, type PlayerRecord } from "./playerRecord";
+
+/** The host's save file, where the platform keeps one (the mini-game host only). */
+export interface SaveFile {
+  /** The file's text; null, or a throw, when there is no file or it cannot be read. */
+  read(): string | null;
+  /** Writes in the background; `onError` gets the host's message if the write fails. */
+  write(text: string, onError: (message: string) => void): void;
+}
+
+/** What a stored text turned out to be. */
+export type ParsedText =
+  | { kind: "record"; record: PlayerRecord }
+  /** JSON, but no record in it: null, 0, "", false, a list, a bare number or text. */
+  | { kind: "empty" }
+  | { kind: "broken"; error: string }
+  | { kind: "none" };
+
+export function parseRecordText(text: string | null | undefined): ParsedText {
+  if (text === null || text === undefined || text === "") return { kind: "none" };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    // The parser's message quotes the text; only its kind goes to the log.
+    return { kind: "broken", error: e instanceof Error ? e.name : "parse error" };
+  }
+  return isPlainObject(value) ? { kind: "record", record: value as PlayerRecord } : { kind: "empty" };
+}
+
+/**
+ * Where unreadable record text is kept before a fresh record overwrites it: one fixed key per
+ * source, holding the latest such text (it is the one with the most recent progress in it).
+ */
+export function brokenKeyOf(key: string, source: "storage" | "file"): string {
+  return source === "storage" ? `${key}_broken` : `${key}_broken_file`;
+}
+
+/** Keeps text the game cannot use under its broken key; logs what was found, never the text. */
+export function keepBrokenText(key: string, source: "storage" | "file", text: string, what: string): void {
+  const backup = brokenKeyOf(key, source);
+  if (storage().setItem(backup, text))
+    logger.warn(`player record (${source}): ${what}; its ${text.length} characters are kept under "${backup}"`);
+  else logger.error(`player record (${source}): ${what}; keeping it under "${backup}" failed, it will be lost`);
+}

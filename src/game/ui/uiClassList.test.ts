@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { logger } from "../../engine/core/log";
+import { director } from "../../engine/time/Director";
+import { UIDef } from "../defs/UIDef";
+import { UIWind } from "../morvik/core/ui/UIWind";
+import { type BootedGame, bootGame } from "../testing/bootGame";
+import { uiClassList } from "./uiClassList";
+
+const urls = Object.values(UIDef.Urls.UI);
+
+describe("the screen registry", () => {
+  let game: BootedGame;
+
+  beforeAll(async () => {
+    game = await bootGame();
+    const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
+    expect(await game.until(() => !!main()?.isShowing && UIWind.curWindList.length === 1)).toBe(true);
+  });
+  afterAll(() => director.reset());
+
+  it("registers 79 windows in the listed order, each under its table address", () => {
+    expect(uiClassList).toHaveLength(79);
+    const registered = [...UIWind.mWinds.keys()];
+    expect(registered).toHaveLength(79);
+    expect(new Set(registered)).toEqual(new Set(urls));
+    expect(registered[0]).toBe(UIDef.Urls.UI.LoaingUI);
+    expect(registered.at(-1)).toBe(UIDef.Urls.UI.BitTipUI);
+  });
+
+  it("opens every screen from its package with no missing name, and closes it again", async () => {
+    const failed: string[] = [];
+    for (const url of urls) {
+      if (url === UIDef.Urls.UI.LoaingUI || url === UIDef.Urls.UI.MainUI) continue;
+      const w = UIWind.get(url) as UIWind;
+      logger.clear();
+      UIWind.show(url);
+      await game.until(() => !!w.contentPane, 5000);
+      await game.advance(300);
+      const errors = logger.find("error");
+      if (!w.contentPane || !w.isShowing || errors.length) failed.push(`${url}: ${errors.map((e) => e.text).join("; ")}`);
+      if (w.closeButton) w.closeButton.emit("click");
+      else UIWind.hide(url);
+      await game.advance(200);
+      if (w.isShowing) failed.push(`${url}: still showing after close`);
+    }
+    expect(failed).toEqual([]);
+    expect(UIWind.curWindList.map((w) => w.resName)).toEqual(["MainUI"]);
+  });
+});

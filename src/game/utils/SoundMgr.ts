@@ -1,0 +1,144 @@
+import { AudioClip } from "../../engine/audio/AudioClip";
+import { audioEngine } from "../../engine/audio/AudioEngine";
+import { logger } from "../../engine/core/log";
+import { UIConfig } from "../../uikit/UIConfig";
+import { ResDef } from "../defs/ResDef";
+import { ResMgr } from "../morvik/core/resMgr/ResMgr";
+import { PlayerData } from "../system/PlayerData";
+
+/** The clip of a sound name, at once when cached, else once loaded; a failed load only warns. */
+function withClip(name: string, use: (clip: AudioClip) => void): void {
+  const url = ResDef.getAudioClipUrl(name);
+  const cached = ResMgr.getRes(url, AudioClip);
+  if (cached) {
+    use(cached);
+    return;
+  }
+  ResMgr.getResAsync(url, AudioClip, (err, clip) => {
+    if (err || !clip) {
+      logger.warn(url + "=>加载音效资源失败error:" + (err?.message ?? "no clip"));
+      return;
+    }
+    use(clip);
+  });
+}
+
+/**
+ * Music and effects by name from "sound/", under the record's music and sound toggles. The
+ * effects volume also scales the UI kit's button sound, so sound off silences the buttons too.
+ */
+export class SoundMgr {
+  static curMusicName: string | null = null;
+  static curMusicId = -1;
+  /** Effects playing: engine id to name. */
+  static readonly curEffectMap = new Map<number, string>();
+  static orignMusicVolume = 1;
+  static orignEffectVolume = 1;
+  /** Bumped by each music request and stop, so a clip that arrives late cannot undo a later stop. */
+  private static musicTicket = 0;
+
+  static get musicVolume(): number {
+    return audioEngine.getMusicVolume();
+  }
+  static set musicVolume(v: number) {
+    audioEngine.setMusicVolume(v);
+  }
+
+  static get soundVolume(): number {
+    return audioEngine.getEffectsVolume();
+  }
+  static set soundVolume(v: number) {
+    audioEngine.setEffectsVolume(v);
+    UIConfig.buttonSoundVolumeScale = audioEngine.getEffectsVolume();
+  }
+
+  static get musicMuted(): boolean {
+    return SoundMgr.musicVolume === 0;
+  }
+  static set musicMuted(m: boolean) {
+    SoundMgr.musicVolume = m ? 0 : SoundMgr.orignMusicVolume;
+  }
+
+  static get soundMuted(): boolean {
+    return SoundMgr.soundVolume === 0;
+  }
+  static set soundMuted(m: boolean) {
+    SoundMgr.soundVolume = m ? 0 : SoundMgr.orignEffectVolume;
+  }
+
+  static get muted(): boolean {
+    return SoundMgr.musicMuted && SoundMgr.soundMuted;
+  }
+  static set muted(m: boolean) {
+    SoundMgr.musicMuted = m;
+    SoundMgr.soundMuted = m;
+  }
+
+  /** Remembers the current volumes as the ones unmuting brings back. */
+  static init(): void {
+    SoundMgr.orignMusicVolume = SoundMgr.musicVolume;
+    SoundMgr.orignEffectVolume = SoundMgr.soundVolume;
+  }
+
+  static playMusic(name: string, loop = true): void {
+    if (name === SoundMgr.curMusicName || PlayerData.data?.isCloseMusic) return;
+    const ticket = ++SoundMgr.musicTicket;
+    withClip(name, (clip) => {
+      if (ticket !== SoundMgr.musicTicket || PlayerData.data?.isCloseMusic) return;
+      const id = audioEngine.playMusic(clip, loop);
+      if (id < 0) return;
+      SoundMgr.curMusicId = id;
+      SoundMgr.curMusicName = name;
+    });
+  }
+
+  static stopMusic(): void {
+    SoundMgr.musicTicket++;
+    SoundMgr.curMusicName = null;
+    SoundMgr.curMusicId = -1;
+    audioEngine.stopMusic();
+  }
+
+  static pauseMusic(): void {
+    audioEngine.pauseMusic();
+  }
+
+  static resumeMusic(): void {
+    audioEngine.resumeMusic();
+  }
+
+  /** False while paused or stopped. */
+  static isMusicPlaying(): boolean {
+    return audioEngine.isMusicPlaying();
+  }
+
+  static playSound(name: string, loop = false, onStart?: (id: number) => void): void {
+    if ((SoundMgr.musicVolume === 0 && SoundMgr.soundVolume === 0) || PlayerData.data?.isCloseSound) return;
+    withClip(name, (clip) => {
+      const id = audioEngine.playEffect(clip, loop);
+      if (id < 0) return;
+      SoundMgr.curEffectMap.set(id, name);
+      audioEngine.setFinishCallback(id, () => SoundMgr.curEffectMap.delete(id));
+      onStart?.(id);
+    });
+  }
+
+  /** Stops every playing effect of that name. */
+  static stopSound(name: string): void {
+    for (const [id, n] of [...SoundMgr.curEffectMap]) {
+      if (n !== name) continue;
+      SoundMgr.curEffectMap.delete(id);
+      audioEngine.stopEffect(id);
+    }
+  }
+
+  /** Stops every effect but "bgm". */
+  static stopAllMusic(): void {
+    for (const [id, n] of [...SoundMgr.curEffectMap]) {
+      if (n === "bgm") continue;
+      logger.log("停止音乐：" + n);
+      SoundMgr.curEffectMap.delete(id);
+      audioEngine.stopEffect(id);
+    }
+  }
+}
