@@ -92,10 +92,12 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const forced = env.CHROMIUM_PATH;
   if (forced) {
-    if (!isExecutable(forced)) throw new Error(`CHROMIUM_PATH is set to "${forced}", which is not an executable`);
+    if (!isExecutable(forced))
+      throw new Error(`CHROMIUM_PATH is set to "${forced}", which is not an executable`);
     return forced;
   }
-  const names = process.platform === "win32" ? ["chromium.exe", "chrome.exe"] : ["chromium", "chromium-browser"];
+  const names =
+    process.platform === "win32" ? ["chromium.exe", "chrome.exe"] : ["chromium", "chromium-browser"];
   for (const dir of (env.PATH ?? "").split(delimiter)) {
     if (!dir) continue;
     for (const name of names) {

@@ -8,6 +8,7 @@
  *   gameTest.rectOf(path)   {x, y, width, height} in page pixels (y down) of the object at `path`,
  *                           or null when it is missing or hidden
  *   gameTest.text(path)     the label string on that node or its first labelled descendant, or null
+ *   gameTest.addTestFinder  the same as the `addTestFinder` exported here
  *
  * A path is a chain of node names from the scene root, "Canvas/tapTarget". Other layers add their
  * own path forms with `addTestFinder((path) => Node | null)`; later finders are asked first.
@@ -15,7 +16,7 @@
 import type { Rect } from "./engine/core/math";
 import { nodeWorldBounds } from "./engine/render/bounds";
 import type { Renderer } from "./engine/render/Renderer";
-import { findTestNode } from "./engine/render/testFinders";
+import { addTestFinder, findTestNode, type TestFinder } from "./engine/render/testFinders";
 import type { Node } from "./engine/scene/Node";
 import { director } from "./engine/time/Director";
 
@@ -27,6 +28,7 @@ export interface GameTestHook {
   readonly fps: number;
   rectOf(path: string): Rect | null;
   text(path: string): string | null;
+  addTestFinder(finder: TestFinder): () => void;
 }
 
 declare global {
@@ -75,7 +77,7 @@ export function installTestHook(renderer: Renderer): boolean {
     },
     rectOf(path) {
       const node = findTestNode(path);
-      if (!node || !node.activeInHierarchy) return null;
+      if (!node?.activeInHierarchy) return null;
       nodeWorldBounds(node, box);
       // world y up: the box's top edge is its largest y
       const tl = renderer.designToClient(box.x, box.y + box.height);
@@ -86,6 +88,7 @@ export function installTestHook(renderer: Renderer): boolean {
       const node = findTestNode(path);
       return node ? labelText(node) : null;
     },
+    addTestFinder,
   };
   window.gameTest = hook;
   return true;

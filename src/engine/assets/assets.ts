@@ -18,12 +18,18 @@ export class TextAsset {
 
 /** An image of a bundle. `url` is relative to the page; null for placeholder art. */
 export class Texture2D {
+  /** Set once the decoded source may be dropped after upload (memory-tight hosts). */
+  sourceReleased = false;
   constructor(
     public name: string,
     public url: string | null,
     public width: number,
     public height: number,
   ) {}
+
+  releaseSource(): void {
+    this.sourceReleased = true;
+  }
 }
 
 /** A node tree to copy with `instantiate`; `data` is never changed by instantiation. */

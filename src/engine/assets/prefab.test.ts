@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logger } from "../core/log";
+import { Label } from "../draw/Label";
+import { Sprite } from "../draw/Sprite";
 import { SpriteFrame } from "../draw/SpriteFrame";
 import { Component, registerComponent } from "../scene/Component";
 import { Node } from "../scene/Node";
@@ -245,6 +247,11 @@ describe("prefabs from bundles", () => {
     const root = instantiate(prefab!);
     expect(root.name).toBe("prefabSample");
     expect(root.children.map((c) => c.name)).toEqual(["hidden", "icon", "title"]);
+    const icon = root.getChildByName("icon")!.getComponent(Sprite)!;
+    expect(icon.spriteFrame).toBe(res.get("ui/head/head1", SpriteFrame));
+    expect([icon.node.width, icon.node.height]).toEqual([120, 120]);
+    expect(root.getChildByName("title")!.getComponent(Label)!.string).toBe("Sample");
+    expect(logger.find("warn", "prefabSample")).toEqual([]);
   });
 
   it("a frame named without a bundle is looked up in the prefab's own bundle", async () => {

@@ -33,6 +33,8 @@
 import { logger } from "../core/log";
 import { parseHexColor } from "../core/math";
 import { SpriteFrame } from "../draw/SpriteFrame";
+// the built-in drawing components must be registered before any prefab names them
+import "../draw";
 import type { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
 import { getComponentClass } from "../scene/registry";

@@ -16,7 +16,7 @@ interface Flattened {
 
 /**
  * Vector drawing recorded as commands. Nothing is thrown away until `clear()`, so a stencil
- * drawn piece by piece keeps every piece; the renderer replays `commands`, and
+ * drawn bit by bit keeps every bit; the renderer replays `commands`, and
  * `containsPoint` answers where paint landed without any pixels.
  */
 export class Graphics extends Component {
@@ -92,7 +92,14 @@ export class Graphics extends Component {
   }
 
   /** Angles in radians from +x; counter-clockwise sweeps through rising angles. */
-  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise = false,
+  ): void {
     if (this.ok("arc", cx, cy, r, startAngle, endAngle) && this.radius("arc", r))
       this.push({ op: "arc", cx, cy, r, startAngle, endAngle, counterclockwise: !!counterclockwise });
   }
@@ -148,7 +155,8 @@ export class Graphics extends Component {
    */
   containsPoint(local: Vec2): boolean {
     const painted = this.flattened().painted;
-    for (let i = painted.length - 1; i >= 0; i--) if (areaContains(painted[i]!, local.x, local.y)) return true;
+    for (let i = painted.length - 1; i >= 0; i--)
+      if (areaContains(painted[i]!, local.x, local.y)) return true;
     return false;
   }
 

@@ -22,7 +22,8 @@ export interface LabelOutline {
 }
 
 /** System fonts first that carry the game's Chinese text. */
-export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+export const DEFAULT_FONT_FAMILY =
+  '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 const H_ALIGNS: readonly HorizontalAlign[] = ["left", "center", "right"];
 const V_ALIGNS: readonly VerticalAlign[] = ["top", "center", "bottom"];
@@ -262,7 +263,8 @@ export class Label extends Component {
     const boxW = node ? node.width : 0;
     const boxH = node ? node.height : 0;
     const mode = this._overflow;
-    const wraps = mode === "resize_height" || ((mode === "clamp" || mode === "shrink") && this._enableWrapText);
+    const wraps =
+      mode === "resize_height" || ((mode === "clamp" || mode === "shrink") && this._enableWrapText);
     const maxW = node && wraps && boxW > 0 ? boxW : Number.POSITIVE_INFINITY;
 
     let size = this._fontSize;
@@ -341,9 +343,9 @@ export class Label extends Component {
         const a = Math.max(s, from);
         const b = Math.min(e, to);
         if (a < b) {
-          const piece = copyRun(r);
-          piece.text = r.text.slice(a - from, b - from);
-          line.push(piece);
+          const part = copyRun(r);
+          part.text = r.text.slice(a - from, b - from);
+          line.push(part);
         }
         from = to;
         if (from >= e) break;
@@ -371,7 +373,9 @@ export class Label extends Component {
 
   private checkPositive(v: number, what: string): boolean {
     if (typeof v === "number" && Number.isFinite(v) && v > 0) return true;
-    logger.warn(`Label "${this.nodeName()}": bad ${what} ${v}; kept ${what === "fontSize" ? this._fontSize : this.lineHeight}`);
+    logger.warn(
+      `Label "${this.nodeName()}": bad ${what} ${v}; kept ${what === "fontSize" ? this._fontSize : this.lineHeight}`,
+    );
     return false;
   }
 

@@ -162,7 +162,15 @@ export class PathFlattener {
         // like a canvas arc: joined to the current point by a straight line
         const p = this.pen(sx, sy);
         pushPoint(p, sx, sy);
-        pushArc(p, c.cx, c.cy, c.r, c.r, c.startAngle, arcSweep(c.startAngle, c.endAngle, c.counterclockwise));
+        pushArc(
+          p,
+          c.cx,
+          c.cy,
+          c.r,
+          c.r,
+          c.startAngle,
+          arcSweep(c.startAngle, c.endAngle, c.counterclockwise),
+        );
         break;
       }
       case "circle":
@@ -255,7 +263,16 @@ export class PathFlattener {
     });
   }
 
-  private curveChords(x0: number, y0: number, ax: number, ay: number, bx: number, by: number, x: number, y: number) {
+  private curveChords(
+    x0: number,
+    y0: number,
+    ax: number,
+    ay: number,
+    bx: number,
+    by: number,
+    x: number,
+    y: number,
+  ) {
     const len = Math.hypot(ax - x0, ay - y0) + Math.hypot(bx - ax, by - ay) + Math.hypot(x - bx, y - by);
     return Math.max(4, Math.min(64, Math.ceil(len / 6)));
   }

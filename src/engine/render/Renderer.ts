@@ -1,7 +1,9 @@
 import { Application, Container, Graphics } from "pixi.js";
 import { logger } from "../core/log";
 import type { Vec2 } from "../core/math";
-import { director, DirectorEvent } from "../time/Director";
+import { setTextMeasurer } from "../draw/textMeasure";
+import { DirectorEvent, director } from "../time/Director";
+import { createCanvasMeasurer } from "./canvasMeasure";
 import type { DrawContext, DrawerFactory } from "./Drawer";
 import { defaultDrawers } from "./drawers";
 import { PointerBridge, type TouchSink } from "./PointerBridge";
@@ -57,7 +59,7 @@ export class Renderer implements DrawContext {
 
   private constructor(
     readonly app: Application,
-    private readonly options: RendererOptions,
+    options: RendererOptions,
   ) {
     const dw = options.designWidth ?? DESIGN_WIDTH;
     const dh = options.designHeight ?? DESIGN_HEIGHT;
@@ -76,7 +78,8 @@ export class Renderer implements DrawContext {
   static async create(options: RendererOptions = {}): Promise<Renderer> {
     const parent = options.parent ?? document.body;
     const canvas = document.createElement("canvas");
-    canvas.style.cssText = "position:fixed;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;";
+    canvas.style.cssText =
+      "position:fixed;left:0;top:0;width:100%;height:100%;display:block;touch-action:none;";
     parent.appendChild(canvas);
     const app = new Application();
     await app.init({
@@ -90,6 +93,9 @@ export class Renderer implements DrawContext {
       background: options.barColor ?? 0x101114,
       preference: "webgl",
     });
+    // labels lay out with the browser's own text metrics, so wrapping matches what is drawn
+    const measurer = createCanvasMeasurer();
+    if (measurer) setTextMeasurer(measurer);
     const r = new Renderer(app, options);
     r.resize();
     window.addEventListener("resize", r.onResize);

@@ -2,6 +2,7 @@ import { Container, Matrix } from "pixi.js";
 import type { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
 import type { DrawContext, Drawer, DrawerFactory } from "./Drawer";
+import { FALLBACK_KINDS } from "./drawers";
 import { MaskStencil } from "./MaskStencil";
 
 /** One node's place in the pixi tree. */
@@ -121,11 +122,7 @@ export class SceneSync {
     const comps = node.components;
     const cached = v.drawComp;
     const mask = v.maskComp;
-    if (
-      comps.length !== v.compCount ||
-      (cached && !cached.isValid) ||
-      (mask && !mask.isValid)
-    ) {
+    if (comps.length !== v.compCount || (cached && !cached.isValid) || (mask && !mask.isValid)) {
       v.compCount = comps.length;
       v.maskComp = node.getComponent("Mask");
       const pick = this.pickDrawable(node);
@@ -154,16 +151,19 @@ export class SceneSync {
 
   /**
    * The first component we know how to draw (it draws nothing while disabled); a mask's own
-   * stencil is not content.
+   * stencil is not content, and a fallback kind counts only when nothing else draws.
    */
   private pickDrawable(node: Node): Component | null {
     const mask = node.getComponent("Mask") as { graphics?: unknown } | null;
+    let fallback: Component | null = null;
     for (const comp of node.components) {
-      if (!this.factories.has(kindOf(comp))) continue;
+      const kind = kindOf(comp);
+      if (!this.factories.has(kind)) continue;
       if (mask && mask.graphics === comp) continue;
-      return comp;
+      if (!FALLBACK_KINDS.has(kind)) return comp;
+      fallback ??= comp;
     }
-    return null;
+    return fallback;
   }
 
   private syncStencil(v: NodeView): void {

@@ -72,7 +72,12 @@ export class TextureStore {
       return cached.texture;
     const src = base.source;
     const fits =
-      width > 0 && height > 0 && x >= 0 && y >= 0 && x + width <= src.width + 0.5 && y + height <= src.height + 0.5;
+      width > 0 &&
+      height > 0 &&
+      x >= 0 &&
+      y >= 0 &&
+      x + width <= src.width + 0.5 &&
+      y + height <= src.height + 0.5;
     const covers = x === 0 && y === 0 && width === src.width && height === src.height;
     const texture =
       fits && !covers ? new Texture({ source: src, frame: new Rectangle(x, y, width, height) }) : base;

@@ -411,7 +411,11 @@ export class Node {
   }
   /** A point measured from the node's bottom-left corner to world space. */
   convertToWorldSpace(p: Vec2, out?: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(p.x - this._anchorX * this.width, p.y - this._anchorY * this.height, out);
+    return this.getWorldMatrix().apply(
+      p.x - this._anchorX * this.width,
+      p.y - this._anchorY * this.height,
+      out,
+    );
   }
   /** A world point into the node's space, measured from its bottom-left corner. */
   convertToNodeSpace(p: Vec2, out?: Vec2): Vec2 {

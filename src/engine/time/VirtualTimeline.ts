@@ -1,3 +1,4 @@
+import { logger } from "../core/log";
 import { VirtualClock } from "./Clock";
 import type { Director } from "./Director";
 import { ManualFrameSource } from "./FrameSource";
@@ -9,38 +10,66 @@ import { ManualFrameSource } from "./FrameSource";
 export class VirtualTimeline {
   readonly clock: VirtualClock;
   readonly frames = new ManualFrameSource();
-  /** Milliseconds between frames. */
-  frameMs: number;
-  private nextFrameAt: number;
+  private _frameMs: number;
+  // frames are counted from an origin rather than summed, so their times never drift
+  private frameOrigin: number;
+  private frameIndex = 1;
 
   constructor(
     readonly director: Director,
     options: { startMs?: number; fps?: number } = {},
   ) {
     this.clock = new VirtualClock(options.startMs);
-    this.frameMs = 1000 / (options.fps ?? 60);
+    const fps = options.fps ?? 60;
+    if (!(Number.isFinite(fps) && fps > 0))
+      logger.warn(`virtual timeline: ${fps} fps is not a frame rate; using 60`);
+    this._frameMs = 1000 / (Number.isFinite(fps) && fps > 0 ? fps : 60);
     director.clock = this.clock;
     director.start(this.frames);
-    this.nextFrameAt = this.clock.now() + this.frameMs;
+    this.frameOrigin = this.clock.now();
   }
 
   get now(): number {
     return this.clock.now();
   }
 
-  /** Advances `ms`, running timers and frames in time order. */
+  /** Milliseconds between frames; a change keeps the frame already due where it is. */
+  get frameMs(): number {
+    return this._frameMs;
+  }
+  set frameMs(ms: number) {
+    if (!(Number.isFinite(ms) && ms > 0)) {
+      logger.warn(`virtual timeline: frame length ${ms} ms is not a positive number; kept ${this._frameMs}`);
+      return;
+    }
+    this.frameOrigin = this.nextFrameAt - ms;
+    this.frameIndex = 1;
+    this._frameMs = ms;
+  }
+
+  /** When the next frame is due. */
+  get nextFrameAt(): number {
+    return this.frameOrigin + this.frameIndex * this._frameMs;
+  }
+
+  /**
+   * Advances `ms`, running timers and frames in time order. A frame due within rounding error
+   * of the end runs in this advance: at epoch-sized times one unit in the last place is
+   * about 0.2 µs, so 1000 ms at 60 fps must still be exactly 60 frames.
+   */
   advance(ms: number): void {
     const end = this.clock.now() + ms;
+    const slack = 1e-6 + Math.abs(end) * 4 * Number.EPSILON;
     for (;;) {
       const frameAt = this.nextFrameAt;
       const timerAt = this.clock.nextDue();
-      if (frameAt > end && timerAt > end) break;
+      if (frameAt > end + slack && timerAt > end) break;
       if (timerAt <= frameAt) {
         this.clock.advanceTo(timerAt);
       } else {
-        this.clock.advanceTo(frameAt);
-        this.nextFrameAt = frameAt + this.frameMs;
-        this.frames.step(this.frameMs / 1000);
+        this.clock.advanceTo(Math.min(frameAt, end));
+        this.frameIndex++;
+        this.frames.step(this._frameMs / 1000);
       }
     }
     this.clock.advanceTo(end);
@@ -48,13 +77,14 @@ export class VirtualTimeline {
 
   /** Runs `n` frames (and the timers between them). */
   stepFrames(n = 1): void {
-    for (let i = 0; i < n; i++) this.advance(this.nextFrameAt - this.clock.now());
+    for (let i = 0; i < n; i++) this.advance(Math.max(0, this.nextFrameAt - this.clock.now()));
   }
 
   /** One frame of an arbitrary length, e.g. a 2 s stall; timers due within it run first. */
   longFrame(seconds: number): void {
     this.clock.advance(seconds * 1000);
-    this.nextFrameAt = this.clock.now() + this.frameMs;
+    this.frameOrigin = this.clock.now();
+    this.frameIndex = 1;
     this.frames.step(seconds);
   }
 

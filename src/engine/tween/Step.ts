@@ -15,7 +15,7 @@ export const RUNNING = -1;
 export const TIME_EPSILON = 1e-9;
 
 /**
- * One piece of a tween's timeline. Steps keep their own run state, so a step object belongs to
+ * One part of a tween's timeline. Steps keep their own run state, so a step object belongs to
  * one tween: embedding a tween in another copies its steps.
  */
 export interface Step {

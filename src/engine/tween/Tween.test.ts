@@ -85,10 +85,7 @@ describe("steps", () => {
     const node = new Node();
     node.setPosition(10, 20);
     node.angle = 5;
-    tween(node)
-      .by(0.5, { x: 100, y: -40, angle: -90 })
-      .by(0.5, { x: 100 })
-      .start();
+    tween(node).by(0.5, { x: 100, y: -40, angle: -90 }).by(0.5, { x: 100 }).start();
     director.tick(0.25);
     expect([node.x, node.y, node.angle]).toEqual([60, 0, -40]);
     director.tick(0.5);
@@ -155,9 +152,7 @@ describe("steps", () => {
 
   it("bezierTo follows the curve from the current position to the end", () => {
     const o = { x: 0, y: 0 };
-    tween(o)
-      .bezierTo(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 })
-      .start();
+    tween(o).bezierTo(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }).start();
     director.tick(0.5);
     expect(o.x).toBeCloseTo(50, 9);
     expect(o.y).toBeCloseTo(75, 9);
@@ -169,12 +164,7 @@ describe("steps", () => {
 describe("repeat", () => {
   it("repeat(n) plays the chain so far n times in all, then goes on", () => {
     const o = { v: 0, w: 0 };
-    const t = tween(o)
-      .by(0.1, { v: 1 })
-      .delay(0.1)
-      .repeat(3)
-      .to(0.1, { w: 1 })
-      .start();
+    const t = tween(o).by(0.1, { v: 1 }).delay(0.1).repeat(3).to(0.1, { w: 1 }).start();
     expect(t.duration).toBeCloseTo(0.7, 12);
     director.tick(0.45);
     expect(o.v).toBeCloseTo(2.5, 9);

@@ -85,10 +85,10 @@ describe("easing table", () => {
 });
 
 describe("unknown easing names", () => {
-  it("fall back to smooth and warn once per name", () => {
-    expect(valueAt("wobblyInOut", 0.25)).toBeCloseTo(15.625, 9);
+  it("fall back to linear and warn once per name", () => {
+    expect(valueAt("wobblyInOut", 0.25)).toBeCloseTo(25, 9);
     expect(valueAt("wobblyInOut", 0.5)).toBeCloseTo(50, 9);
-    expect(valueAt("back", 0.25)).toBeCloseTo(15.625, 9); // a family without its ending
+    expect(valueAt("back", 0.25)).toBeCloseTo(25, 9); // a family without its ending
     expect(logger.find("warn", '"wobblyInOut"')).toHaveLength(1);
     expect(logger.find("warn", '"back"')).toHaveLength(1);
   });

@@ -13,8 +13,8 @@ export type EasingInput = EasingName | (string & {}) | EasingFn;
 /** Tweens without an easing run linearly; the game's screens all rely on that. */
 export const DEFAULT_EASING: EasingName = "linear";
 
-/** Curve used when data names an easing we do not know. */
-export const FALLBACK_EASING: EasingName = "smooth";
+/** Curve used when data names an easing we do not know: the plain one, so a typo is only a look. */
+export const FALLBACK_EASING: EasingName = "linear";
 
 const PI = Math.PI;
 const BACK = 1.70158;
@@ -122,7 +122,7 @@ const warned = new Set<string>();
 
 /**
  * The curve for a name or function. Missing means linear; a name we do not know (level data
- * carries free text) falls back to "smooth" and is reported once per name.
+ * carries free text) falls back to linear and is reported once per name.
  */
 export function getEasing(easing: EasingInput | undefined | null): EasingFn {
   if (easing === undefined || easing === null || easing === "") return easings[DEFAULT_EASING];

@@ -1,76 +1,199 @@
-export type ReportParams = Record<string, string>;
+import { logger } from "../../engine/core/log";
+import { type HostKind, hostKind } from "../../hosts/detect";
+import { Platform233 } from "../platform/Platform233";
+import type { PlatformBackend, ReportParams } from "../platform/PlatformBackend";
+import { AdPushSystem } from "./AdPushSystem";
 
-/** What a host backend may offer; every operation is optional. */
-export interface PlatformBackend {
-  init?(): void;
-  report?(name: string, params?: ReportParams): void;
-  showVideo?(ok: () => void, fail: () => void, shown: () => void): void;
-  [op: string]: unknown;
+export type { PlatformBackend, ReportParams } from "../platform/PlatformBackend";
+
+/** What a rewarded video needs of the music; the start-up wires it to the sound manager. */
+export interface VideoMusic {
+  /** The record's music toggle is on. */
+  isMusicOn(): boolean;
+  /** A music track is current; assumed when not given. */
+  hasCurrentMusic?(): boolean;
+  pauseMusic(): void;
+  resumeMusic(): void;
+}
+
+const noMusic: VideoMusic = {
+  isMusicOn: () => false,
+  pauseMusic: () => {},
+  resumeMusic: () => {},
+};
+
+/** The backend for where the game runs; the mini-game host's may not be installed yet. */
+export function chooseBackend(kind: HostKind, miniGame: PlatformBackend | null): PlatformBackend | null {
+  if (kind === "bytedance") return miniGame;
+  if (kind === "android") return Platform233;
+  return null;
 }
 
 /**
  * The one door to the host. Without a backend (a plain browser) every video succeeds at once,
  * inside the caller's own call, and every other operation answers false or does nothing.
  */
-class PlatformSystemImpl {
+export class _PlatformSystem {
   curPlatform: PlatformBackend | null = null;
+  /** The mini-game host's backend; its module installs it before `init`. */
+  miniGameBackend: PlatformBackend | null = null;
+  music: VideoMusic = noMusic;
   /** Every event the game reports, whether or not a host receives it (tests and the debug screen read it). */
   readonly reportLog: { name: string; params: ReportParams | undefined }[] = [];
   private inited = false;
 
+  /** Chooses the backend once; called by the game service before the record loads. */
   init(): void {
     if (this.inited) return;
     this.inited = true;
-    // host backends are chosen here once they exist; a browser has none
-    this.curPlatform = null;
+    const kind = hostKind();
+    this.curPlatform = chooseBackend(kind, this.miniGameBackend);
+    if (kind === "bytedance" && !this.curPlatform)
+      logger.warn("PlatformSystem: no mini-game backend installed");
+    this.curPlatform?.init?.();
+  }
+
+  setMusic(music: VideoMusic | null): void {
+    this.music = music ?? noMusic;
   }
 
   report(name: string, params?: ReportParams): void {
     this.reportLog.push({ name, params });
     if (this.reportLog.length > 500) this.reportLog.shift();
-    const b = this.curPlatform;
-    if (b?.report) b.report(name, params);
-  }
-
-  showVideo(stage: string, ok: () => void, fail?: () => void): void {
-    const b = this.curPlatform;
-    if (!b?.showVideo) {
-      ok();
+    // inside the mini-game host events go out even before `init`
+    if (hostKind() === "bytedance") {
+      this.miniGameBackend?.report?.(name, params);
       return;
     }
-    const params = { stage };
-    this.report("Video_click", params);
-    b.showVideo(
-      () => {
-        this.report("Video_success", params);
-        ok();
-      },
-      () => fail?.(),
-      () => this.report("Video_pull", params),
-    );
+    this.curPlatform?.report?.(name, params);
   }
 
-  isSupportFileData(): boolean {
-    return false;
+  /**
+   * A rewarded video for the placement `stage`. `success` runs at most once and never after
+   * `fail`; without a backend it runs before this returns.
+   */
+  showVideo(stage: string, success: () => void, fail?: () => void): void {
+    if (this.isInWhiteList()) {
+      success();
+      return;
+    }
+    const backend = this.curPlatform;
+    if (!backend?.showVideo) {
+      success();
+      return;
+    }
+    const params: ReportParams = { stage };
+    this.report("Video_click", params);
+    const music = this.music;
+    if (music.isMusicOn()) music.pauseMusic();
+    AdPushSystem.showVideo();
+
+    // a backend that answers twice, or both ways, must not pay twice
+    let ended = false;
+    let pulled = false;
+    const end = (): boolean => {
+      if (ended) {
+        logger.warn("PlatformSystem: a second answer to one video ignored", stage);
+        return false;
+      }
+      ended = true;
+      if (music.isMusicOn() && (music.hasCurrentMusic?.() ?? true)) music.resumeMusic();
+      return true;
+    };
+    const onSuccess = (): void => {
+      if (!end()) return;
+      this.report("Video_success", params);
+      try {
+        success();
+      } finally {
+        AdPushSystem.watchVideoEnd();
+      }
+    };
+    const onFail = (): void => {
+      if (!end()) return;
+      try {
+        fail?.();
+      } finally {
+        AdPushSystem.watchVideoEnd();
+      }
+    };
+    const onShown = (): void => {
+      if (ended || pulled) return;
+      pulled = true;
+      this.report("Video_pull", params);
+    };
+    try {
+      backend.showVideo(onSuccess, onFail, onShown);
+    } catch (e) {
+      // a host call that throws would otherwise leave the caller waiting and the music paused
+      logger.error("PlatformSystem: showVideo failed", e);
+      onFail();
+    }
   }
-  isSupportServerData(): boolean {
-    return false;
+
+  isInWhiteList(): boolean {
+    return this.curPlatform?.isInWhiteList?.() ?? false;
   }
-  checkGetOpenId(): void {}
-  checkGetUserId(): void {}
+
+  startRecorder(): void {
+    this.curPlatform?.startRecorder?.();
+  }
+  /** Without a recorder `done` never runs. */
+  stopRecorder(done?: () => void): void {
+    this.curPlatform?.stopRecorder?.(done);
+  }
+  hasShareVideo(): boolean {
+    return this.curPlatform?.hasShareVideo?.() ?? false;
+  }
+  /** Without a backend neither callback runs. */
+  shareAppVideoMessage(success: () => void, fail: () => void): void {
+    this.curPlatform?.shareAppVideoMessage?.(success, fail);
+  }
+
+  needShowUid(): boolean {
+    return this.curPlatform?.needShowUid?.() ?? false;
+  }
+  copyUserId(): void {
+    this.curPlatform?.copyUserId?.();
+  }
+  follow(): void {
+    this.curPlatform?.follow?.();
+  }
   canFollow(): boolean {
     return false;
   }
   isPingbi(): boolean {
     return false;
   }
+  checkGetOpenId(): void {
+    this.curPlatform?.checkGetOpenId?.();
+  }
+  checkGetUserId(): void {
+    this.curPlatform?.checkGetUserId?.();
+  }
+
+  isSupportFileData(): boolean {
+    return this.curPlatform?.isSupportFileData?.() ?? false;
+  }
+  /** Without a save file `done` never runs. */
+  getPlayerData(done: (text: string | null) => void): void {
+    this.curPlatform?.getPlayerData?.(done);
+  }
+  savePlayerData(text: string, done: (ok: boolean, error?: string) => void): void {
+    this.curPlatform?.savePlayerData?.(text, done);
+  }
+  isSupportServerData(): boolean {
+    return this.curPlatform?.isSupportServerData?.() ?? false;
+  }
 
   /** Tests start from a fresh facade. */
   resetForTests(): void {
     this.inited = false;
     this.curPlatform = null;
+    this.miniGameBackend = null;
+    this.music = noMusic;
     this.reportLog.length = 0;
   }
 }
 
-export const PlatformSystem = new PlatformSystemImpl();
+export const PlatformSystem = new _PlatformSystem();

@@ -9,7 +9,7 @@ import { type DrawContext, type Drawer, rgb } from "../Drawer";
 /**
  * Text drawn from the label's own layout (its lines and, for coloured runs, the runs cut per
  * line), so what is shown wraps exactly where the label measured. Plain text is one pixi Text;
- * each run piece is its own Text placed by the label's measurer.
+ * each run part is its own Text placed by the label's measurer.
  */
 export class LabelDrawer implements Drawer {
   readonly display = new Container();
@@ -89,12 +89,12 @@ export class LabelDrawer implements Drawer {
       for (let i = 0; i < lineRuns.length; i++) {
         let x = lineX(widths[i] ?? 0);
         const y = y0 + i * lh;
-        for (const piece of lineRuns[i]!) {
-          if (!piece.text) continue;
-          const bold = piece.bold ?? label.bold;
-          const t = this.take(pieceStyle(base, piece, bold, node.color), piece.text, resolution);
+        for (const part of lineRuns[i]!) {
+          if (!part.text) continue;
+          const bold = part.bold ?? label.bold;
+          const t = this.take(partStyle(base, part, bold, node.color), part.text, resolution);
           t.position.set(x, y);
-          x += measureText(piece.text, size, label.fontFamily, bold);
+          x += measureText(part.text, size, label.fontFamily, bold);
         }
       }
     }
@@ -160,7 +160,12 @@ function styleOf(label: Label, size: number, lineHeight: number, color: Color): 
   return style;
 }
 
-function pieceStyle(base: TextStyleOptions, piece: LabelRun, bold: boolean, nodeColor: Color): TextStyleOptions {
-  const c = piece.color ?? nodeColor;
+function partStyle(
+  base: TextStyleOptions,
+  part: LabelRun,
+  bold: boolean,
+  nodeColor: Color,
+): TextStyleOptions {
+  const c = part.color ?? nodeColor;
   return { ...base, fontWeight: bold ? "bold" : "normal", fill: { color: rgb(c), alpha: c.a / 255 } };
 }

@@ -1,0 +1,10 @@
+// Drawing components: headless state that the renderer draws.
+export { type FillSettings, fillPolygon } from "./fillArea";
+export * from "./Graphics";
+export * from "./Label";
+export * from "./Mask";
+export * from "./ProgressBar";
+export * from "./Sprite";
+export * from "./SpriteFrame";
+export { layoutText, type StyleSpan, type TextLines } from "./textLayout";
+export * from "./textMeasure";

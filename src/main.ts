@@ -1,0 +1,28 @@
+// Browser entry: renderer, frame loop, sound, the test hook, then the start scene.
+import { assetManager } from "./engine/assets/AssetManager";
+import { setAudioBackend } from "./engine/audio/AudioEngine";
+import { WebAudioBackend } from "./engine/audio/WebAudioBackend";
+import { logger } from "./engine/core/log";
+import { input } from "./engine/input/InputDispatcher";
+import { Renderer } from "./engine/render/Renderer";
+import { RealClock } from "./engine/time/Clock";
+import { director } from "./engine/time/Director";
+import { AnimationFrameSource } from "./engine/time/FrameSource";
+import { chooseScene } from "./showcase/chooseScene";
+import { installTestHook, testHookWanted } from "./testhook";
+
+async function start(): Promise<void> {
+  // browsers start sound only inside a gesture; the renderer reports the first one
+  const audio = new WebAudioBackend({ gestureTarget: null });
+  setAudioBackend(audio);
+  director.clock = new RealClock();
+  const renderer = await Renderer.create({ input, onGesture: () => audio.unlock() });
+  if (testHookWanted(location.search)) installTestHook(renderer);
+  director.start(new AnimationFrameSource());
+  await assetManager.init();
+  director.runScene(await chooseScene(location.search)());
+}
+
+start().catch((e: unknown) => {
+  logger.error("start-up failed:", e instanceof Error ? (e.stack ?? e.message) : e);
+});

@@ -1,0 +1,23 @@
+import { logger } from "../engine/core/log";
+import type { Scene } from "../engine/scene/Scene";
+
+/** Builds the scene the page starts with. */
+export type SceneLoader = () => Promise<Scene>;
+
+const SHOWCASES: Record<string, SceneLoader> = {
+  ui: () => import("./uiShowcase").then((m) => m.buildUiShowcase()),
+  engine: () => import("./engineShowcase").then((m) => m.buildEngineShowcase()),
+};
+
+/** What the page opens when the address names nothing. The one place to switch the start scene. */
+const DEFAULT_SCENE: SceneLoader = SHOWCASES.engine!;
+
+/** Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`, or the default. */
+export function chooseScene(search: string): SceneLoader {
+  const wanted = new URLSearchParams(search).get("showcase");
+  if (wanted === null) return DEFAULT_SCENE;
+  const loader = Object.hasOwn(SHOWCASES, wanted) ? SHOWCASES[wanted] : undefined;
+  if (loader) return loader;
+  logger.warn(`unknown showcase "${wanted}"; opening the default scene`);
+  return DEFAULT_SCENE;
+}
