@@ -34,6 +34,12 @@ class AdPushSystemImpl {
     if (cloud.clickid || !local?.clickid) return;
     for (const k of CLICK_FIELDS) cloud[k] = local[k];
   }
+
+  /** The facade asks a backend for a rewarded video. */
+  showVideo(): void {}
+
+  /** A rewarded video ended, paid or not. */
+  watchVideoEnd(): void {}
 }
 
 export const AdPushSystem = new AdPushSystemImpl();

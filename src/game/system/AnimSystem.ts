@@ -1,9 +1,47 @@
-/** Shared animations such as the coin flight. Start-up calls `init` once; the feature fills in the rest. */
+import { logger } from "../../engine/core/log";
+import { tween } from "../../engine/tween/Tween";
+import { PoolSystem } from "../pools/PoolSystem";
+import type { PooledUIObject } from "../pools/PoolUI";
+import { getRandomNum } from "../utils/randomRules";
+
+const COINS = 10;
+const SPREAD = 100;
+const FLIGHT_SECONDS = 0.8;
+
+type Point = { x: number; y: number };
+
+/** Shared animations: the coins that fly to the coin counter after a card win. */
 class AnimSystemImpl {
   inited = false;
+  coinList: unknown[] = [];
+  /** The main screen's coin counter while the main screen is up; the main screen sets it. */
+  coinTarget: (() => Point | null) | null = null;
 
   init(): void {
     this.inited = true;
+  }
+
+  /** Ten coins from the screen's centre (or from `start`) to the coin counter. */
+  playCoinAnim(start?: Point | null): void {
+    const ui = PoolSystem.ui;
+    const target = this.coinTarget?.();
+    if (!ui || !target) {
+      logger.log("coin flight skipped: no pools or no coin counter on screen");
+      return;
+    }
+    const place = (p: Point) => (ui.toTopRoot ? ui.toTopRoot(p) : { x: p.x, y: p.y });
+    const from = start ? place(start) : { x: ui.screen.width / 2, y: ui.screen.height / 2 };
+    const to = place(target);
+    for (let i = 0; i < COINS; i++) {
+      const coin = PoolSystem.createObj<PooledUIObject>(PoolSystem.CoinImg);
+      if (!coin) return;
+      coin.x = from.x + getRandomNum(-SPREAD, SPREAD);
+      coin.y = from.y + getRandomNum(-SPREAD, SPREAD);
+      tween(coin)
+        .to(FLIGHT_SECONDS, { x: to.x, y: to.y })
+        .call(() => PoolSystem.revert(PoolSystem.CoinImg, coin))
+        .start();
+    }
   }
 }
 

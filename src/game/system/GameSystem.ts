@@ -1,9 +1,9 @@
 import { logger } from "../../engine/core/log";
-import { NodeEvent, type Node } from "../../engine/scene/Node";
+import { type Node, NodeEvent } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
-import { GComponent, GRoot, UIConfig } from "../../uikit";
+import { GComponent, GRoot, UIConfig, UIPackage } from "../../uikit";
 import { PoolSystem } from "../pools/PoolSystem";
-import { SoundMgr } from "../utils/SoundMgr";
+import { SoundMgr, videoMusic } from "../utils/SoundMgr";
 import { AdPushSystem } from "./AdPushSystem";
 import { AnimSystem } from "./AnimSystem";
 import { BillSystem } from "./BillSystem";
@@ -16,6 +16,7 @@ import { PhoneSystem } from "./PhoneSystem";
 import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";
 import { PopSystem } from "./PopSystem";
+import { gameRecordLinks } from "./recordLinks";
 import { SecretSystem } from "./SecretSystem";
 import { StoneSystem } from "./StoneSystem";
 import { TimeSystem } from "./TimeSystem";
@@ -54,11 +55,20 @@ export class _GameSystem {
 
   init(): void {
     UIConfig.buttonSound = "ui://Main/click";
+    PlatformSystem.setMusic(videoMusic);
+    PlayerData.links = gameRecordLinks();
     for (const { svc } of startupServices) svc.init();
     this.initUI();
-    PoolSystem.initMain();
+    const top = this.uiTopRoot as GComponent;
+    const hide = this.uiHideRoot as GComponent;
+    PoolSystem.initMain({
+      createObject: (url) => UIPackage.createObjectFromURL(url)?.asCom ?? null,
+      topRoot: { addChild: (o) => top.addChild(o as unknown as GComponent) },
+      hideRoot: { addChild: (o) => hide.addChild(o as unknown as GComponent) },
+      screen: GRoot.inst,
+    });
     DaySystem.refresh();
-    SoundMgr.setMusicVolume(1);
+    SoundMgr.musicVolume = 1;
     TimeSystem.registUpdate("GameSystemUpdate", () => this.update());
     this.inited = true;
   }

@@ -19,7 +19,6 @@ import { gameDayHost } from "./gameDayHost";
 import { MailSystem } from "./MailSystem";
 import { PhoneSystem } from "./PhoneSystem";
 import { PlatformSystem } from "./PlatformSystem";
-import { PopSystem } from "./PopSystem";
 import {
   type BillRecord,
   freshRecord,
@@ -52,6 +51,8 @@ export interface RecordLinks {
   refreshHead(): void;
   /** Opens the guide message when it is due. */
   checkGuideMsg(): void;
+  /** Runs the pop-up chain. */
+  enterMainUI(): void;
   /** Opens the daily payment popup (the day clock is paused; the popup resumes it). */
   openPayment(): void;
 }
@@ -65,6 +66,7 @@ export const offlineLinks = (): RecordLinks => ({
   hideAllNotMain: () => {},
   refreshHead: () => {},
   checkGuideMsg: () => {},
+  enterMainUI: () => {},
   openPayment: () => logger.warn("payment popup not wired; the day clock stays paused"),
 });
 
@@ -101,6 +103,8 @@ export class _PlayerData {
       if (!this.loadFromFile()) this.loadFromStorage();
     } catch (e) {
       logger.error("player record: loading failed, starting afresh:", errorText(e));
+      const raw = storage().getItem(STORAGE_KEY);
+      if (raw) keepBrokenText(STORAGE_KEY, "storage", raw, "loading it failed");
       this.data = null;
       this.initData();
     }
@@ -159,12 +163,8 @@ export class _PlayerData {
   }
 
   private keepBroken(got: ParsedText, text: string, source: "storage" | "file"): void {
-    keepBrokenText(
-      STORAGE_KEY,
-      source,
-      text,
-      got.kind === "empty" ? "it holds no record" : `it is not JSON (${(got as { error: string }).error})`,
-    );
+    const what = got.kind === "broken" ? `it is not JSON (${got.error})` : "it holds no record";
+    keepBrokenText(STORAGE_KEY, source, text, what);
   }
 
   /** Fills in missing fields of the loaded record and saves. */
@@ -350,7 +350,7 @@ export class _PlayerData {
     guarded("checkGuideMsg", () => links.checkGuideMsg());
     guarded("MailSystem.checkInit", () => MailSystem.checkInit());
     guarded("EmgcSystem.checkInit", () => EmgcSystem.checkInit());
-    guarded("PopSystem.enterMainUI", () => PopSystem.enterMainUI());
+    guarded("enterMainUI", () => links.enterMainUI());
   }
 
   finishChatTask(taskId: number | string, endState?: unknown): void {

@@ -1,19 +1,55 @@
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { RankPaperUI } from "../ui/rank/RankPaperUI";
+import { EmgcSystem } from "./EmgcSystem";
+import { GuideSystem } from "./GuideSystem";
+import { PlayerData } from "./PlayerData";
+import { RankSystem } from "./RankSystem";
 
-/** The pop-up chain run when the main screen is alone. Start-up calls `init` once; the feature fills in the rest. */
-class PopSystemImpl {
-  inited = false;
-  /** Times the chain was started (the chain itself comes with its feature). */
-  runs = 0;
+type Check = () => boolean;
+
+/** Each time the main screen is alone again, opens at most one waiting window. */
+export class _PopSystem {
+  enterCallList: Check[] = [];
+  curEnterIndex = 0;
+  isShowRankPaper = false;
 
   init(): void {
-    this.inited = true;
     UIWind.popSystem = this;
   }
 
   enterMainUI(): void {
-    this.runs++;
+    EmgcSystem.checkTriggerEmgc();
+    this.enterCallList = [
+      () => GuideSystem.checkGuideMsg(),
+      () => GuideSystem.checkFinishMsg(),
+      () => EmgcSystem.checkShowEmgcUI(),
+    ];
+    this.curEnterIndex = 0;
+    this.triggerNext();
+  }
+
+  /** Runs the checks from the current position; the first that opens a window ends the run. */
+  triggerNext(): void {
+    while (this.curEnterIndex < this.enterCallList.length) {
+      const check = this.enterCallList[this.curEnterIndex++];
+      if (check()) return;
+    }
+  }
+
+  /** The leaderboard paper; nothing puts it in the chain. */
+  checkShowRankPaper(): boolean {
+    if (this.isShowRankPaper || !PlayerData.data) return false;
+    RankSystem.getAreaRank((ok) => {
+      if (!ok) return;
+      if ((PlayerData.data?.guideIndex ?? 0) < 2 || RankSystem.rankList.length === 0) {
+        this.triggerNext();
+        return;
+      }
+      this.isShowRankPaper = true;
+      RankPaperUI.showUI();
+    });
+    return true;
   }
 }
 
-export const PopSystem = new PopSystemImpl();
+export const PopSystem = new _PopSystem();

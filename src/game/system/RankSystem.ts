@@ -5,8 +5,16 @@ import { PlayerData } from "./PlayerData";
 class RankSystemImpl {
   inited = false;
 
+  /** The province board of the last answer. */
+  rankList: unknown[] = [];
+
   init(): void {
     this.inited = true;
+  }
+
+  /** Asks the server for the player's area rank; offline every answer fails. */
+  getAreaRank(callback: (ok: boolean) => void): void {
+    callback(false);
   }
 
   /**

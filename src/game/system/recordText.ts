@@ -42,6 +42,9 @@ export function brokenKeyOf(key: string, source: "storage" | "file"): string {
 export function keepBrokenText(key: string, source: "storage" | "file", text: string, what: string): void {
   const backup = brokenKeyOf(key, source);
   if (storage().setItem(backup, text))
-    logger.warn(`player record (${source}): ${what}; its ${text.length} characters are kept under "${backup}"`);
-  else logger.error(`player record (${source}): ${what}; keeping it under "${backup}" failed, it will be lost`);
+    logger.warn(
+      `player record (${source}): ${what}; its ${text.length} characters are kept under "${backup}"`,
+    );
+  else
+    logger.error(`player record (${source}): ${what}; keeping it under "${backup}" failed, it will be lost`);
 }

@@ -142,3 +142,11 @@ export class SoundMgr {
     }
   }
 }
+
+/** The music as a rewarded video pauses and resumes it (for `PlatformSystem.setMusic`). */
+export const videoMusic = {
+  isMusicOn: (): boolean => !PlayerData.data?.isCloseMusic,
+  hasCurrentMusic: (): boolean => SoundMgr.curMusicName !== null,
+  pauseMusic: (): void => SoundMgr.pauseMusic(),
+  resumeMusic: (): void => SoundMgr.resumeMusic(),
+};

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { logger } from "../../engine/core/log";
+import { sequenceRandom, setRandom } from "../../engine/core/random";
+import { director } from "../../engine/time/Director";
+import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
+import { AnimSystem } from "../system/AnimSystem";
+import { DaySystem } from "../system/DaySystem";
+import { TimeSystem } from "../system/TimeSystem";
+import { UtilsSystem } from "../system/UtilsSystem";
+import { PoolMgr } from "./PoolMgr";
+import { PoolSystem } from "./PoolSystem";
+import type { PooledUIObject, PoolUI } from "./PoolUI";
+
+/** A pooled component as the kit would make it, recording where it hangs. */
+class FakeCom implements PooledUIObject {
+  x = 0;
+  y = 0;
+  visible = true;
+  parent = "";
+  disposed = false;
+  readonly content = { text: "" };
+  readonly state = { selectedIndex: -1 };
+  constructor(readonly url: string) {}
+  getChild(name: string) {
+    return name === "content" ? this.content : null;
+  }
+  getController(name: string) {
+    return name === "state" ? this.state : null;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+let made: FakeCom[];
+let ui: PoolUI;
+
+beforeEach(() => {
+  made = [];
+  ui = {
+    createObject: (url) => {
+      const c = new FakeCom(url);
+      made.push(c);
+      return c;
+    },
+    topRoot: { addChild: (c) => ((c as FakeCom).parent = "top") },
+    hideRoot: { addChild: (c) => ((c as FakeCom).parent = "hidden") },
+    screen: { width: 750, height: 1200 },
+  };
+  TimeSystem.dayClock = null;
+  logger.silenced = true;
+  logger.clear();
+});
+
+afterEach(() => {
+  PoolMgr.pools.clear();
+  Object.assign(PoolSystem, { isInitMain: false, ui: null });
+  UtilsSystem.tips = null;
+  AnimSystem.coinTarget = null;
+  TimeSystem.dayClock = DaySystem;
+  setRandom(null);
+  director.reset();
+  logger.silenced = false;
+});
+
+const parked = (name: string) => PoolMgr.pools.get(name)!.objs.length;
+
+describe("the main pools", () => {
+  it("start with one parked object each, made from their addresses", () => {
+    PoolSystem.initMain(ui);
+    PoolSystem.initMain(ui);
+    expect(made.map((c) => [c.url, c.parent])).toEqual([
+      ["ui://Main/TipCom", "hidden"],
+      ["ui://Main/CoinImg", "hidden"],
+      ["ui://Main/WordCom", "hidden"],
+    ]);
+  });
+
+  it("without a UI the pools wait and tips stay in the log", () => {
+    PoolSystem.initMain();
+    UtilsSystem.showTip("金币不足");
+    expect(PoolSystem.isInitMain).toBe(false);
+    expect(logger.find("log", "金币不足")).toHaveLength(1);
+  });
+});
+
+describe("floating tips", () => {
+  it("two tips in one frame each get a component, rise 200 over 1 s and go back", () => {
+    PoolSystem.initMain(ui);
+    UtilsSystem.showTip("获得金币500");
+    UtilsSystem.showTip("金币不足", 0);
+    const tips = made.filter((c) => c.url.endsWith("TipCom"));
+    expect(tips.map((c) => [c.content.text, c.state.selectedIndex, c.parent, c.x, c.y])).toEqual([
+      ["获得金币500", 0, "top", 375, 400],
+      ["金币不足", 0, "top", 375, 400],
+    ]);
+    TimeSystem.update(0.25);
+    TimeSystem.update(0.25);
+    expect(tips.map((c) => c.y)).toEqual([300, 300]);
+    TimeSystem.update(0.5);
+    expect(tips.map((c) => [c.y, c.parent])).toEqual([
+      [200, "hidden"],
+      [200, "hidden"],
+    ]);
+    expect(parked(PoolSystem.TipCom)).toBe(2);
+  });
+
+  it("the secretaries' bubble starts right of centre, a quarter down", () => {
+    PoolSystem.initMain(ui);
+    UtilsSystem.showSecretTip("好感+5");
+    const word = made.find((c) => c.url.endsWith("WordCom"))!;
+    expect([word.content.text, word.x, word.y, word.parent]).toEqual(["好感+5", 525, 300, "top"]);
+  });
+});
+
+describe("coin flight", () => {
+  it("ten coins fly from the centre, spread by up to 100, to the counter in 0.8 s", () => {
+    const tl = new VirtualTimeline(director);
+    PoolSystem.initMain(ui);
+    AnimSystem.coinTarget = () => ({ x: 100, y: 50 });
+    // x offset from 0 → -100, y offset from 0.5 → 0
+    setRandom(sequenceRandom([0, 0.5]));
+    AnimSystem.playCoinAnim();
+    const coins = made.filter((c) => c.url.endsWith("CoinImg"));
+    expect(coins).toHaveLength(10);
+    expect(coins.every((c) => c.parent === "top" && c.x === 275 && c.y === 600)).toBe(true);
+    tl.advance(400);
+    expect(coins[0]!.x).toBeGreaterThan(100);
+    tl.advance(450);
+    expect(coins.every((c) => c.x === 100 && c.y === 50 && c.parent === "hidden")).toBe(true);
+    expect(parked(PoolSystem.CoinImg)).toBe(10);
+  });
+
+  it("starts from a given object, and is skipped without a counter on screen", () => {
+    new VirtualTimeline(director);
+    PoolSystem.initMain({ ...ui, toTopRoot: (p) => ({ x: p.x + 1000, y: p.y }) });
+    AnimSystem.playCoinAnim();
+    expect(made.filter((c) => c.url.endsWith("CoinImg"))).toHaveLength(1);
+    AnimSystem.coinTarget = () => ({ x: 0, y: 0 });
+    setRandom(sequenceRandom([0.5]));
+    AnimSystem.playCoinAnim({ x: 10, y: 20 });
+    const coin = made.find((c) => c.url.endsWith("CoinImg"))!;
+    expect([coin.x, coin.y]).toEqual([1010, 20]);
+  });
+});

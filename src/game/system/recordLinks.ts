@@ -1,0 +1,19 @@
+import { UIWind } from "../morvik/core/ui/UIWind";
+import { PayUI } from "../ui/PayUI";
+import { GuideSystem } from "./GuideSystem";
+import { offlineLinks, type RecordLinks } from "./PlayerData";
+import { PopSystem } from "./PopSystem";
+
+/** What the player record reaches in the windows; the host and cloud parts stay offline in a browser. */
+export function gameRecordLinks(): RecordLinks {
+  return {
+    ...offlineLinks(),
+    hideAllNotMain: () => UIWind.hideAllNotMain(),
+    refreshHead: () => {},
+    checkGuideMsg: () => {
+      GuideSystem.checkGuideMsg();
+    },
+    enterMainUI: () => PopSystem.enterMainUI(),
+    openPayment: () => PayUI.showUI(),
+  };
+}

@@ -1,0 +1,46 @@
+import { logger } from "../../engine/core/log";
+import { PoolSystem } from "../pools/PoolSystem";
+import type { PooledUIObject } from "../pools/PoolUI";
+import { TimeSystem } from "../system/TimeSystem";
+import type { TipPresenter } from "../system/UtilsSystem";
+
+const RISE = 200;
+const SECONDS = 1;
+
+/** Floats a pooled component up from (x, y) over a second, then parks it again. */
+function float(
+  pool: string,
+  text: string,
+  at: (w: number, h: number) => [number, number],
+  state?: number,
+): void {
+  const screen = PoolSystem.ui?.screen;
+  const obj = PoolSystem.createObj<PooledUIObject>(pool);
+  if (!obj || !screen) {
+    logger.log(`tip: ${text}`);
+    return;
+  }
+  const content = obj.getChild("content");
+  if (content) content.text = text;
+  if (state !== undefined) {
+    const c = obj.getController("state");
+    if (c) c.selectedIndex = state;
+  }
+  const [x, y] = at(screen.width, screen.height);
+  obj.x = x;
+  obj.y = y;
+  TimeSystem.timeUpdate(SECONDS, (f) => {
+    obj.y = y - RISE * f;
+    if (f === 1) PoolSystem.revert(pool, obj);
+  });
+}
+
+/** The tips on screen: each tip its own component, so tips in quick succession overlap. */
+export const floatingTips: TipPresenter = {
+  showTip(text, state) {
+    float(PoolSystem.TipCom, text, (w, h) => [w / 2, h / 3], state);
+  },
+  showSecretTip(text) {
+    float(PoolSystem.WordImg, text, (w, h) => [w / 2 + 150, h / 4]);
+  },
+};
