@@ -32,8 +32,6 @@ function timeGains(ledger: number, gains: number): { mean: number; chars: number
     const t0 = performance.now();
     PlayerData.addCoin("审批试卷", 500, false);
     if (i >= 0) total += performance.now() - t0;
-    // each gain adds a line: back to the size under test, outside the timing
-    PlayerData.data!.coinInfoList.length = ledger;
   }
   const mean = total / gains;
   return { mean, chars: store.getItem(PlayerData.PlayerDataStorageKey)!.length };
@@ -53,7 +51,7 @@ export async function run(): Promise<BenchResult> {
         (r) =>
           `ledger ${r.ledger.toLocaleString("en")}: ${r.mean.toFixed(3)} ms a gain (record of ${Math.round(r.chars / 1000)}k chars)`,
       ),
-      `budget ${SMALL_BUDGET_MS} ms for the small record; the rest grows with the record (stringify + parse)`,
+      `budget ${SMALL_BUDGET_MS} ms for the small record; larger records pay for copying their text into storage`,
     ],
   };
 }

@@ -1,6 +1,6 @@
 import { UIObjectFactory } from "../../uikit";
-import type { UIWindClass } from "./core/ui/UIWind";
 import { bindDeclared } from "./core/ui/findBindings";
+import type { UIWindClass } from "./core/ui/UIWind";
 import { UIClassFactory } from "./UIClassFactory";
 
 interface Constructible {

@@ -161,14 +161,24 @@ describe("loading", () => {
 describe("saving", () => {
   beforeEach(() => loadWith(null));
 
-  it("replaces the record with the copy read back, raising the version", () => {
-    const before = rec();
-    const billsBefore = rec().billList;
+  it("stores the record with its version raised, and keeps the memory equal to the stored copy", () => {
+    const before = structuredClone(rec());
     PlayerData.saveData();
-    expect(rec()).not.toBe(before);
-    expect(rec().billList).not.toBe(billsBefore);
-    expect(rec()).toEqual({ ...before, version: 2 });
+    expect(stored()).toEqual({ ...before, version: 2 });
+    expect(rec()).toEqual(stored());
     expect(reported("playerdataset").at(-1)).toEqual({ setdata: "存储成功" });
+  });
+
+  it("takes the copy storage gives back when it differs from what was written", () => {
+    const getItem = store.getItem.bind(store);
+    store.getItem = (key) => getItem(key)?.replace('"coinStr":"2000"', '"coinStr":"1999"') ?? null;
+    try {
+      PlayerData.saveData();
+      expect(rec().coinStr).toBe("1999");
+      expect(reported("playerdataset").at(-1)).toEqual({ setdata: "存储成功" });
+    } finally {
+      store.getItem = getItem;
+    }
   });
 
   it("a record without a version is stored as version 1", () => {

@@ -30,6 +30,7 @@ import {
 } from "./playerRecord";
 import { RankSystem } from "./RankSystem";
 import { keepBrokenText, type ParsedText, parseRecordText, type SaveFile } from "./recordText";
+import { RecordWriter } from "./recordWriter";
 import { TimeSystem } from "./TimeSystem";
 import { UtilsSystem } from "./UtilsSystem";
 
@@ -76,8 +77,9 @@ const MAX_CHECK_FRAME = 0.1;
 
 /**
  * The player record: loads it at start-up, refills what older saves lack, saves it on every
- * change and owns the coins. Every save writes the whole record and replaces `data` with the
- * copy read back, so never keep a piece of `data` across a call that may save.
+ * change and owns the coins. Every save writes the whole record and reads it back; when storage
+ * gives back anything but what was written, that copy replaces `data`, so never keep a piece of
+ * `data` across a call that may save.
  *
  * Stored text that cannot be used (not JSON, JSON but no record, fields of the wrong kind) is
  * kept under `<key>_broken` (`<key>_broken_file` for the host file) before anything can
@@ -94,6 +96,7 @@ export class _PlayerData {
   passTime = 0;
   readonly autoUpdateTime = 3600;
   links: RecordLinks = offlineLinks();
+  private readonly writer = new RecordWriter();
 
   // ---- load ----
 
@@ -223,7 +226,7 @@ export class _PlayerData {
     }
     try {
       if (bump) rec.version = versionOf(rec) + 1;
-      const text = JSON.stringify(rec);
+      const text = this.writer.serialize(rec);
       if (!text) {
         this.reportSet("存储失败1");
         return;
@@ -232,7 +235,13 @@ export class _PlayerData {
       if (file) file.write(text, (msg) => this.reportSet("存储失败0" + msg));
       const store = storage();
       if (!store.setItem(STORAGE_KEY, text)) throw new Error("storage refused the write (full?)");
-      const back = parseRecordText(store.getItem(STORAGE_KEY));
+      const stored = store.getItem(STORAGE_KEY);
+      // storage holding exactly what was written: the record in memory already is that copy
+      if (stored === text) {
+        this.reportSet("存储成功");
+        return;
+      }
+      const back = parseRecordText(stored);
       if (back.kind === "record") {
         this.data = back.record;
         this.reportSet("存储成功");

@@ -49,7 +49,12 @@ export class Event {
   }
 
   /** Creates an event of this class with the data, sends it and releases it. */
-  static dispatchEvent(this: EventClass<Event>, dispatcher: IEventDispatcher, type: string, data?: unknown): boolean {
+  static dispatchEvent(
+    this: EventClass<Event>,
+    dispatcher: IEventDispatcher,
+    type: string,
+    data?: unknown,
+  ): boolean {
     const e = Event.create(this, type);
     e.data = data ?? null;
     dispatcher.dispatchEvent(e);

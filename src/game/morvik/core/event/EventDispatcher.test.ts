@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { _QXEventDispatcher } from "../../../event/QXEventDispatcher";
 import { QXEvent } from "../../../event/QXEvent";
+import { _QXEventDispatcher } from "../../../event/QXEventDispatcher";
 import { Event } from "./Event";
 import { EventDispatcher } from "./EventDispatcher";
 
@@ -11,7 +11,13 @@ describe.each([
   it("runs higher priorities first, equal ones in registration order", () => {
     const d = make();
     const order: string[] = [];
-    for (const [tag, p] of [["a", 0], ["b", 5], ["c", 0], ["d", 5.7]] as const) d.on("x", () => order.push(tag), null, p);
+    for (const [tag, p] of [
+      ["a", 0],
+      ["b", 5],
+      ["c", 0],
+      ["d", 5.7],
+    ] as const)
+      d.on("x", () => order.push(tag), null, p);
     d.dispatchEventWith("x");
     expect(order).toEqual(["b", "d", "a", "c"]);
   });
@@ -44,10 +50,15 @@ describe.each([
     const d = make();
     const calls: string[] = [];
     d.once("x", () => calls.push("once1"), null, 10);
-    d.on("x", (e) => {
-      calls.push("stop");
-      e.stopImmediatePropagation();
-    }, null, 5);
+    d.on(
+      "x",
+      (e) => {
+        calls.push("stop");
+        e.stopImmediatePropagation();
+      },
+      null,
+      5,
+    );
     d.once("x", () => calls.push("once2"), null, 0);
     d.dispatchEventWith("x");
     d.dispatchEventWith("x");
@@ -85,7 +96,9 @@ describe.each([
     const d = make();
     const r = {};
     const calls: string[] = [];
-    d.on("a", () => calls.push("a"), r).on("b", () => calls.push("b"), r).on("b", () => calls.push("other"));
+    d.on("a", () => calls.push("a"), r)
+      .on("b", () => calls.push("b"), r)
+      .on("b", () => calls.push("other"));
     d.offAllCaller(r);
     d.dispatchEventWith("a");
     d.dispatchEventWith("b");

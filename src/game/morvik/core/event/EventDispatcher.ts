@@ -28,7 +28,8 @@ export class EventDispatcher implements IEventDispatcher {
       this.dicEventListener.set(type, list);
     }
     const p = Math.trunc(Number(priority) || 0);
-    if (list.some((r) => r.listener === listener && r.thisObject === thisObject && r.target === this)) return this;
+    if (list.some((r) => r.listener === listener && r.thisObject === thisObject && r.target === this))
+      return this;
     const rec: ListenerRecord = { type, listener, thisObject, priority: p, target: this, dispatchOnce };
     const at = list.findIndex((r) => r.priority < p);
     if (at < 0) list.push(rec);
@@ -57,7 +58,8 @@ export class EventDispatcher implements IEventDispatcher {
 
   offAllCaller(thisObject: unknown): this {
     const found: ListenerRecord[] = [];
-    for (const list of this.dicEventListener.values()) for (const r of list) if (r.thisObject === thisObject) found.push(r);
+    for (const list of this.dicEventListener.values())
+      for (const r of list) if (r.thisObject === thisObject) found.push(r);
     for (const r of found) this.off(r.type, r.listener, r.thisObject);
     return this;
   }

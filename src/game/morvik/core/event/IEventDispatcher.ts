@@ -3,7 +3,13 @@ import type { Event } from "./Event";
 export type EventListener = (e: Event) => void;
 
 export interface IEventDispatcher {
-  on(type: string, listener: EventListener, thisObject?: unknown, priority?: number, dispatchOnce?: boolean): this;
+  on(
+    type: string,
+    listener: EventListener,
+    thisObject?: unknown,
+    priority?: number,
+    dispatchOnce?: boolean,
+  ): this;
   once(type: string, listener: EventListener, thisObject?: unknown, priority?: number): this;
   off(type: string, listener: EventListener, thisObject?: unknown): this;
   offAll(type?: string): this;

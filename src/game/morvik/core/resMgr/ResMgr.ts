@@ -54,7 +54,13 @@ export class ResMgr {
     });
   }
 
-  private static loadFrom<T>(bundle: Bundle | null, name: string, path: string, type: AssetClass<T>, cb: AssetCallback<T>) {
+  private static loadFrom<T>(
+    bundle: Bundle | null,
+    name: string,
+    path: string,
+    type: AssetClass<T>,
+    cb: AssetCallback<T>,
+  ) {
     if (!bundle) {
       logger.log("资源加载失败", "path: " + path + "  error:" + `bundle ${name} not loaded`);
       cb(new Error(`bundle ${name} not loaded`), null);

@@ -50,11 +50,14 @@ class TestWind extends UIWind {
 }
 
 const classes = Object.fromEntries(
-  NAMES.map((n) => [n, class extends TestWind {
-    constructor() {
-      super(n);
-    }
-  }]),
+  NAMES.map((n) => [
+    n,
+    class extends TestWind {
+      constructor() {
+        super(n);
+      }
+    },
+  ]),
 ) as Record<Name, new () => UIWind>;
 
 const url = (n: Name) => `ui://${PACK}/${n}`;
@@ -77,7 +80,8 @@ async function run(script: string[]): Promise<void> {
   for (const step of script) {
     const [op, arg, extra] = step.split(" ");
     const n = arg as Name;
-    if (op === "show") UIWind.show(url(n), `${n}-data`, extra === "cb" ? () => events.push(`${n}:cb`) : undefined);
+    if (op === "show")
+      UIWind.show(url(n), `${n}-data`, extra === "cb" ? () => events.push(`${n}:cb`) : undefined);
     else if (op === "hide") UIWind.hide(url(n));
     else if (op === "close") win(n).closeButton?.emit("click");
     else if (op === "wait") await settle(Number(arg));

@@ -199,7 +199,8 @@ export class UIWind extends Window {
     if (list.length === 0) return;
     const top = list[list.length - 1];
     if (top.uiType !== "fullScreen") {
-      for (const w of UIWind.mWinds.values()) if (w.resName === "MainUI" && !w.isShowing) GRoot.inst.showWindow(w);
+      for (const w of UIWind.mWinds.values())
+        if (w.resName === "MainUI" && !w.isShowing) GRoot.inst.showWindow(w);
     }
     if (!top.isShowing) GRoot.inst.showWindow(top);
   }

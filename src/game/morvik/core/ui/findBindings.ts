@@ -78,4 +78,3 @@ export const FindFguiTransition = (name: string) => propertyDecorator("transitio
 export function bindDeclared(target: object): void {
   for (const b of bindingsOf(Object.getPrototypeOf(target))) autoFind(b.path, target, b.property, b.kind);
 }
-

@@ -1,4 +1,3 @@
-// biome-ignore lint/suspicious/noExplicitAny: callbacks of any shape
 type Fn = (...args: any[]) => unknown;
 
 export class Func {

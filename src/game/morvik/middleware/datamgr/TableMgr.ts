@@ -1,5 +1,5 @@
-import { logger } from "../../../../engine/core/log";
 import { JsonAsset } from "../../../../engine/assets/assets";
+import { logger } from "../../../../engine/core/log";
 import { ResMgr } from "../../core/resMgr/ResMgr";
 import type { ITableData } from "./ITableData";
 

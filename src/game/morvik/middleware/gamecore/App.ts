@@ -51,7 +51,8 @@ export class App extends EventDispatcher {
     if (!canvas) logger.error("场景缺少Canvas节点");
     GRoot.create(canvas ?? director.getScene()!);
     for (const cls of Config.uiClass) UIWind.add(cls);
-    for (const map of Config.uiExtensions) for (const [url, cls] of Object.entries(map)) UIObjectFactory.setExtension(url, cls);
+    for (const map of Config.uiExtensions)
+      for (const [url, cls] of Object.entries(map)) UIObjectFactory.setExtension(url, cls);
   }
 
   loadFirstRes(): void {

@@ -86,7 +86,8 @@ export class LoadGroup {
   private loadItem: Progress | null = null;
 
   add(url: string, bundle: string | null = null, type: AssetClass | null = null): this {
-    if (!this.needLoad.some((e) => e.url === url && e.bundle === bundle)) this.needLoad.push({ url, type, bundle });
+    if (!this.needLoad.some((e) => e.url === url && e.bundle === bundle))
+      this.needLoad.push({ url, type, bundle });
     return this;
   }
 
@@ -101,7 +102,12 @@ export class LoadGroup {
   }
 
   load(preLoad = false): void {
-    const loaders: LoadBundleAsset[] = [new LoadBundleAsset(null, this.needLoad.filter((e) => !e.bundle))];
+    const loaders: LoadBundleAsset[] = [
+      new LoadBundleAsset(
+        null,
+        this.needLoad.filter((e) => !e.bundle),
+      ),
+    ];
     const byBundle = new Map<string, LoadResItem[]>();
     for (const e of this.needLoad) {
       if (!e.bundle) continue;

@@ -1,0 +1,53 @@
+import type { ChatTransferStep } from "./ChatTansferCfg";
+
+/** Transfer keypad odds, debug level 2: seven digits, then transfer. */
+export const ChatTansferCfg2: readonly ChatTransferStep[] = [
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "100" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "0" },
+  ],
+  [
+    { result: "0", pr: "0" },
+    { result: "num", pr: "0" },
+    { result: ".", pr: "0" },
+    { result: "zhuan", pr: "100" },
+  ],
+];
