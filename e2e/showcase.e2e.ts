@@ -5,7 +5,7 @@ describe("engine showcase in Chromium", () => {
   let game: GameSession;
 
   beforeAll(async () => {
-    game = await openGame();
+    game = await openGame({ query: "&showcase=engine" });
   });
   afterAll(async () => {
     await game?.close();
@@ -33,7 +33,7 @@ describe("engine showcase in Chromium", () => {
   it("exposes nothing to a page opened without ?e2e", async () => {
     const page = await game.browser.newPage();
     try {
-      await page.goto(game.url.replace("?e2e", ""));
+      await page.goto(game.url.replace("?e2e&", "?"));
       await page.waitForFunction(() => document.querySelector("canvas") !== null);
       expect(await page.evaluate(() => "gameTest" in window)).toBe(false);
     } finally {
@@ -44,7 +44,7 @@ describe("engine showcase in Chromium", () => {
 
 describe("a landscape window", () => {
   it("letterboxes the portrait design area and still maps clicks onto it", async () => {
-    const game = await openGame({ viewport: { width: 1000, height: 600 } });
+    const game = await openGame({ viewport: { width: 1000, height: 600 }, query: "&showcase=engine" });
     try {
       const box = await rectOf(game.page, "Canvas/tapTarget");
       // scaled by 600 / 1334, centred with bars left and right

@@ -1,4 +1,5 @@
 import { type Color, color } from "../engine/core/math";
+import type { ExtensionClass } from "../uikit";
 import type { UIWindClass } from "./morvik/core/ui/UIWind";
 import { uiClassList } from "./ui/uiClassList";
 
@@ -8,7 +9,7 @@ export class Config {
   static modalLayerColor: Color = color(0, 0, 0, 204);
   /** One window of each is made and registered at start, in this order. */
   static uiClass: UIWindClass[] = uiClassList;
-  static uiExtensions: Record<string, new () => unknown>[] = [];
+  static uiExtensions: Record<string, ExtensionClass>[] = [];
   static gameModel: (new () => never)[] = [];
   static tableModel: (new () => never)[] = [];
   static firstNeedLoadRes: string[] = [];

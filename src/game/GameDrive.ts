@@ -2,20 +2,20 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { logger } from "../engine/core/log";
 import { Component, registerComponent } from "../engine/scene/Component";
 import { PolygonCollider } from "../engine/shapes/PolygonCollider";
-import { director, DirectorEvent } from "../engine/time/Director";
+import { DirectorEvent, director } from "../engine/time/Director";
 import { UIObjectFactory } from "../uikit";
 import { Config } from "./Config";
+import { CoinComponent } from "./counter/CoinComponent";
+import { DayComponent } from "./counter/DayComponent";
 import { MainCtrl } from "./ctrls/MainCtrl";
-import { UIClassFactory } from "./morvik/UIClassFactory";
-import { App } from "./morvik/middleware/gamecore/App";
 import { GameData } from "./morvik/middleware/datamgr/GameData";
 import { TableMgr } from "./morvik/middleware/datamgr/TableMgr";
+import { App } from "./morvik/middleware/gamecore/App";
 import { Platform } from "./morvik/middleware/platform/Platform";
+import { UIClassFactory } from "./morvik/UIClassFactory";
 import { HttpSystem } from "./system/HttpSystem";
 import { RankSystem } from "./system/RankSystem";
 import { TimeSystem } from "./system/TimeSystem";
-import { CoinComponent } from "./counter/CoinComponent";
-import { DayComponent } from "./counter/DayComponent";
 
 /** The root component on the game scene's canvas: starts the game and drives the clock service. */
 export class GameDrive extends Component {

@@ -1,5 +1,5 @@
-import { Scene } from "../engine/scene/Scene";
 import { Node } from "../engine/scene/Node";
+import { Scene } from "../engine/scene/Scene";
 import { GameDrive } from "./GameDrive";
 
 export const DESIGN_WIDTH = 750;

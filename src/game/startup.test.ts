@@ -4,7 +4,6 @@ import { UIDef } from "./defs/UIDef";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { GameSystem, startupServices } from "./system/GameSystem";
 import { PlatformSystem } from "./system/PlatformSystem";
-import { PopSystem } from "./system/PopSystem";
 import { type BootedGame, bootGame } from "./testing/bootGame";
 import type { LoadingUI } from "./ui/LoadingUI";
 
@@ -89,8 +88,8 @@ describe("start-up from the scene to the main screen", () => {
     expect(GameSystem.uiHideRoot?.visible).toBe(false);
   });
 
-  it("leaves the main screen alone in the stack and runs the pop-up chain once", () => {
-    expect(UIWind.curWindList.map((w) => w.resName)).toEqual(["MainUI"]);
-    expect(PopSystem.runs).toBe(1);
+  it("hands over to the main screen, where the pop-up chain opens the guide message", () => {
+    expect(UIWind.curWindList.map((w) => w.resName)).toEqual(["MainUI", "GuideMsgUI"]);
+    expect(UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing).toBe(false);
   });
 });

@@ -9,8 +9,10 @@ const SHOWCASES: Record<string, SceneLoader> = {
   engine: () => import("./engineShowcase").then((m) => m.buildEngineShowcase()),
 };
 
+const GAME: SceneLoader = () => import("../game/GameScene").then((m) => m.createGameScene());
+
 /** What the page opens when the address names nothing. The one place to switch the start scene. */
-const DEFAULT_SCENE: SceneLoader = SHOWCASES.engine!;
+const DEFAULT_SCENE: SceneLoader = GAME;
 
 /** Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`, or the default. */
 export function chooseScene(search: string): SceneLoader {

@@ -20,11 +20,11 @@ afterEach(() => {
 
 describe("start scene choice", () => {
   it.each([
-    { search: "", scene: "engineShowcase", warns: 0 },
-    { search: "?e2e", scene: "engineShowcase", warns: 0 },
+    { search: "", scene: "game", warns: 0 },
+    { search: "?e2e", scene: "game", warns: 0 },
     { search: "?e2e&showcase=ui", scene: "uiShowcase", warns: 0 },
     { search: "?showcase=engine", scene: "engineShowcase", warns: 0 },
-    { search: "?showcase=toString", scene: "engineShowcase", warns: 1 },
+    { search: "?showcase=toString", scene: "game", warns: 1 },
   ])("$search opens $scene", async ({ search, scene, warns }) => {
     const s = await chooseScene(search)();
     expect(s.name).toBe(scene);
@@ -36,7 +36,7 @@ describe("start scene choice", () => {
 describe("engine showcase", () => {
   it("counts taps on Canvas/tapTarget in its label and changes its colour", async () => {
     const tl = new VirtualTimeline(director);
-    const scene = await chooseScene("")();
+    const scene = await chooseScene("?showcase=engine")();
     director.runScene(scene);
     tl.stepFrames(1);
     const target = scene.getChildByPath("Canvas/tapTarget")!;
@@ -55,7 +55,7 @@ describe("engine showcase", () => {
 
   it("keeps its tweens running: the gem breathes and the bar fills", async () => {
     const tl = new VirtualTimeline(director);
-    const scene = await chooseScene("")();
+    const scene = await chooseScene("?showcase=engine")();
     director.runScene(scene);
     const gem = scene.getChildByPath("Canvas/sprites/gem")!;
     const bar = scene.getChildByPath("Canvas/progress/bar")!;

@@ -1,6 +1,8 @@
 import { IGameCtrl } from "../morvik/middleware/gamecore/IGameCtrl";
 import { LoadFGUIPackTask } from "../morvik/middleware/task/LoadFGUIPackTask";
 import { PreloadSystem } from "../system/PreloadSystem";
+import { GamingUI } from "../ui/GamingUI";
+import { MainUI } from "../ui/MainUI";
 
 export enum PlayState {
   None = 0,
@@ -16,6 +18,20 @@ export class MainCtrl extends IGameCtrl {
   override onInit(): void {
     super.onInit();
     for (const pack of PreloadSystem.loadingFguiList) this.addTask(new LoadFGUIPackTask(pack, "fgui"));
+  }
+
+  /** Into a level: the overlay comes up and, once shown, takes the map's place. */
+  static startGame(): void {
+    if (MainCtrl.gameState !== PlayState.None) return;
+    MainCtrl.gameState = PlayState.Playing;
+    GamingUI.showUI(null, () => MainUI.hide());
+  }
+
+  /** Back to the map from any level state. */
+  static exitGame(): void {
+    if (MainCtrl.gameState === PlayState.None) return;
+    MainCtrl.gameState = PlayState.None;
+    MainUI.showUI(null, () => GamingUI.hide());
   }
 
   static pauseGame(): void {

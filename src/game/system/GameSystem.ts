@@ -3,6 +3,7 @@ import { type Node, NodeEvent } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { GComponent, GRoot, UIConfig, UIPackage } from "../../uikit";
 import { PoolSystem } from "../pools/PoolSystem";
+import type { PooledUIObject } from "../pools/PoolUI";
 import { SoundMgr, videoMusic } from "../utils/SoundMgr";
 import { AdPushSystem } from "./AdPushSystem";
 import { AnimSystem } from "./AnimSystem";
@@ -62,7 +63,7 @@ export class _GameSystem {
     const top = this.uiTopRoot as GComponent;
     const hide = this.uiHideRoot as GComponent;
     PoolSystem.initMain({
-      createObject: (url) => UIPackage.createObjectFromURL(url)?.asCom ?? null,
+      createObject: (url) => (UIPackage.createObjectFromURL(url)?.asCom ?? null) as PooledUIObject | null,
       topRoot: { addChild: (o) => top.addChild(o as unknown as GComponent) },
       hideRoot: { addChild: (o) => hide.addChild(o as unknown as GComponent) },
       screen: GRoot.inst,

@@ -27,7 +27,9 @@ export interface BootedGame {
  * Starts the real game scene headless on a virtual timeline, with in-memory storage and strict
  * UI lookups. One game per test file: services are module singletons.
  */
-export async function bootGame(options: { storage?: MemoryStorage; startMs?: number } = {}): Promise<BootedGame> {
+export async function bootGame(
+  options: { storage?: MemoryStorage; startMs?: number } = {},
+): Promise<BootedGame> {
   director.reset();
   input.reset();
   logger.clear();

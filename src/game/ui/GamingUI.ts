@@ -1,9 +1,12 @@
+import { PlatformSystem } from "../system/PlatformSystem";
 import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
+import { optionalChild, UIWind } from "../morvik/core/ui/UIWind";
 
-/** 关卡 */
+/** 关卡: the overlay over a level. */
 export class GamingUI extends UIWind {
   static Inst: GamingUI | null = null;
+  isWatchTipVideo = false;
+  isPlayTimeAnim = false;
 
   constructor() {
     super(UIDef.Pack.Game, UIDef.Res.UI.GamingUI);
@@ -17,6 +20,22 @@ export class GamingUI extends UIWind {
   protected onHide(): void {
     super.onHide();
     GamingUI.Inst = null;
+  }
+
+  onClickBack(): void {
+    PlatformSystem.stopRecorder();
+    PlatformSystem.report("level_exit", { id: "1" });
+    this.hide();
+  }
+
+  onClickHome(): void {}
+
+  onClickTip(): void {}
+
+  /** The level scripts' step hint; a no-op until the overlay has its content. */
+  showStepTip(show: boolean): void {
+    const tip = this.contentPane ? optionalChild(this.contentPane, "stepTip") : null;
+    if (tip) tip.visible = show;
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

@@ -1,5 +1,5 @@
-import { type GProgressBar, GRoot } from "../../uikit";
 import { storage } from "../../hosts/storage";
+import { type GProgressBar, GRoot } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import type { ILoadingUI } from "../morvik/middleware/scene/ILoadingUI";

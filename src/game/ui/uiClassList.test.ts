@@ -3,6 +3,7 @@ import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { PlayerData } from "../system/PlayerData";
 import { type BootedGame, bootGame } from "../testing/bootGame";
 import { uiClassList } from "./uiClassList";
 
@@ -28,6 +29,10 @@ describe("the screen registry", () => {
   });
 
   it("opens every screen from its package with no missing name, and closes it again", async () => {
+    // the guide is done: closing screens over the main one opens nothing by itself
+    PlayerData.data!.guideIndex = 2;
+    UIWind.hide(UIDef.Urls.UI.GuideMsgUI);
+    await game.advance(100);
     const failed: string[] = [];
     for (const url of urls) {
       if (url === UIDef.Urls.UI.LoaingUI || url === UIDef.Urls.UI.MainUI) continue;
@@ -37,7 +42,8 @@ describe("the screen registry", () => {
       await game.until(() => !!w.contentPane, 5000);
       await game.advance(300);
       const errors = logger.find("error");
-      if (!w.contentPane || !w.isShowing || errors.length) failed.push(`${url}: ${errors.map((e) => e.text).join("; ")}`);
+      if (!w.contentPane || !w.isShowing || errors.length)
+        failed.push(`${url}: ${errors.map((e) => e.text).join("; ")}`);
       if (w.closeButton) w.closeButton.emit("click");
       else UIWind.hide(url);
       await game.advance(200);

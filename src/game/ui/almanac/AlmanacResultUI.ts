@@ -27,3 +27,10 @@ export class AlmanacResultUI extends UIWind {
     UIWind.hide(UIDef.Urls.UI.AlmanacResultUI);
   }
 }
+
+/** The almanac's bonus of the day (`almanacMap.rewardType`); 0 means none. */
+export enum AlmanacRewardType {
+  切石 = 1,
+  集邮 = 2,
+  刮彩 = 3,
+}

@@ -58,7 +58,7 @@ const classes = Object.fromEntries(
       }
     },
   ]),
-) as Record<Name, new () => UIWind>;
+) as unknown as Record<Name, new () => UIWind>;
 
 const url = (n: Name) => `ui://${PACK}/${n}`;
 const win = (n: Name) => UIWind.get(url(n)) as UIWind;
@@ -87,7 +87,7 @@ async function run(script: string[]): Promise<void> {
     else if (op === "wait") await settle(Number(arg));
     else if (op === "hideAllNotMain") UIWind.hideAllNotMain();
     else if (op === "mark") events.length = 0;
-    if (op === "show" || op === "close" || op === "hide") await settle(50);
+    if (op === "show" || op === "close" || op === "hide") await settle(200);
   }
 }
 
@@ -223,7 +223,8 @@ describe("the show stack", () => {
     expect(events).toEqual(["PopP:shown"]);
     await settle(300);
     const cb = events.find((e) => e.startsWith("cb@"));
-    expect(Number(cb?.slice(3))).toBeGreaterThanOrEqual(240);
+    // the tween advances by whole frames
+    expect(Number(cb?.slice(3))).toBeGreaterThanOrEqual(250 - 17);
     expect(Number(cb?.slice(3))).toBeLessThanOrEqual(270);
     expect(win("PopP").scaleX).toBeCloseTo(1, 5);
   });

@@ -15,11 +15,7 @@ export interface PopUpChain {
 
 /** The content's child of that name, without counting a miss as an error (it is optional). */
 export function optionalChild(com: GComponent, name: string): GObject | null {
-  for (let i = 0; i < com.numChildren; i++) {
-    const c = com.getChildAt(i);
-    if (c.name === name) return c;
-  }
-  return null;
+  return com.findChild(name);
 }
 
 /**
@@ -67,7 +63,7 @@ export class UIWind extends Window {
     this.setSize(root.width, root.height);
     this.center(true);
     if (this.mCloseBtnName) {
-      const btn = optionalChild(com, this.mCloseBtnName);
+      const btn = com.findChild(this.mCloseBtnName);
       if (btn?.asCom) this.closeButton = btn;
     }
     bindDeclared(this);
@@ -81,7 +77,7 @@ export class UIWind extends Window {
     }
     this.setPivot(0.5, 0.5);
     this.setScale(0.5, 0.5);
-    const black = this.contentPane ? optionalChild(this.contentPane, "black") : null;
+    const black = this.contentPane?.findChild("black") ?? null;
     if (black) {
       black.setPivot(0.5, 0.5);
       black.setScale(3, 3);

@@ -5,12 +5,7 @@ export type FindKind = "object" | "controller" | "transition";
 type Finder = (com: GComponent, key: string) => unknown;
 
 function childOf(com: GComponent | null, name: string): GObject | null {
-  if (!com) return null;
-  for (let i = 0; i < com.numChildren; i++) {
-    const c = com.getChildAt(i);
-    if (c.name === name) return c;
-  }
-  return null;
+  return com ? com.findChild(name) : null;
 }
 
 /**
