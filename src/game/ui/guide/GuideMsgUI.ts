@@ -1,22 +1,23 @@
+import type { GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { ChatDetailUI } from "../chat/ChatDetailUI";
 
-/** 引导消息 */
+/** The guide message: leads a new player into the first chat conversation. */
 export class GuideMsgUI extends UIWind {
-  static Inst: GuideMsgUI | null = null;
+  btnGo: GObject | null = null;
 
   constructor() {
     super(UIDef.Pack.Guide, UIDef.Res.UI.GuideMsgUI);
   }
 
-  protected onShown(): void {
-    super.onShown();
-    GuideMsgUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    GuideMsgUI.Inst = null;
+  protected onInit(): void {
+    super.onInit();
+    this.btnGo = this.contentPane?.getChild("btnGo") ?? null;
+    this.btnGo?.onClick(() => {
+      this.hide();
+      ChatDetailUI.showUI({ taskId: 1 });
+    });
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

@@ -1,22 +1,15 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 
-/** 新手引导 */
+/** The guide's finish: releases the player into the city. */
 export class GuideStartUI extends UIWind {
-  static Inst: GuideStartUI | null = null;
-
   constructor() {
     super(UIDef.Pack.Guide, UIDef.Res.UI.GuideStartUI);
   }
 
-  protected onShown(): void {
-    super.onShown();
-    GuideStartUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    GuideStartUI.Inst = null;
+  protected onInit(): void {
+    super.onInit();
+    this.contentPane?.getChild("btnStart")?.onClick(() => this.hide());
   }
 
   static showUI(data?: unknown, callback?: () => void): void {
