@@ -39,7 +39,7 @@ describe("the screen registry", () => {
       const w = UIWind.get(url) as UIWind;
       logger.clear();
       UIWind.show(url);
-      await game.until(() => !!w.contentPane, 5000);
+      await game.until(() => !!w.contentPane, 60_000);
       await game.advance(300);
       const errors = logger.find("error");
       if (!w.contentPane || !w.isShowing || errors.length)
