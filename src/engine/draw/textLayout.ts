@@ -27,13 +27,16 @@ function kindAt(cp: number): number {
   return isFullWidth(cp) ? WIDE : WORD;
 }
 
+// closing punctuation never starts a line: it stays with the character before it
+const NO_LINE_START = new Set([..."，。、；：！？）」』】》〉”’…・,.;:!?)]}%"].map((c) => c.codePointAt(0)!));
+
 function cpLength(cp: number): number {
   return cp > 0xffff ? 2 : 1;
 }
 
 /**
- * Greedy line breaking. Full-width (CJK) text may break between any two characters; other
- * text breaks at spaces, and a word wider than the line is broken between characters.
+ * Greedy line breaking. Full-width (CJK) text may break between any two characters but before
+ * closing punctuation; other text breaks at spaces, and a word wider than the line is broken between characters.
  * Spaces at a wrap are dropped and trailing spaces do not count towards a line's width.
  * `maxWidth` Infinity (or 0 and below) keeps every paragraph on one line.
  */
@@ -122,6 +125,8 @@ export function layoutText(
         te += cpLength(next);
       }
     }
+    while (te < text.length && NO_LINE_START.has(text.codePointAt(te)!))
+      te += cpLength(text.codePointAt(te)!);
     const w = measure(i, te);
     const gap = measure(contentEnd, i);
     if (fits(lineW + gap + w)) {
