@@ -54,8 +54,8 @@ describe("the pop-up chain and the guide", () => {
     expect(win("ChatDetailUI").data).toEqual({ taskId: 1 });
   });
 
-  it("with guideIndex 1 the next return opens the guide's finish and stores 2", async () => {
-    PlayerData.data!.guideIndex = 1;
+  it("leaving the first conversation moves the guide on: the next return opens its finish and stores 2", async () => {
+    expect(PlayerData.data!.guideIndex).toBe(0);
     await closeTop();
     expect(stack()).toEqual(["MainUI", "GuideStartUI"]);
     expect(PlayerData.data!.guideIndex).toBe(2);
