@@ -57,7 +57,15 @@ const PACK_COLOURS: Record<string, string> = {
 
 const CLOSE_BUTTON = "CloseButton";
 
-function text(name: string, x: number, y: number, width: number, value: string, fontSize: number, extra: Json = {}): Json {
+function text(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  value: string,
+  fontSize: number,
+  extra: Json = {},
+): Json {
   return {
     type: "text",
     name,
@@ -75,7 +83,15 @@ function text(name: string, x: number, y: number, width: number, value: string, 
   };
 }
 
-function rect(name: string, x: number, y: number, width: number, height: number, fillColor: string, extra: Json = {}): Json {
+function rect(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  fillColor: string,
+  extra: Json = {},
+): Json {
   return { type: "graph", name, x, y, width, height, shape: "rect", fillColor, ...extra };
 }
 
@@ -110,7 +126,9 @@ function screenItem(res: string, pack: string): Json {
     panelY = 367;
     panelW = 600;
     children.push(rect(BLACK_DIMMER.has(res) ? "black" : "dimmer", 0, 0, W, H, "#00000066"));
-    children.push(rect("panel", panelX, panelY, panelW, 600, colour, { radius: 24, lineColor: "#FFFFFF", lineWidth: 3 }));
+    children.push(
+      rect("panel", panelX, panelY, panelW, 600, colour, { radius: 24, lineColor: "#FFFFFF", lineWidth: 3 }),
+    );
     children.push(text("titleText", panelX, panelY + 30, panelW, title, 36, { bold: true }));
   }
   if (!NO_CLOSE.has(res)) {
@@ -123,7 +141,15 @@ function screenItem(res: string, pack: string): Json {
     });
   }
   if (res === "LoadingUI") {
-    children.push({ type: "component", name: "ProgressBar", src: "LoadingBar", x: 125, y: 1000, value: 0, max: 100 });
+    children.push({
+      type: "component",
+      name: "ProgressBar",
+      src: "LoadingBar",
+      x: 125,
+      y: 1000,
+      value: 0,
+      max: 100,
+    });
   }
   return { type: "component", name: res, width: W, height: H, children };
 }
@@ -169,7 +195,10 @@ function sharedItems(pack: string): Json[] {
       width: 120,
       height: 64,
       button: { downEffect: "scale", downScale: 0.95 },
-      children: [rect("bg", 0, 0, 120, 64, "#00000088", { radius: 16 }), text("title", 0, 14, 120, "返回", 28)],
+      children: [
+        rect("bg", 0, 0, 120, 64, "#00000088", { radius: 16 }),
+        text("title", 0, 14, 120, "返回", 28),
+      ],
     },
     {
       type: "component",
@@ -188,7 +217,18 @@ function sharedItems(pack: string): Json[] {
       width: 56,
       height: 56,
       children: [
-        { type: "graph", name: "coin", x: 0, y: 0, width: 56, height: 56, shape: "ellipse", fillColor: "#FFC83D", lineColor: "#B8860B", lineWidth: 3 },
+        {
+          type: "graph",
+          name: "coin",
+          x: 0,
+          y: 0,
+          width: 56,
+          height: 56,
+          shape: "ellipse",
+          fillColor: "#FFC83D",
+          lineColor: "#B8860B",
+          lineWidth: 3,
+        },
         text("mark", 0, 12, 56, "金", 26, { color: "#8B5A00" }),
       ],
     },

@@ -1,5 +1,5 @@
 import { logger } from "../../engine/core/log";
-import { type BillRow, BillCfg } from "../table/BillCfg";
+import { BillCfg, type BillRow } from "../table/BillCfg";
 import { gameDayIndex } from "../utils/gameClock";
 import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";

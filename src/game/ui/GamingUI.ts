@@ -1,6 +1,6 @@
-import { PlatformSystem } from "../system/PlatformSystem";
 import { UIDef } from "../defs/UIDef";
 import { optionalChild, UIWind } from "../morvik/core/ui/UIWind";
+import { PlatformSystem } from "../system/PlatformSystem";
 
 /** 关卡: the overlay over a level. */
 export class GamingUI extends UIWind {

@@ -16,6 +16,7 @@ import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
 const shown = vi.hoisted(() => ({ n: 1 }));
 vi.mock("../morvik/core/ui/UIWind", () => ({ UIWind: { getShowNum: () => shown.n } }));
 
+import { CITY_MAP_POINTS } from "./cityMapPoints";
 import { PolygonBtn } from "./PolygonBtn";
 import { PolygonTouchBg } from "./PolygonTouchBg";
 
@@ -87,16 +88,7 @@ beforeEach(() => {
   shown.n = 1;
 });
 
-// a point well inside each polygon and one just outside it but inside its bounding box
-const BUILDINGS: { name: string; handler: string; inside: Vec2; outside: Vec2 }[] = [
-  { name: "人才市场", handler: "onClickRencai", inside: { x: 0, y: 100 }, outside: { x: 80, y: 90 } },
-  { name: "中心市场", handler: "onClickCenter", inside: { x: 95, y: 65 }, outside: { x: 100, y: 110 } },
-  { name: "金融中心", handler: "onClickJingrong", inside: { x: 40, y: 110 }, outside: { x: 80, y: 100 } },
-  { name: "电子厂", handler: "onClickDianzichang", inside: { x: 20, y: 60 }, outside: { x: 80, y: 100 } },
-  { name: "娱乐中心", handler: "onClickYule", inside: { x: 0, y: 120 }, outside: { x: 100, y: 115 } },
-  { name: "百货商场", handler: "onClickBaihuo", inside: { x: 160, y: 70 }, outside: { x: 155, y: 40 } },
-  { name: "风投大厦", handler: "onClickFengtou", inside: { x: 5, y: 130 }, outside: { x: 15, y: 130 } },
-];
+const BUILDINGS = CITY_MAP_POINTS;
 
 describe("the city map's buildings", () => {
   it("has the seven buildings, each a main-map button fed by the one touch layer", () => {
@@ -106,20 +98,24 @@ describe("the city map's buildings", () => {
     for (const b of layer!.touchNodeList) expect([b.isMain, b.touchBg]).toEqual([true, layer]);
   });
 
-  it.each(BUILDINGS)("$name: a tap inside opens it, one just outside does not", ({ name, handler, inside, outside }) => {
-    const node = building(name);
-    tapAt(world(node, outside));
-    expect(calls).toEqual([]);
-    tapAt(world(node, inside));
-    expect(calls).toEqual([handler]);
-  });
+  it.each(BUILDINGS)(
+    "$name: a tap inside opens it, one just outside does not",
+    ({ name, handler, inside, outside }) => {
+      const node = building(name);
+      tapAt(world(node, outside));
+      expect(calls).toEqual([]);
+      tapAt(world(node, inside));
+      expect(calls).toEqual([handler]);
+    },
+  );
 
   it("keeps the polygons apart, so one tap never opens two places", () => {
     const list = BUILDINGS.map((b) => building(b.name).getComponent(PolygonCollider)!);
     for (const a of list)
       for (const b of list) {
         if (a === b) continue;
-        for (const p of a.worldPoints) expect(b.containsWorldPoint(p), `${a.node.name} in ${b.node.name}`).toBe(false);
+        for (const p of a.worldPoints)
+          expect(b.containsWorldPoint(p), `${a.node.name} in ${b.node.name}`).toBe(false);
       }
   });
 

@@ -21,6 +21,9 @@ export function emitClickEvent(ev: ClickEvent | null | undefined): void {
   try {
     fn.call(comp, ev!.customEventData ?? "");
   } catch (e) {
-    logger.error(`click handler ${ev!.component}.${ev!.handler} failed:`, e instanceof Error ? (e.stack ?? e.message) : e);
+    logger.error(
+      `click handler ${ev!.component}.${ev!.handler} failed:`,
+      e instanceof Error ? (e.stack ?? e.message) : e,
+    );
   }
 }

@@ -1,0 +1,44 @@
+import type { Vec2 } from "../../../engine/core/math";
+import { input } from "../../../engine/input/InputDispatcher";
+import { MemoryStorage } from "../../../hosts/storage";
+import type { GObject } from "../../../uikit";
+import { PlayerData } from "../../system/PlayerData";
+import { freshRecord } from "../../system/playerRecord";
+
+/*
+ * For headless tests of the main screen and its popups: taps at world points, the way a finger
+ * reaches the game, and a stored player who is past the guide.
+ */
+
+/** The world point at the middle of a UI object. */
+export function centreOf(obj: GObject): Vec2 {
+  return obj.localToWorld(obj.width / 2, obj.height / 2);
+}
+
+export function tapAt(p: Vec2): void {
+  input.tap(p.x, p.y);
+}
+
+export function tapUI(obj: GObject | null | undefined): void {
+  if (!obj) throw new Error("nothing to tap");
+  tapAt(centreOf(obj));
+}
+
+/** A stored game of a player who has finished the guide: 2000 coins and the credit-card bill. */
+export function returningPlayer(): MemoryStorage {
+  const rec = freshRecord();
+  rec.guideIndex = 2;
+  rec.billList = [{ id: 2, day: 0, time: 0 }];
+  const store = new MemoryStorage();
+  store.setItem(PlayerData.PlayerDataStorageKey, JSON.stringify(rec));
+  return store;
+}
+
+/** Sets the balance outright (saved), without a ledger line. */
+export function setCoins(n: bigint): void {
+  const rec = PlayerData.data;
+  if (!rec) throw new Error("no record");
+  PlayerData.bigCoin = n;
+  rec.coinStr = n.toString();
+  PlayerData.saveData();
+}
