@@ -38,9 +38,13 @@ describe("start-up in Chromium", () => {
       timeout: 10_000,
     });
     await screenshot(page, "startup-loading");
-    await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.loadingGoneAt >= 0, undefined, {
-      timeout: 15_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { seen: Seen }).seen.loadingGoneAt >= 0,
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
     const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
     expect(seen.mainAt).toBeGreaterThan(seen.loadingAt);
     expect(seen.loadingGoneAt).toBeGreaterThanOrEqual(seen.mainAt);
