@@ -1,4 +1,5 @@
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { MainUI } from "../ui/MainUI";
 import { PayUI } from "../ui/PayUI";
 import { GuideSystem } from "./GuideSystem";
 import { offlineLinks, type RecordLinks } from "./PlayerData";
@@ -9,7 +10,7 @@ export function gameRecordLinks(): RecordLinks {
   return {
     ...offlineLinks(),
     hideAllNotMain: () => UIWind.hideAllNotMain(),
-    refreshHead: () => {},
+    refreshHead: () => MainUI.Inst?.refreshHead(),
     checkGuideMsg: () => {
       GuideSystem.checkGuideMsg();
     },

@@ -96,7 +96,7 @@ export class SettingUI extends UIWind {
       rec.curHead = n;
       PlayerData.saveData();
       this.refreshHead();
-      (MainUI.Inst as { refreshHead?: () => void } | null)?.refreshHead?.();
+      MainUI.Inst?.refreshHead();
       return;
     }
     PlatformSystem.showVideo("解锁头像", () => {
