@@ -62,14 +62,27 @@ export class MainUI extends UIWind {
   protected onInit(): void {
     super.onInit();
     const com = this.contentPane;
-    if (!com) return;
+    if (!com) {
+      // the failure is logged; a bare screen beats a loading screen that never goes
+      UIWind.hide(UIDef.Urls.UI.LoaingUI);
+      return;
+    }
     // nothing shows until the map is in place; the loading screen stays up until then
     com.visible = false;
-    loadPrefab("uiPrefabs/main", (map) => this.placeMap(map));
+    loadPrefab(
+      "uiPrefabs/main",
+      (map) => this.placeMap(map),
+      () => this.showWithoutMap(),
+    );
     this.addChildEffect();
     this.bindButtons(com);
     this.loadButtonArt();
     PreloadSystem.preloadRes();
+  }
+
+  private showWithoutMap(): void {
+    if (this.contentPane) this.contentPane.visible = true;
+    UIWind.hide(UIDef.Urls.UI.LoaingUI);
   }
 
   private placeMap(map: Node): void {
@@ -77,6 +90,7 @@ export class MainUI extends UIWind {
     const center = com?.getChild("center")?.asGraph;
     if (!com || !center) {
       map.destroy();
+      this.showWithoutMap();
       return;
     }
     this.mapNode = map;
