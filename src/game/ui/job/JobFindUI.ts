@@ -1,23 +1,104 @@
+import { Prefab } from "../../../engine/assets/assets";
+import { instantiate } from "../../../engine/assets/prefab";
+import { logger } from "../../../engine/core/log";
+import type { Node } from "../../../engine/scene/Node";
+import { type GComponent, type GGraph, UIEvent } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { JobFindCom } from "../../pelmar/JobFindCom";
+import "../../pelmar/PaperScroll";
+import "../../pelmar/PaperShape";
+import { ResSystem } from "../../system/ResSystem";
+import { UtilsSystem } from "../../system/UtilsSystem";
+import { type HintHost, type HintLevel, pressHint } from "./jobHint";
 
-/** 审批试卷 */
-export class JobFindUI extends UIWind {
+// an empty handler is enough for a UI object to keep touches from what lies beneath
+function blockTouch(): void {}
+
+/** 审批试卷: the paper window; the papers take turns, one each time the window opens. */
+export class JobFindUI extends UIWind implements HintHost {
   static Inst: JobFindUI | null = null;
+
+  selectIndex = 0;
+  readonly maxNum = 2;
+  isWatch = false;
+  hitTipTime = 0;
+  findNode: Node | null = null;
+  findCom: JobFindCom | null = null;
+  btnTip: GComponent | null = null;
+  private holder: GGraph | null = null;
+  private loadTicket = 0;
 
   constructor() {
     super(UIDef.Pack.Job, UIDef.Res.UI.JobFindUI);
     this.uiType = "fullScreen";
   }
 
+  protected onInit(): void {
+    super.onInit();
+    const com = this.contentPane;
+    if (!com) return;
+    com.getChild("bg")?.on(UIEvent.TouchBegin, blockTouch);
+    // the bars over the paper's edges: a touch on them must not find a marker scrolled beneath
+    com.getChild("topBar")?.on(UIEvent.TouchBegin, blockTouch);
+    com.getChild("bottomBar")?.on(UIEvent.TouchBegin, blockTouch);
+    com.getChild("btnBack")?.onClick(() => this.hide());
+    this.btnTip = com.getChild("btnTip")?.asCom ?? null;
+    this.btnTip?.onClick(() => pressHint(this));
+    this.holder = com.getChild("center")?.asGraph ?? null;
+  }
+
   protected onShown(): void {
     super.onShown();
     JobFindUI.Inst = this;
+    this.isWatch = false;
+    this.setTipMode(0);
+    if (this.findNode) {
+      this.findNode.destroy();
+      this.findNode = null;
+      this.findCom = null;
+    }
+    this.selectIndex = this.selectIndex + 1 > this.maxNum ? 1 : this.selectIndex + 1;
+    this.loadLevel(this.selectIndex);
   }
 
   protected onHide(): void {
     super.onHide();
     JobFindUI.Inst = null;
+  }
+
+  get hintLevel(): HintLevel | null {
+    return this.findCom;
+  }
+
+  get hintName(): string {
+    return "f" + this.selectIndex;
+  }
+
+  setTipMode(mode: number): void {
+    const ctrl = this.btnTip?.getController("mode");
+    if (ctrl) ctrl.selectedIndex = mode;
+  }
+
+  /** Only the paper of the latest show goes in, and only while the window is still open. */
+  private loadLevel(index: number): void {
+    const ticket = ++this.loadTicket;
+    const path = "ui/job/jobFind" + index;
+    ResSystem.loadBundleRes("resources", path, Prefab, (err, prefab) => {
+      if (ticket !== this.loadTicket || !this.isShowing) return;
+      const holder = this.holder;
+      if (err || !prefab || !holder) {
+        logger.warn(`paper "${path}" not loaded:`, err?.message ?? "no prefab");
+        UtilsSystem.showTip("试卷加载失败，请稍后再试");
+        this.hide();
+        return;
+      }
+      const level = instantiate(prefab);
+      level.active = true;
+      holder.node.addChild(level);
+      this.findNode = level;
+      this.findCom = level.getComponent(JobFindCom);
+    });
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

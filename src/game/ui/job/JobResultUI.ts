@@ -1,25 +1,40 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { JobAnswerUI } from "./JobAnswerUI";
+import { JobFindUI } from "./JobFindUI";
 
-/** 工作结果 */
+export interface JobResultData {
+  /** 0 the job failed, 1 it succeeded. */
+  mode: number;
+  callBack?: () => void;
+}
+
+/** 工作结果: shared by both jobs; leaving it also leaves the job, back to the talent market. */
 export class JobResultUI extends UIWind {
-  static Inst: JobResultUI | null = null;
-
   constructor() {
     super(UIDef.Pack.Job, UIDef.Res.UI.JobResultUI);
   }
 
+  protected onInit(): void {
+    super.onInit();
+    this.contentPane?.getChild("btnBack")?.onClick(() => this.close());
+  }
+
   protected onShown(): void {
     super.onShown();
-    JobResultUI.Inst = this;
+    const mode = this.contentPane?.getController("mode");
+    if (mode) mode.selectedIndex = (this.data as JobResultData | null)?.mode === 1 ? 1 : 0;
   }
 
-  protected onHide(): void {
-    super.onHide();
-    JobResultUI.Inst = null;
+  close(): void {
+    const cb = (this.data as JobResultData | null)?.callBack;
+    this.hide();
+    cb?.();
+    if (JobFindUI.Inst) JobFindUI.hide();
+    JobAnswerUI.hide();
   }
 
-  static showUI(data?: unknown, callback?: () => void): void {
+  static showUI(data?: JobResultData, callback?: () => void): void {
     UIWind.show(UIDef.Urls.UI.JobResultUI, data, callback);
   }
 

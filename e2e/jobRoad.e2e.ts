@@ -1,0 +1,154 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  type GameSession,
+  openGame,
+  type PageRect,
+  rectOf,
+  screenshot,
+  tapPath,
+  textOf,
+  waitFrames,
+} from "./harness";
+
+const RECORD_KEY = "PlayerDataStorageKey210007";
+const LEVEL = "Canvas/GRoot/Window/JobFindUI/center/jobFind1";
+const VIEW = `${LEVEL}/view`;
+
+/** Waits until `cond(arg)` holds in the page; keeps a screenshot when it never does. */
+async function waitFor(page: Page, what: string, cond: (arg: string) => boolean, arg = "", timeout = 15_000) {
+  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
+    await screenshot(page, "job-road-failure");
+    throw new Error(`waiting for ${what}: ${e.message}`);
+  });
+}
+
+/** Waits for an object to be on screen and a few frames more, past any pop-in. */
+async function waitShown(page: Page, path: string): Promise<void> {
+  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path);
+  await waitFrames(page, 20);
+}
+
+async function waitGone(page: Page, path: string): Promise<void> {
+  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path);
+  await waitFrames(page, 5);
+}
+
+const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** Drags the paper by its empty left margin, the way a player scrolls it. */
+async function dragPaper(page: Page, dy: number): Promise<void> {
+  const view = (await rectOf(page, VIEW))!;
+  const x = view.x + 4;
+  const y = view.y + view.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 6 });
+  await page.mouse.up();
+  await waitFrames(page, 3);
+}
+
+/** Scrolls an error of the paper into view when it is not, then clicks it. */
+async function findError(page: Page, k: number): Promise<void> {
+  const path = `${LEVEL}/view/content/mistake${k}`;
+  const view = (await rectOf(page, VIEW))!;
+  let at = middle((await rectOf(page, path))!);
+  if (at.y < view.y + 40 || at.y > view.y + view.height - 40) {
+    await dragPaper(page, view.y + view.height / 2 - at.y);
+    at = middle((await rectOf(page, path))!);
+  }
+  await page.mouse.click(at.x, at.y);
+  await waitFrames(page, 3);
+}
+
+function storedRecord(
+  page: Page,
+): Promise<{ coinStr?: string; coinInfoList?: { reason: string; num: string }[] }> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
+}
+
+describe("a new player's first job, in Chromium", () => {
+  let game: GameSession;
+
+  beforeAll(async () => {
+    game = await openGame();
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("goes through the guide to the city map", async () => {
+    const { page } = game;
+    await waitShown(page, "ui:GuideMsgUI/btnGo");
+    await tapPath(page, "ui:GuideMsgUI/btnGo");
+    await waitShown(page, "ui:ChatDetailUI/BtnClose");
+    await tapPath(page, "ui:ChatDetailUI/BtnClose");
+    await waitShown(page, "ui:GuideStartUI/btnStart");
+    await tapPath(page, "ui:GuideStartUI/btnStart");
+    await waitGone(page, "ui:GuideStartUI");
+    expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2000");
+    expect(game.errors).toEqual([]);
+  });
+
+  it("opens the talent market from its building and starts the paper job", async () => {
+    const { page } = game;
+    await tapPath(page, "Canvas/GRoot/Window/MainUI/center/main/人才市场/title");
+    await waitShown(page, "ui:JobUI/btnPaper");
+    await screenshot(page, "job-market");
+    await tapPath(page, "ui:JobUI/btnPaper");
+    await waitShown(page, `${LEVEL}/view/content/mistake1`);
+    const left = Number(await textOf(page, `${LEVEL}/header/time`));
+    expect(left).toBeGreaterThan(60);
+    expect(left).toBeLessThanOrEqual(90);
+    expect(await textOf(page, `${LEVEL}/header/num`)).toBe("0");
+    await screenshot(page, "job-paper");
+  });
+
+  it("shows the answer picture for the hint, with the clock paused", async () => {
+    const { page } = game;
+    await tapPath(page, "ui:JobFindUI/btnTip");
+    await waitShown(page, "ui:JobTipUI/btnBack");
+    const time = await textOf(page, `${LEVEL}/header/time`);
+    await page.waitForTimeout(1500);
+    expect(await textOf(page, `${LEVEL}/header/time`)).toBe(time);
+    await screenshot(page, "job-hint");
+    await tapPath(page, "ui:JobTipUI/btnBack");
+    await waitGone(page, "ui:JobTipUI");
+  });
+
+  it("finds every error, ringing each, and sees the result", async () => {
+    const { page } = game;
+    for (let k = 1; k <= 10; k++) {
+      await findError(page, k);
+      if (k < 10) expect(await textOf(page, `${LEVEL}/header/num`)).toBe(String(k));
+      if (k === 5) await screenshot(page, "job-paper-half");
+    }
+    await waitShown(page, "ui:JobResultUI/btnBack");
+    await screenshot(page, "job-result");
+    expect(await rectOf(page, "ui:JobResultUI/title1")).not.toBeNull();
+    expect(await rectOf(page, "ui:JobResultUI/title0")).toBeNull();
+    expect(game.errors).toEqual([]);
+  });
+
+  it("is paid 500 once: the counter shows 2500, and the record keeps it across a reload", async () => {
+    const { page } = game;
+    await tapPath(page, "ui:JobResultUI/btnBack");
+    await waitShown(page, "ui:JobUI/btnBack");
+    await tapPath(page, "ui:JobUI/btnBack");
+    await waitShown(page, "ui:MainUI/coinCom");
+    expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2500");
+    const check = async () => {
+      const rec = await storedRecord(page);
+      expect(rec.coinStr).toBe("2500");
+      expect(rec.coinInfoList?.filter((e) => e.reason === "审批试卷").map((e) => e.num)).toEqual(["500"]);
+    };
+    await check();
+    await page.reload();
+    await waitFor(page, "the page", () => window.gameTest?.ready === true);
+    await waitShown(page, "ui:MainUI/coinCom");
+    await waitGone(page, "ui:LoadingUI");
+    expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2500");
+    await check();
+    expect(game.errors).toEqual([]);
+  });
+});
