@@ -12,7 +12,7 @@ import {
 } from "./harness";
 
 const RECORD_KEY = "PlayerDataStorageKey210007";
-const LEVEL = "Canvas/GRoot/Window/JobFindUI/center/jobFind1";
+const LEVEL = "Canvas/GRoot/JobFindUI/JobFindUI/center/jobFind1";
 const VIEW = `${LEVEL}/view`;
 
 /** Waits until `cond(arg)` holds in the page; keeps a screenshot when it never does. */
@@ -92,7 +92,7 @@ describe("a new player's first job, in Chromium", () => {
 
   it("opens the talent market from its building and starts the paper job", async () => {
     const { page } = game;
-    await tapPath(page, "Canvas/GRoot/Window/MainUI/center/main/人才市场/title");
+    await tapPath(page, "Canvas/GRoot/MainUI/MainUI/center/main/人才市场/title");
     await waitShown(page, "ui:JobUI/btnPaper");
     await screenshot(page, "job-market");
     await tapPath(page, "ui:JobUI/btnPaper");

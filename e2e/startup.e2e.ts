@@ -49,7 +49,9 @@ describe("start-up in Chromium", () => {
     expect(seen.mainAt).toBeGreaterThan(seen.loadingAt);
     expect(seen.loadingGoneAt).toBeGreaterThanOrEqual(seen.mainAt);
     // a figure to read, not a limit: page load to the main screen
-    process.stdout.write(`start-up to the main screen: ${Math.round(seen.mainAt)} ms after navigation\n`);
+    process.stdout.write(
+      `start-up to the main screen: ${Math.round(seen.mainAt)} ms after navigation (loading screen at ${Math.round(seen.loadingAt)} ms)\n`,
+    );
     await screenshot(page, "startup-main");
     expect(game.errors).toEqual([]);
   });

@@ -16,11 +16,16 @@ async function start(): Promise<void> {
   const audio = new WebAudioBackend({ gestureTarget: null });
   setAudioBackend(audio);
   director.clock = new RealClock();
+  // the scene's code, the asset manifests and the graphics context all load at once
+  const scene = chooseScene(location.search)();
+  const assets = assetManager.init();
+  // the first screens' bundle: its manifest is asked for before the scene starts
+  assetManager.loadBundle("fgui", () => {});
   const renderer = await Renderer.create({ input, onGesture: () => audio.unlock() });
   if (testHookWanted(location.search)) installTestHook(renderer);
   director.start(new AnimationFrameSource());
-  await assetManager.init();
-  director.runScene(await chooseScene(location.search)());
+  await assets;
+  director.runScene(await scene);
 }
 
 start().catch((e: unknown) => {

@@ -47,6 +47,8 @@ export class UIWind extends Window {
     this.packName = slash >= 0 ? packPath.slice(slash + 1) : packPath;
     this.resName = resName;
     this.url = `ui://${this.packName}/${this.resName}`;
+    // its node is found by the screen's name ("Canvas/GRoot/MainUI/...")
+    this.name = resName;
     this.addUISource(new LoadFGUIPack(packPath, this.bundle));
   }
 
