@@ -8,10 +8,12 @@ import { _PreloadSystem, type PreloadItem, PreloadType } from "./PreloadSystem";
 
 type Cb = (err: Error | null) => void;
 
-function waitFor(cond: () => boolean): Promise<void> {
+/** Polls in real time: file reads under a busy machine take as long as they take. */
+function waitFor(cond: () => boolean, wallMs = 10_000): Promise<void> {
+  const end = performance.now() + wallMs;
   return new Promise((ok, fail) => {
-    let left = 200;
-    const poll = () => (cond() ? ok() : --left > 0 ? setImmediate(poll) : fail(new Error("timed out")));
+    const poll = () =>
+      cond() ? ok() : performance.now() < end ? setTimeout(poll, 1) : fail(new Error("timed out"));
     poll();
   });
 }

@@ -8,18 +8,14 @@ import { GRoot, UIKitDiagnostics, UIPackage } from "../../uikit";
 import { createGameScene } from "../GameScene";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { App } from "../morvik/middleware/gamecore/App";
-
-/** Lets file reads (real I/O under Node) finish between virtual frames. */
-function ioTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
+import { settleIo, trackFileReads } from "./ioWait";
 
 export interface BootedGame {
   readonly timeline: VirtualTimeline;
   readonly storage: MemoryStorage;
   /** Frames (and timers) until `cond` holds; false when `maxMs` of game time pass first. */
   until(cond: () => boolean, maxMs?: number): Promise<boolean>;
-  /** Game time forward by `ms`, letting file reads finish along the way. */
+  /** Game time forward by `ms`; file reads finish before each step. */
   advance(ms: number): Promise<void>;
 }
 
@@ -40,6 +36,7 @@ export async function bootGame(
   UIKitDiagnostics.strict = true;
   const storage = options.storage ?? new MemoryStorage();
   setStorage(storage);
+  trackFileReads();
   const timeline = new VirtualTimeline(director, { startMs: options.startMs });
   await assetManager.init();
   director.runScene(createGameScene());
@@ -48,16 +45,18 @@ export async function bootGame(
     const end = timeline.now + maxMs;
     while (!cond()) {
       if (timeline.now >= end) return false;
+      // game time stands still while a file is read, however slow the machine
+      await settleIo();
+      if (cond()) break;
       timeline.stepFrames(1);
-      await ioTurn();
     }
     return true;
   };
   const advance = async (ms: number): Promise<void> => {
     const end = timeline.now + ms;
     while (timeline.now < end) {
+      await settleIo();
       timeline.advance(Math.min(timeline.frameMs, end - timeline.now));
-      await ioTurn();
     }
   };
   return { timeline, storage, until, advance };

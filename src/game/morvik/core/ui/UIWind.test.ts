@@ -4,6 +4,7 @@ import { logger } from "../../../../engine/core/log";
 import { director } from "../../../../engine/time/Director";
 import { VirtualTimeline } from "../../../../engine/time/VirtualTimeline";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../../../uikit";
+import { settleIo, trackFileReads } from "../../../testing/ioWait";
 import { UIWind } from "./UIWind";
 
 const PACK = "StackTest";
@@ -69,9 +70,10 @@ let timeline: VirtualTimeline;
 async function settle(ms = 100): Promise<void> {
   const end = timeline.now + ms;
   while (timeline.now < end) {
+    await settleIo();
     timeline.advance(Math.min(timeline.frameMs, end - timeline.now));
-    await new Promise((r) => setImmediate(r));
   }
+  await settleIo();
 }
 
 /** Each step: "show X", "show X cb" (with a callback logging X:cb), "hide X" (through the registry),
@@ -94,6 +96,7 @@ async function run(script: string[]): Promise<void> {
 beforeAll(async () => {
   director.reset();
   UIKitDiagnostics.strict = true;
+  trackFileReads();
   timeline = new VirtualTimeline(director);
   await assetManager.init();
   director.runScene(new (await import("../../../../engine/scene/Scene")).Scene("t"));
