@@ -1,4 +1,4 @@
-import type { LotteryTicketTable } from "./LotteryTicketCfg";
+import { enemyGoalRows, goalRewardRows, type LotteryTicketTable, myGoalRows } from "./LotteryTicketCfg";
 
 /** Scratch-card odds, debug level 1. */
 export const LotteryTicketCfg1: LotteryTicketTable = {
@@ -11,41 +11,9 @@ export const LotteryTicketCfg1: LotteryTicketTable = {
     { reward: "100000", pr: "8", samepr: "12" },
     { reward: "5000000", pr: "8", samepr: "10" },
   ],
-  myGoalMap: [
-    { goal: "0", pr: "10" },
-    { goal: "1", pr: "12" },
-    { goal: "2", pr: "15" },
-    { goal: "3", pr: "17" },
-    { goal: "4", pr: "16" },
-    { goal: "5", pr: "8" },
-    { goal: "6", pr: "7" },
-    { goal: "7", pr: "6" },
-    { goal: "8", pr: "5" },
-    { goal: "9", pr: "4" },
-  ],
-  enemyGoalMap: [
-    { goal: "0", pr: "5" },
-    { goal: "1", pr: "5" },
-    { goal: "2", pr: "8" },
-    { goal: "3", pr: "8" },
-    { goal: "4", pr: "12" },
-    { goal: "5", pr: "15" },
-    { goal: "6", pr: "15" },
-    { goal: "7", pr: "13" },
-    { goal: "8", pr: "10" },
-    { goal: "9", pr: "10" },
-  ],
-  goalRewardMap: [
-    { reward: "5", pr: "15" },
-    { reward: "10", pr: "15" },
-    { reward: "20", pr: "20" },
-    { reward: "50", pr: "15" },
-    { reward: "100", pr: "15" },
-    { reward: "1000", pr: "8" },
-    { reward: "5000", pr: "7" },
-    { reward: "10000", pr: "5" },
-    { reward: "100000", pr: "3" },
-  ],
+  myGoalMap: myGoalRows,
+  enemyGoalMap: enemyGoalRows,
+  goalRewardMap: goalRewardRows,
   luckyTen: [
     { reward: "10", pr: "12", samepr: "9" },
     { reward: "20", pr: "12", samepr: "7" },

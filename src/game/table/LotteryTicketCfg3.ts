@@ -1,4 +1,4 @@
-import type { LotteryTicketTable } from "./LotteryTicketCfg";
+import { enemyGoalRows, type LotteryTicketTable, myGoalRows } from "./LotteryTicketCfg";
 
 /** Scratch-card odds, debug level 3. */
 export const LotteryTicketCfg3: LotteryTicketTable = {
@@ -11,30 +11,8 @@ export const LotteryTicketCfg3: LotteryTicketTable = {
     { reward: "100000", pr: "15", samepr: "20" },
     { reward: "5000000", pr: "15", samepr: "20" },
   ],
-  myGoalMap: [
-    { goal: "0", pr: "10" },
-    { goal: "1", pr: "12" },
-    { goal: "2", pr: "15" },
-    { goal: "3", pr: "17" },
-    { goal: "4", pr: "16" },
-    { goal: "5", pr: "8" },
-    { goal: "6", pr: "7" },
-    { goal: "7", pr: "6" },
-    { goal: "8", pr: "5" },
-    { goal: "9", pr: "4" },
-  ],
-  enemyGoalMap: [
-    { goal: "0", pr: "5" },
-    { goal: "1", pr: "5" },
-    { goal: "2", pr: "8" },
-    { goal: "3", pr: "8" },
-    { goal: "4", pr: "12" },
-    { goal: "5", pr: "15" },
-    { goal: "6", pr: "15" },
-    { goal: "7", pr: "13" },
-    { goal: "8", pr: "10" },
-    { goal: "9", pr: "10" },
-  ],
+  myGoalMap: myGoalRows,
+  enemyGoalMap: enemyGoalRows,
   goalRewardMap: [
     { reward: "5", pr: "10" },
     { reward: "10", pr: "10" },
