@@ -38,8 +38,7 @@ export interface LotteryTicketTable {
   cow: readonly LotteryCowRow[];
 }
 
-/** Odds of the three scratch cards in ordinary play. */
-/** The same in every level's table but where a level says otherwise. */
+// The goal lists are the same at every level, but for level 3's match prizes.
 export const myGoalRows: readonly LotteryGoalRow[] = [
   { goal: "0", pr: "10" },
   { goal: "1", pr: "12" },
@@ -53,7 +52,6 @@ export const myGoalRows: readonly LotteryGoalRow[] = [
   { goal: "9", pr: "4" },
 ];
 
-/** The same in every level's table but where a level says otherwise. */
 export const enemyGoalRows: readonly LotteryGoalRow[] = [
   { goal: "0", pr: "5" },
   { goal: "1", pr: "5" },
@@ -67,7 +65,6 @@ export const enemyGoalRows: readonly LotteryGoalRow[] = [
   { goal: "9", pr: "10" },
 ];
 
-/** The same in every level's table but where a level says otherwise. */
 export const goalRewardRows: readonly LotteryGoalRewardRow[] = [
   { reward: "5", pr: "15" },
   { reward: "10", pr: "15" },
@@ -80,6 +77,7 @@ export const goalRewardRows: readonly LotteryGoalRewardRow[] = [
   { reward: "100000", pr: "3" },
 ];
 
+/** Odds of the three scratch cards in ordinary play. */
 export const LotteryTicketCfg: LotteryTicketTable = {
   rewardMap: [
     { reward: "50", pr: "32", samepr: "30" },
