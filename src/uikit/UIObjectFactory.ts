@@ -3,16 +3,11 @@ import { SpriteFrame } from "../engine/draw/SpriteFrame";
 import { buildComponent, type ItemSource } from "./buildComponent";
 import { GButton } from "./GButton";
 import { GComponent } from "./GComponent";
-import { GGraph } from "./GGraph";
-import { GGroup } from "./GGroup";
 import { GImage } from "./GImage";
 import { GLabel } from "./GLabel";
-import { GList } from "./GList";
-import { GLoader } from "./GLoader";
 import type { GObject } from "./GObject";
 import { GProgressBar } from "./GProgressBar";
-import { GRichTextField } from "./GRichTextField";
-import { GTextField } from "./GTextField";
+import { objectOfType } from "./objectOfType";
 import type { ChildType, ComponentKind } from "./package/format";
 import { type PackageItem, splitURL } from "./package/PackageItem";
 import { UIPackage } from "./package/UIPackage";
@@ -93,23 +88,6 @@ export class UIObjectFactory {
 
   /** An empty object of a child type (for code that builds UI by hand). */
   static newObjectOfType(type: ChildType): GObject {
-    switch (type) {
-      case "image":
-        return new GImage();
-      case "graph":
-        return new GGraph();
-      case "text":
-        return new GTextField();
-      case "richtext":
-        return new GRichTextField();
-      case "loader":
-        return new GLoader();
-      case "list":
-        return new GList();
-      case "group":
-        return new GGroup();
-      default:
-        return new GComponent();
-    }
+    return objectOfType(type);
   }
 }

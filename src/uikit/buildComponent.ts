@@ -4,15 +4,14 @@ import { Controller } from "./Controller";
 import { GButton } from "./GButton";
 import type { GComponent } from "./GComponent";
 import { GGraph } from "./GGraph";
-import { GGroup } from "./GGroup";
 import { GImage } from "./GImage";
 import { GLabel } from "./GLabel";
 import { GList } from "./GList";
 import { GLoader } from "./GLoader";
 import type { GObject } from "./GObject";
 import { GProgressBar } from "./GProgressBar";
-import { GRichTextField } from "./GRichTextField";
 import { GTextField } from "./GTextField";
+import { objectOfType } from "./objectOfType";
 import type { ChildData, ComponentData } from "./package/format";
 import type { PackageItem } from "./package/PackageItem";
 import { ScrollPane } from "./ScrollPane";
@@ -130,18 +129,8 @@ function makeChild(cd: ChildData, pkg: string, src: ItemSource): GObject {
       }
       return img;
     }
-    case "graph":
-      return new GGraph();
-    case "text":
-      return new GTextField();
-    case "richtext":
-      return new GRichTextField();
-    case "loader":
-      return new GLoader();
-    case "list":
-      return new GList();
-    case "group":
-      return new GGroup();
+    default:
+      return objectOfType(cd.type);
   }
 }
 
