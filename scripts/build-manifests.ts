@@ -9,20 +9,9 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
+import type { AssetKind, Manifest, ManifestEntry } from "../src/engine/assets/manifest";
 
-export type AssetKind = "prefab" | "json" | "text" | "spriteFrame" | "texture" | "audio";
-
-export interface ManifestEntry {
-  type: AssetKind;
-  file?: string;
-  width?: number;
-  height?: number;
-  duration?: number;
-}
-
-export interface Manifest {
-  assets: Record<string, ManifestEntry>;
-}
+export type { AssetKind, Manifest, ManifestEntry };
 
 export const ASSETS_ROOT = "public/assets";
 const MANIFEST = "manifest.json";
