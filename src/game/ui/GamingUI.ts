@@ -1,5 +1,5 @@
 import { UIDef } from "../defs/UIDef";
-import { optionalChild, UIWind } from "../morvik/core/ui/UIWind";
+import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../system/PlatformSystem";
 
 /** 关卡: the overlay over a level. */
@@ -34,7 +34,7 @@ export class GamingUI extends UIWind {
 
   /** The level scripts' step hint; a no-op until the overlay has its content. */
   showStepTip(show: boolean): void {
-    const tip = this.contentPane ? optionalChild(this.contentPane, "stepTip") : null;
+    const tip = this.contentPane?.findChild("stepTip") ?? null;
     if (tip) tip.visible = show;
   }
 

@@ -1,7 +1,7 @@
 import { logger } from "../../../../engine/core/log";
 import { director } from "../../../../engine/time/Director";
 import { tween } from "../../../../engine/tween/Tween";
-import { type GComponent, type GObject, GRoot, UIPackage, Window } from "../../../../uikit";
+import { GRoot, UIPackage, Window } from "../../../../uikit";
 import { bindDeclared } from "./findBindings";
 import { LoadFGUIPack } from "./LoadFGUIPack";
 
@@ -11,11 +11,6 @@ export type UIWindClass = new () => UIWind;
 /** What the show stack calls once the main screen is alone again. */
 export interface PopUpChain {
   enterMainUI(): void;
-}
-
-/** The content's child of that name, without counting a miss as an error (it is optional). */
-export function optionalChild(com: GComponent, name: string): GObject | null {
-  return com.findChild(name);
 }
 
 /**
