@@ -1,10 +1,11 @@
-import { Container, Graphics, Text, type TextStyleOptions } from "pixi.js";
+import { Container, Text, type TextStyleOptions } from "pixi.js";
 import type { Color } from "../../core/math";
 import type { Label, LabelRun } from "../../draw/Label";
 import { measureText } from "../../draw/textMeasure";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
 import { type DrawContext, type Drawer, rgb } from "../Drawer";
+import { MaskSlot } from "./MaskSlot";
 
 /**
  * Text drawn from the label's own layout (its lines and, for coloured runs, the runs cut per
@@ -15,7 +16,7 @@ export class LabelDrawer implements Drawer {
   readonly display = new Container();
   private readonly texts: Text[] = [];
   private used = 0;
-  private clip: Graphics | null = null;
+  private readonly clip = new MaskSlot(this.display, this.display);
   // what the text was last drawn from
   private version = -1;
   private w = Number.NaN;
@@ -121,19 +122,10 @@ export class LabelDrawer implements Drawer {
   /** "clamp" cuts whatever leaves the node's box. */
   private clipTo(box: { left: number; top: number; w: number; h: number } | null): void {
     if (!box) {
-      if (this.clip) {
-        this.display.mask = null;
-        this.clip.destroy();
-        this.clip = null;
-      }
+      this.clip.drop();
       return;
     }
-    if (!this.clip) {
-      this.clip = new Graphics();
-      this.display.addChild(this.clip);
-      this.display.mask = this.clip;
-    }
-    this.clip.clear().rect(box.left, box.top, Math.max(0, box.w), Math.max(0, box.h)).fill(0xffffff);
+    this.clip.use().rect(box.left, box.top, Math.max(0, box.w), Math.max(0, box.h)).fill(0xffffff);
   }
 
   destroy(): void {

@@ -1,9 +1,10 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from "pixi.js";
+import { Container, NineSliceSprite, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Sprite } from "../../draw/Sprite";
 import type { SpriteFrame } from "../../draw/SpriteFrame";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
 import { type DrawContext, type Drawer, rgb } from "../Drawer";
+import { MaskSlot } from "./MaskSlot";
 import { contrastText, PlaceholderBox } from "./PlaceholderBox";
 import { darker, placeholderFill } from "./placeholderColor";
 
@@ -18,7 +19,7 @@ export class SpriteDrawer implements Drawer {
   private simple: PixiSprite | null = null;
   private sliced: NineSliceSprite | null = null;
   private box: PlaceholderBox | null = null;
-  private fillMask: Graphics | null = null;
+  private readonly fillMask = new MaskSlot(this.display, this.content);
   // what was last drawn
   private version = -1;
   private frame: SpriteFrame | null = null;
@@ -160,19 +161,10 @@ export class SpriteDrawer implements Drawer {
   /** Filled sprites show only the polygon of their fill (fractions of the box, y up). */
   private cutToFill(poly: number[] | null, left: number, top: number, w: number, h: number): void {
     if (!poly) {
-      if (this.fillMask) {
-        this.content.mask = null;
-        this.fillMask.destroy();
-        this.fillMask = null;
-      }
+      this.fillMask.drop();
       return;
     }
-    if (!this.fillMask) {
-      this.fillMask = new Graphics();
-      this.display.addChild(this.fillMask);
-      this.content.mask = this.fillMask;
-    }
-    const g = this.fillMask.clear();
+    const g = this.fillMask.use();
     if (poly.length < 6) {
       this.content.visible = false;
       return;
