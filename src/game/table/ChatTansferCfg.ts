@@ -10,54 +10,24 @@ export interface ChatTransferRow {
 /** One step: the four outcomes in the order "0", "num", ".", "zhuan". */
 export type ChatTransferStep = readonly ChatTransferRow[];
 
+/** A step from the weights of "0", a digit, "." and the transfer key, in that order. */
+export function step(zero: string, num: string, point: string, zhuan: string): ChatTransferStep {
+  return [
+    { result: "0", pr: zero },
+    { result: "num", pr: num },
+    { result: ".", pr: point },
+    { result: "zhuan", pr: zhuan },
+  ];
+}
+
 /** Transfer keypad odds in ordinary play: one step per typed character. */
 export const ChatTansferCfg: readonly ChatTransferStep[] = [
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "80" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "60" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "10" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "20" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "20" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "20" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "40" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "40" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "0" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "100" },
-  ],
+  step("0", "80", "20", "0"),
+  step("10", "60", "20", "10"),
+  step("10", "50", "20", "20"),
+  step("10", "50", "20", "20"),
+  step("10", "50", "20", "20"),
+  step("10", "50", "0", "40"),
+  step("10", "50", "0", "40"),
+  step("0", "0", "0", "100"),
 ];

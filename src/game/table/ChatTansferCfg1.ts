@@ -1,53 +1,13 @@
-import type { ChatTransferStep } from "./ChatTansferCfg";
+import { type ChatTransferStep, step } from "./ChatTansferCfg";
 
 /** Transfer keypad odds, debug level 1: a leading point, an early transfer. */
 export const ChatTansferCfg1: readonly ChatTransferStep[] = [
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "0" },
-    { result: ".", pr: "100" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "60" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "10" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "20" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "20" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "50" },
-    { result: ".", pr: "20" },
-    { result: "zhuan", pr: "20" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "30" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "60" },
-  ],
-  [
-    { result: "0", pr: "10" },
-    { result: "num", pr: "10" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "80" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "0" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "100" },
-  ],
+  step("0", "0", "100", "0"),
+  step("10", "60", "20", "10"),
+  step("10", "50", "20", "20"),
+  step("10", "50", "20", "20"),
+  step("10", "50", "20", "20"),
+  step("10", "30", "0", "60"),
+  step("10", "10", "0", "80"),
+  step("0", "0", "0", "100"),
 ];

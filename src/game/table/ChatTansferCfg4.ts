@@ -1,65 +1,15 @@
-import type { ChatTransferStep } from "./ChatTansferCfg";
+import { type ChatTransferStep, step } from "./ChatTansferCfg";
 
 /** Transfer keypad odds, debug level 4: nine digits, over the payout limit. */
 export const ChatTansferCfg4: readonly ChatTransferStep[] = [
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "100" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "0" },
-  ],
-  [
-    { result: "0", pr: "0" },
-    { result: "num", pr: "0" },
-    { result: ".", pr: "0" },
-    { result: "zhuan", pr: "100" },
-  ],
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "100", "0", "0"),
+  step("0", "0", "0", "100"),
 ];
