@@ -13,27 +13,19 @@ export enum DebugTypeRace {
   three = 3,
   four = 4,
 }
-export enum DebugTypeLottery {
+/** The odds level of the lottery, stamp and transfer tables. */
+export enum DebugTypeLevel {
   normal = 0,
   level1 = 1,
   level2 = 2,
   level3 = 3,
   level4 = 4,
 }
-export enum DebugTypeMail {
-  normal = 0,
-  level1 = 1,
-  level2 = 2,
-  level3 = 3,
-  level4 = 4,
-}
-export enum DebugTypeTransfer {
-  normal = 0,
-  level1 = 1,
-  level2 = 2,
-  level3 = 3,
-  level4 = 4,
-}
+export {
+  DebugTypeLevel as DebugTypeLottery,
+  DebugTypeLevel as DebugTypeMail,
+  DebugTypeLevel as DebugTypeTransfer,
+};
 export enum DebugTypeAlmanac {
   normal = 0,
   level1 = 1,
