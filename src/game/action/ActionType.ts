@@ -25,7 +25,13 @@ import {
   SetNodesZOrder,
   StopAnimationAction,
 } from "./actions/nodeActions";
-import { AddKeyValue, AddProgressAction, GameOverAction, GameWinAction, LabelAddAnim } from "./actions/valueActions";
+import {
+  AddKeyValue,
+  AddProgressAction,
+  GameOverAction,
+  GameWinAction,
+  LabelAddAnim,
+} from "./actions/valueActions";
 
 /** The numbered action kinds the level editor offers; member names are the editor's labels. */
 export enum ActionType {

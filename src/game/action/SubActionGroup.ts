@@ -1,7 +1,7 @@
 import { logger } from "../../engine/core/log";
 import { Component, registerComponent } from "../../engine/scene/Component";
-import { ActionBase } from "./actions/ActionBase";
 import { ActionClass } from "./ActionType";
+import { ActionBase } from "./actions/ActionBase";
 import { GameKeyMgr } from "./GameKeyMgr";
 import { TriggerActionMgr } from "./TriggerActionMgr";
 

@@ -18,5 +18,5 @@ export function placeFor(p: Node, t: Node, out: Vec2 = { x: 0, y: 0 }): Vec2 {
 
 /** A node reference from level data: a live node, else null. */
 export function liveNode(n: Node | null | undefined): Node | null {
-  return n && n.isValid ? n : null;
+  return n?.isValid ? n : null;
 }

@@ -149,6 +149,8 @@ export class _GameSystem {
 /** What the game service asks of the open level's view. */
 export interface LevelHost {
   finish(won: boolean): void;
+  restart(): void;
+  close(): void;
   checkWin(): void;
   isFinishOtherExpLogic(com: unknown): boolean;
   blockAllTouch(block: boolean): void;

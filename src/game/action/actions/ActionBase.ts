@@ -1,8 +1,8 @@
 import { logger } from "../../../engine/core/log";
-import { registerRecord } from "../../../engine/scene/registry";
 import type { Node } from "../../../engine/scene/Node";
-import { director } from "../../../engine/time/Director";
+import { registerRecord } from "../../../engine/scene/registry";
 import type { TimerHandle } from "../../../engine/time/Clock";
+import { director } from "../../../engine/time/Director";
 import { guarded } from "../../utils/guarded";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { GameKeyMgr } from "../GameKeyMgr";

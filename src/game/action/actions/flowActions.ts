@@ -50,7 +50,10 @@ export class SetKeyValue extends ActionBase {
   copyKey = "";
 
   override trigger(): void {
-    GameKeyValueMgr.setValue(this.keyName, this.copyKey ? GameKeyValueMgr.getValue(this.copyKey) : this.value);
+    GameKeyValueMgr.setValue(
+      this.keyName,
+      this.copyKey ? GameKeyValueMgr.getValue(this.copyKey) : this.value,
+    );
     super.trigger();
   }
 }

@@ -1,6 +1,6 @@
+import { instantiate } from "../../../engine/assets/prefab";
 import { logger } from "../../../engine/core/log";
 import type { Vec2 } from "../../../engine/core/math";
-import { instantiate } from "../../../engine/assets/prefab";
 import type { Node } from "../../../engine/scene/Node";
 import { registerRecords } from "../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../engine/tween";

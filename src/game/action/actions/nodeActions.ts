@@ -5,11 +5,11 @@ import type { Vec2 } from "../../../engine/core/math";
 import type { Label } from "../../../engine/draw/Label";
 import type { Node } from "../../../engine/scene/Node";
 import { registerRecords } from "../../../engine/scene/registry";
-import { stopAllTweens, tween } from "../../../engine/tween";
+import { tween } from "../../../engine/tween";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { GameKeyValueMgr, valueText } from "../GameKeyMgr";
-import { TriggerActionMgr } from "../TriggerActionMgr";
 import { liveNode } from "../nodePlace";
+import { TriggerActionMgr } from "../TriggerActionMgr";
 import { ActionBase } from "./ActionBase";
 import { type MoveNodeInfo, runMoveEntries, stopEntryTweens } from "./moveActions";
 
@@ -133,7 +133,11 @@ export class ScaleAction extends ActionBase {
       const t = liveNode(e?.target);
       if (!t) continue;
       tween(t)
-        .to(e.duration, { scaleX: e.targetScale?.x ?? 1, scaleY: e.targetScale?.y ?? 1 }, { easing: "smooth" })
+        .to(
+          e.duration,
+          { scaleX: e.targetScale?.x ?? 1, scaleY: e.targetScale?.y ?? 1 },
+          { easing: "smooth" },
+        )
         .start();
     }
   }
@@ -230,7 +234,8 @@ export class SetLabelContent extends ActionBase {
 
   override onTrigger(): void {
     // a key without a value shows the empty text
-    if (this.label) this.label.string = this.key ? valueText(GameKeyValueMgr.getValue(this.key)) : this.content;
+    if (this.label)
+      this.label.string = this.key ? valueText(GameKeyValueMgr.getValue(this.key)) : this.content;
     applyShowList(this.showNodeList);
   }
 }

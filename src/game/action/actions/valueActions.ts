@@ -14,12 +14,16 @@ export class GameWinAction extends ActionBase {
   }
 }
 
-/** Only lowers its allowance; nothing reads it, the level goes on through its keys and next id. */
+/**
+ * Lowers its allowance of mistakes; the run that uses up the last one loses the level. The
+ * level goes on through the record's sound, keys and next id either way.
+ */
 export class GameOverAction extends ActionBase {
   failCount = 1;
 
   override onTrigger(): void {
     this.failCount -= 1;
+    if (this.failCount === 0) GameSystem.lose();
   }
 }
 

@@ -1,10 +1,10 @@
 import { logger } from "../../../engine/core/log";
 import type { Vec2 } from "../../../engine/core/math";
 import type { Touch } from "../../../engine/input/Touch";
+import { registerComponent } from "../../../engine/scene/Component";
 import { type Node, NodeEvent } from "../../../engine/scene/Node";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
 import { pointInPolygon } from "../../../engine/shapes/polygon";
-import { registerComponent } from "../../../engine/scene/Component";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
 import { parentDelta } from "./levelTouch";
@@ -17,7 +17,9 @@ export class TouchTriggerBase extends TouchBase {
   hasKey: GameKeyInfo[] = [];
 
   trigger(): void {
-    TriggerActionMgr.trigger(checkHasKeys(this.hasKey) ? this.successTriggerActionId : this.failTriggerActionId);
+    TriggerActionMgr.trigger(
+      checkHasKeys(this.hasKey) ? this.successTriggerActionId : this.failTriggerActionId,
+    );
   }
 
   override hitTest(): boolean {

@@ -10,7 +10,8 @@ export class DelayExecuteBehaviorInfo {
 
   execute(): void {
     if (!this.behaviorId) return;
-    if (this.delay > 0) BehaviorMgr.timeout(this.delay, () => BehaviorMgr.trigger(this.behaviorId, this.data));
+    if (this.delay > 0)
+      BehaviorMgr.timeout(this.delay, () => BehaviorMgr.trigger(this.behaviorId, this.data));
     else BehaviorMgr.trigger(this.behaviorId, this.data);
   }
 }

@@ -56,22 +56,26 @@ export class ECSWorld {
  * Which Sys class serves which Com class. Each Sys module binds itself when it loads (as the
  * decorators would), so a Com finds its Sys by walking its own class chain.
  */
-const sysOfCom = new Map<Function, SysClass>();
+/** Any class: a Com is found by its constructor. */
+type ClassRef = abstract new (...args: never) => unknown;
+
+const sysOfCom = new Map<unknown, SysClass>();
 
 /** Binds an event-component class (engine component on a level node) to its Sys class. */
-export function bindEventCom(comClass: Function, sysClass: SysClass): void {
+export function bindEventCom(comClass: ClassRef, sysClass: SysClass): void {
   sysOfCom.set(comClass, sysClass);
 }
 
 /** Binds a behaviour-record class to its Sys class. */
-export function bindActionCom(recordClass: Function, sysClass: SysClass): void {
+export function bindActionCom(recordClass: ClassRef, sysClass: SysClass): void {
   sysOfCom.set(recordClass, sysClass);
 }
 
 /** A new Sys for `com` bound to it, when its class (or the nearest base that has one) names one. */
 export function createSysFor(com: object): AnySys | null {
   let cls: SysClass | undefined;
-  for (let c = com.constructor; c && c !== Object && !cls; c = Object.getPrototypeOf(c)) cls = sysOfCom.get(c);
+  for (let c = com.constructor; c && c !== Object && !cls; c = Object.getPrototypeOf(c))
+    cls = sysOfCom.get(c);
   if (!cls) return null;
   const sys = new cls();
   ECSWorld.bindSystem(com, sys);
