@@ -16,6 +16,8 @@ export const TOUCH_WIDTH = 1668;
 export const TOUCH_HEIGHT = 1002;
 /** Above the screens, below the touch-blocking and effects layers. */
 const VIEW_Z = 1000;
+/** Above any level's own nodes. */
+const BLOCK_Z = 100000;
 
 export type LevelState = "none" | "loading" | "playing" | "won" | "lost";
 
@@ -80,12 +82,13 @@ class _LevelView implements LevelHost {
     frame.scale = canvas.width / LEVEL_WIDTH;
     frame.addComponent(Mask);
     view.addChild(frame);
+    // over the level's touch layer only: the frame's buttons in the bars stay reachable
     const block = new Node("levelBlock");
-    block.setContentSize(canvas.width, canvas.height);
-    block.zIndex = 1;
+    block.setContentSize(TOUCH_WIDTH, TOUCH_HEIGHT);
+    block.zIndex = BLOCK_Z;
     block.on(NodeEvent.TOUCH_START, () => {});
     block.active = false;
-    view.addChild(block);
+    frame.addChild(block);
     canvas.addChild(view);
     this.view = view;
     this.frame = frame;
