@@ -1,0 +1,93 @@
+import { Prefab } from "../../engine/assets/assets";
+import { instantiate, type PrefabNodeData } from "../../engine/assets/prefab";
+import { logger } from "../../engine/core/log";
+import type { Vec2 } from "../../engine/core/math";
+import { input } from "../../engine/input";
+import { Component, registerComponent } from "../../engine/scene/Component";
+import { Node } from "../../engine/scene/Node";
+import { Scene } from "../../engine/scene/Scene";
+import { director } from "../../engine/time/Director";
+import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
+import { App } from "../morvik/middleware/gamecore/App";
+import { RelaxLevelLogicSystem } from "../system/RelaxLevelLogicSystem";
+import { TimeSystem } from "../system/TimeSystem";
+import "../level/levelKinds";
+
+let running = false;
+
+/** Drives the clock service and, once a level is in, the level dispatcher, as the game does. */
+class RigDrive extends Component {
+  update(dt: number): void {
+    TimeSystem.update(dt);
+    if (running) RelaxLevelLogicSystem.update(dt);
+  }
+}
+registerComponent("LevelRigDrive", RigDrive);
+
+export interface LevelRig {
+  readonly timeline: VirtualTimeline;
+  readonly canvas: Node;
+  /** The level node; null before `load`. */
+  level: Node | null;
+  /** Puts a level tree into the scene and hands it to the dispatcher, as the level view does. */
+  load(data: PrefabNodeData): Node;
+  node(name: string): Node;
+  world(name: string): Vec2;
+  /** Game time forward by exact milliseconds. */
+  advance(ms: number): void;
+  clear(): void;
+}
+
+/**
+ * A bare landscape scene ("Canvas" 1334 × 750 with "touchBg") on a virtual timeline, for the
+ * level frameworks' headless tests. Level space is world space here, as in a landscape build.
+ */
+export function levelRig(): LevelRig {
+  RelaxLevelLogicSystem.clearLevel();
+  running = false;
+  director.reset();
+  input.reset();
+  logger.clear();
+  App.resetForTests();
+  const timeline = new VirtualTimeline(director);
+  const scene = new Scene("level");
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(1334, 750);
+  canvas.setPosition(667, 375);
+  scene.addChild(canvas);
+  const bg = new Node("touchBg");
+  bg.setContentSize(1668, 1002);
+  bg.active = false;
+  canvas.addChild(bg);
+  canvas.addComponent(RigDrive);
+  director.runScene(scene);
+  const rig: LevelRig = {
+    timeline,
+    canvas,
+    level: null,
+    load(data) {
+      const root = instantiate(new Prefab("test", data));
+      canvas.addChild(root);
+      RelaxLevelLogicSystem.loadLevelSuccess(root);
+      rig.level = root;
+      running = true;
+      return root;
+    },
+    node(name) {
+      const n = rig.level?.name === name ? rig.level : rig.level?.findDeep(name);
+      if (!n) throw new Error(`no node "${name}" in the level`);
+      return n;
+    },
+    world(name) {
+      return rig.node(name).convertToWorldSpaceAR({ x: 0, y: 0 });
+    },
+    advance(ms) {
+      timeline.advance(ms);
+    },
+    clear() {
+      RelaxLevelLogicSystem.clearLevel();
+      running = false;
+    },
+  };
+  return rig;
+}
