@@ -21,12 +21,26 @@ function levelData(): PrefabNodeData {
   const groups: PrefabNodeData[] = [];
   for (let g = 0; g < CANDIDATES / 10; g++) {
     const children: PrefabNodeData[] = [];
-    for (let i = 0; i < 10; i++) children.push({ name: `c${g}_${i}`, x: i * 12 - 60, y: 0, width: 10, height: 10 });
-    groups.push({ name: `g${g}`, x: (g % 6) * 200 - 500, y: Math.floor(g / 6) * 120 - 250, width: 150, height: 40, children });
+    for (let i = 0; i < 10; i++)
+      children.push({ name: `c${g}_${i}`, x: i * 12 - 60, y: 0, width: 10, height: 10 });
+    groups.push({
+      name: `g${g}`,
+      x: (g % 6) * 200 - 500,
+      y: Math.floor(g / 6) * 120 - 250,
+      width: 150,
+      height: 40,
+      children,
+    });
   }
   const actions = [];
   for (let i = 0; i < ACTIONS; i++)
-    actions.push({ $type: i % 2 ? "AddKeyValue" : "ActionBase", actionId: `a${i}`, keyName: "n", value: 1, saveKey: `k${i % 50}` });
+    actions.push({
+      $type: i % 2 ? "AddKeyValue" : "ActionBase",
+      actionId: `a${i}`,
+      keyName: "n",
+      value: 1,
+      saveKey: `k${i % 50}`,
+    });
   const behaviours = [];
   for (let i = 0; i < BEHAVIOURS; i++)
     behaviours.push({

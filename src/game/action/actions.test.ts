@@ -5,7 +5,6 @@ import { sequenceRandom, setRandom } from "../../engine/core/random";
 import type { Label } from "../../engine/draw/Label";
 import type { ProgressBar } from "../../engine/draw/ProgressBar";
 import { BehaviorMgr } from "../newaction/BehaviorMgr";
-import { GameSystem } from "../system/GameSystem";
 import { RelaxLevelLogicSystem } from "../system/RelaxLevelLogicSystem";
 import { type LevelRig, levelRig } from "../testing/levelRig";
 import type { ActionBase } from "./actions/ActionBase";
@@ -273,28 +272,19 @@ describe("flow and value kinds", () => {
   });
 
   it("GameOverAction loses the level on the run that uses up its allowance", () => {
-    const outcomes: boolean[] = [];
+    const outcomes = rig.outcomes;
     start(
       level([
         A("GameOverAction", { actionId: "oops", failCount: 2 }),
         A("GameWinAction", { actionId: "yay" }),
       ]),
     );
-    GameSystem.levelHost = {
-      finish: (won) => outcomes.push(won),
-      restart() {},
-      close() {},
-      checkWin() {},
-      isFinishOtherExpLogic: () => false,
-      blockAllTouch() {},
-    };
     TriggerActionMgr.trigger("oops");
     expect(outcomes).toEqual([]);
     TriggerActionMgr.trigger("oops");
     TriggerActionMgr.trigger("oops");
     TriggerActionMgr.trigger("yay");
     expect(outcomes).toEqual([false, true]);
-    GameSystem.levelHost = null;
   });
 });
 

@@ -5,7 +5,6 @@ import { Component, registerComponent } from "../../engine/scene/Component";
 import { TouchMoveTriggerBase } from "../action/events/TouchTriggerBase";
 import { GameKeyMgr, GameKeyValueMgr } from "../action/GameKeyMgr";
 import { TriggerActionMgr } from "../action/TriggerActionMgr";
-import { GameSystem } from "../system/GameSystem";
 import { type LevelRig, levelRig } from "../testing/levelRig";
 
 /** A level script's handler, as a button's click event names it. */
@@ -18,23 +17,10 @@ class LevelProbe extends Component {
 registerComponent("LevelProbe", LevelProbe);
 
 let rig: LevelRig;
-const outcomes: boolean[] = [];
 beforeEach(() => {
   rig = levelRig();
-  outcomes.length = 0;
-  GameSystem.levelHost = {
-    finish: (won) => outcomes.push(won),
-    restart() {},
-    close() {},
-    checkWin() {},
-    isFinishOtherExpLogic: () => false,
-    blockAllTouch() {},
-  };
 });
-afterEach(() => {
-  rig.clear();
-  GameSystem.levelHost = null;
-});
+afterEach(() => rig.clear());
 
 const key = (k: string, invert = false) => ({ $type: "GameKeyInfo", key: k, invert });
 
@@ -90,7 +76,7 @@ describe("a level with every kind of data fault", () => {
     TriggerActionMgr.trigger("go");
     rig.advance(17);
     expect(GameKeyMgr.has("went")).toBe(true);
-    expect(outcomes).toEqual([true]);
+    expect(rig.outcomes).toEqual([true]);
   });
 });
 

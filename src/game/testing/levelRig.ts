@@ -9,6 +9,7 @@ import { Scene } from "../../engine/scene/Scene";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
 import { App } from "../morvik/middleware/gamecore/App";
+import { GameSystem } from "../system/GameSystem";
 import { RelaxLevelLogicSystem } from "../system/RelaxLevelLogicSystem";
 import { TimeSystem } from "../system/TimeSystem";
 import "../level/levelKinds";
@@ -29,6 +30,8 @@ export interface LevelRig {
   readonly canvas: Node;
   /** The level node; null before `load`. */
   level: Node | null;
+  /** What `GameSystem.win` (true) and `lose` (false) reported, in order. */
+  readonly outcomes: boolean[];
   /** Puts a level tree into the scene and hands it to the dispatcher, as the level view does. */
   load(data: PrefabNodeData): Node;
   node(name: string): Node;
@@ -61,10 +64,20 @@ export function levelRig(): LevelRig {
   canvas.addChild(bg);
   canvas.addComponent(RigDrive);
   director.runScene(scene);
+  const outcomes: boolean[] = [];
+  GameSystem.levelHost = {
+    finish: (won) => outcomes.push(won),
+    restart() {},
+    close() {},
+    checkWin() {},
+    isFinishOtherExpLogic: () => false,
+    blockAllTouch() {},
+  };
   const rig: LevelRig = {
     timeline,
     canvas,
     level: null,
+    outcomes,
     load(data) {
       const root = instantiate(new Prefab("test", data));
       canvas.addChild(root);
@@ -87,6 +100,7 @@ export function levelRig(): LevelRig {
     clear() {
       RelaxLevelLogicSystem.clearLevel();
       running = false;
+      GameSystem.levelHost = null;
     },
   };
   return rig;
