@@ -20,6 +20,8 @@ function float(
     logger.log(`tip: ${text}`);
     return;
   }
+  // a tip only shows: the finger reaches whatever it floats over
+  obj.touchable = false;
   const content = obj.getChild("content");
   if (content) content.text = text;
   if (state !== undefined) {
