@@ -20,14 +20,14 @@ function float(
     logger.log(`tip: ${text}`);
     return;
   }
-  // a tip only shows: the finger reaches whatever it floats over
-  obj.touchable = false;
   const content = obj.getChild("content");
   if (content) content.text = text;
   if (state !== undefined) {
     const c = obj.getController("state");
     if (c) c.selectedIndex = state;
   }
+  // a tip floats over the screen for a second: a tap meanwhile is meant for what lies beneath
+  obj.touchable = false;
   const [x, y] = at(screen.width, screen.height);
   obj.x = x;
   obj.y = y;
