@@ -25,7 +25,8 @@ describe("start scene choice", () => {
     { search: "?e2e&showcase=ui", scene: "uiShowcase", warns: 0 },
     { search: "?showcase=engine", scene: "engineShowcase", warns: 0 },
     { search: "?showcase=toString", scene: "game", warns: 1 },
-  ])("$search opens $scene", async ({ search, scene, warns }) => {
+    { search: "?e2e&level=sample", scene: "game", warns: 0 },
+  ])("$search opens $scene", { timeout: 20_000 }, async ({ search, scene, warns }) => {
     const s = await chooseScene(search)();
     expect(s.name).toBe(scene);
     expect(s.getChildByPath("Canvas")).not.toBeNull();

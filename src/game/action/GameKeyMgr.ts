@@ -1,44 +1,58 @@
 import { Event } from "../morvik/core/event/Event";
-import { App } from "../morvik/middleware/gamecore/App";
+import { frameworkBus } from "../morvik/core/event/frameworkBus";
 
-/** The key-change event on the application bus: data {key, add}. */
+/** What a "ChangeKey" event carries. */
+export interface ChangeKeyData {
+  key: string;
+  add: boolean;
+}
+
+/** The key-change event, sent on the application object's bus for every key added or removed. */
 export class EventType extends Event {
   static readonly ChangeKey = "ChangeKey";
-  declare data: { key: string; add: boolean };
+  declare data: ChangeKeyData;
 
   constructor(add: boolean, key: string) {
     super(EventType.ChangeKey, { key, add });
   }
 }
 
-/** One key, or several joined by ","; pieces are not trimmed and an empty piece is the empty key. */
-export function splitKeys(text: string): string[] {
-  if (text.includes(",")) return text.split(",");
-  return text === "" ? [] : [text];
+/**
+ * A key list text names one key, or several joined by ",". Pieces are not trimmed: a blank after
+ * a comma belongs to the next key and an empty piece is the empty key. The empty text names none.
+ */
+export function splitKeyList(text: string): string[] {
+  if (!text) return [];
+  return text.includes(",") ? text.split(",") : [text];
 }
 
-/** The level's game keys, in the order they were added; each change is announced at once. */
+/**
+ * The level's game keys: named flags, held in the order they were added, each at most once.
+ * They live only for a level and are never saved. Each add and remove is announced at once,
+ * inside the call, so a listener already sees the key changed and the later pieces not yet.
+ */
 export const GameKeyMgr = {
-  allKey: [] as string[],
   EventType,
+  allKey: [] as string[],
 
-  add(keys: string): void {
-    for (const key of splitKeys(keys)) {
+  add(text: string): void {
+    for (const key of splitKeyList(text)) {
       if (GameKeyMgr.allKey.includes(key)) continue;
       GameKeyMgr.allKey.push(key);
-      App.inst.dispatchEvent(new EventType(true, key));
+      frameworkBus()?.dispatchEvent(new EventType(true, key));
     }
   },
 
-  remove(keys: string): void {
-    for (const key of splitKeys(keys)) {
+  remove(text: string): void {
+    for (const key of splitKeyList(text)) {
       const i = GameKeyMgr.allKey.indexOf(key);
       if (i < 0) continue;
       GameKeyMgr.allKey.splice(i, 1);
-      App.inst.dispatchEvent(new EventType(false, key));
+      frameworkBus()?.dispatchEvent(new EventType(false, key));
     }
   },
 
+  /** Exactly this key, never split: "a,b" is looked up whole. */
   has(key: string): boolean {
     return GameKeyMgr.allKey.includes(key);
   },

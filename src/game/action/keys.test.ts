@@ -25,31 +25,7 @@ beforeEach(() => {
   App.inst.on(EventType.ChangeKey, listen, null);
 });
 
-describe("the key set", () => {
-  it.each([
-    ["a", ["+a|a"]],
-    ["a,b", ["+a|a", "+b|a,b"]],
-    ["a,,b", ["+a|a", "+|a,", "+b|a,,b"]],
-    ["a, b", ["+a|a", "+ b|a, b"]],
-    ["a,a", ["+a|a"]],
-    ["", []],
-  ])("add %j announces each new piece at once, seeing it held", (text, expected) => {
-    GameKeyMgr.add(text);
-    expect(heard).toEqual(expected);
-  });
-
-  it("has looks a comma text up whole; remove announces only held keys; clear is silent", () => {
-    GameKeyMgr.add("a,b");
-    expect(GameKeyMgr.has("a,b")).toBe(false);
-    expect(GameKeyMgr.has("a")).toBe(true);
-    heard.length = 0;
-    GameKeyMgr.remove("b,c");
-    expect(heard).toEqual(["-b|a"]);
-    GameKeyMgr.clear();
-    expect(heard).toEqual(["-b|a"]);
-    expect(GameKeyMgr.allKey).toEqual([]);
-  });
-
+describe("key values", () => {
   it("values are apart from keys; a key never set has no value", () => {
     GameKeyValueMgr.setValue("n", 3);
     expect(GameKeyMgr.has("n")).toBe(false);

@@ -16,6 +16,7 @@ class FakeCom implements PooledUIObject {
   x = 0;
   y = 0;
   visible = true;
+  touchable = true;
   parent = "";
   disposed = false;
   readonly content = { text: "" };
@@ -90,10 +91,13 @@ describe("floating tips", () => {
     UtilsSystem.showTip("获得金币500");
     UtilsSystem.showTip("金币不足", 0);
     const tips = made.filter((c) => c.url.endsWith("TipCom"));
-    expect(tips.map((c) => [c.content.text, c.state.selectedIndex, c.parent, c.x, c.y])).toEqual([
-      ["获得金币500", 0, "top", 375, 400],
-      ["金币不足", 0, "top", 375, 400],
-    ]);
+    // touchable: false, so a tip floating over a card or a map does not eat the finger
+    expect(tips.map((c) => [c.content.text, c.state.selectedIndex, c.parent, c.x, c.y, c.touchable])).toEqual(
+      [
+        ["获得金币500", 0, "top", 375, 400, false],
+        ["金币不足", 0, "top", 375, 400, false],
+      ],
+    );
     TimeSystem.update(0.25);
     TimeSystem.update(0.25);
     expect(tips.map((c) => c.y)).toEqual([300, 300]);

@@ -6,6 +6,7 @@ export interface PooledUIObject {
   x: number;
   y: number;
   visible: boolean;
+  touchable?: boolean;
   getChild(name: string): { text: string } | null;
   getController(name: string): { selectedIndex: number } | null;
   dispose(): void;

@@ -12,6 +12,7 @@ import { ChatSystem } from "./ChatSystem";
 import { DaySystem } from "./DaySystem";
 import { DebugSystem } from "./DebugSystem";
 import { EmgcSystem } from "./EmgcSystem";
+import { type LevelHost, openLevel } from "./levelHost";
 import { MailSystem } from "./MailSystem";
 import { PhoneSystem } from "./PhoneSystem";
 import { PlatformSystem } from "./PlatformSystem";
@@ -110,7 +111,12 @@ export class _GameSystem {
   // ---- the level being played (the level frameworks call these) ----------------
 
   /** The open level's view; null while no level is open. */
-  levelHost: LevelHost | null = null;
+  get levelHost(): LevelHost | null {
+    return openLevel.host;
+  }
+  set levelHost(h: LevelHost | null) {
+    openLevel.host = h;
+  }
   /** Set and cleared only by level scripts; their clocks stand still while it is true. */
   isPause = false;
   /** The root node of the level being played. */
@@ -144,16 +150,6 @@ export class _GameSystem {
   blockAllTouch(block: boolean): void {
     this.levelHost?.blockAllTouch(block);
   }
-}
-
-/** What the game service asks of the open level's view. */
-export interface LevelHost {
-  finish(won: boolean): void;
-  restart(): void;
-  close(): void;
-  checkWin(): void;
-  isFinishOtherExpLogic(com: unknown): boolean;
-  blockAllTouch(block: boolean): void;
 }
 
 export const GameSystem = new _GameSystem();

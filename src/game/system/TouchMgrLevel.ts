@@ -4,7 +4,7 @@ import type { Touch } from "../../engine/input/Touch";
 import { Node, NodeEvent } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { QXEventType } from "../event/QXEventType";
-import { pointInParentBox } from "../utils/hitTest";
+import { checkTouchNode } from "../newaction/utils/CommonFunc";
 
 export type LevelHitTest = (point: Vec2, candidates: readonly Node[], root: Node) => Node | null;
 
@@ -188,7 +188,7 @@ export class TouchMgrLevel {
       const hit = this.hitTest(point, child);
       if (hit) return hit;
     }
-    return pointInParentBox(root, point) ? root : null;
+    return checkTouchNode(point, root) ? root : null;
   }
 
   // ---- touches ------------------------------------------------------------------

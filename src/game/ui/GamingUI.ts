@@ -1,7 +1,7 @@
 import type { GObject } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { GameSystem } from "../system/GameSystem";
+import { openLevel } from "../system/levelHost";
 import { PlatformSystem } from "../system/PlatformSystem";
 import { TimeSystem } from "../system/TimeSystem";
 
@@ -39,7 +39,7 @@ export class GamingUI extends UIWind {
     GamingUI.Inst = null;
     TimeSystem.scheduleClear("GamingUIStepTip");
     // leaving the frame leaves the level
-    GameSystem.levelHost?.close();
+    openLevel.host?.close();
   }
 
   onClickBack(): void {
@@ -53,7 +53,7 @@ export class GamingUI extends UIWind {
   onClickTip(): void {}
 
   onClickRetry(): void {
-    GameSystem.levelHost?.restart();
+    openLevel.host?.restart();
   }
 
   /** The level's name under the title. */

@@ -26,6 +26,8 @@ function float(
     const c = obj.getController("state");
     if (c) c.selectedIndex = state;
   }
+  // a tip floats over the screen for a second: a tap meanwhile is meant for what lies beneath
+  obj.touchable = false;
   const [x, y] = at(screen.width, screen.height);
   obj.x = x;
   obj.y = y;

@@ -1,5 +1,5 @@
 import { registerRecord } from "../../../engine/scene/registry";
-import { GameKeyMgr, splitKeys } from "../../action/GameKeyMgr";
+import { GameKeyMgr, splitKeyList } from "../../action/GameKeyMgr";
 import { BehaviorMgr } from "../BehaviorMgr";
 
 /** One behaviour id fired with its data, now or after a cancellable delay. */
@@ -24,7 +24,7 @@ export enum ExecuteBehaviorCheckType {
 }
 
 function keysPass(keys: string, type: ExecuteBehaviorCheckType): boolean {
-  const list = splitKeys(keys ?? "");
+  const list = splitKeyList(keys ?? "");
   if (list.length === 0) return true;
   switch (Number(type)) {
     case ExecuteBehaviorCheckType.避开以下所有:
@@ -76,11 +76,6 @@ export function changeKeys(keys: string, delay: number, add: boolean): void {
   const apply = () => (add ? GameKeyMgr.add(keys) : GameKeyMgr.remove(keys));
   if (delay > 0) BehaviorMgr.timeout(delay, apply);
   else apply();
-}
-
-/** True when every key of the string is held; the empty string holds. */
-export function chekHasStringKeys(keys: string | null | undefined): boolean {
-  return splitKeys(keys ?? "").every((k) => GameKeyMgr.has(k));
 }
 
 registerRecord("DelayExecuteBehaviorInfo", DelayExecuteBehaviorInfo);

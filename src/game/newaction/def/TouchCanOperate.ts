@@ -1,6 +1,7 @@
 import { registerRecord } from "../../../engine/scene/registry";
 import { BehaviorMgr } from "../BehaviorMgr";
-import { chekHasStringKeys, ExecuteBehaviorInfo } from "./ExecuteInfo";
+import { chekHasStringKeys } from "../utils/CommonFunc";
+import { ExecuteBehaviorInfo } from "./ExecuteInfo";
 
 /** What a gate's owner may do before each branch; false (or nothing) skips the branch's own action. */
 export interface TouchCanOperateCallback {

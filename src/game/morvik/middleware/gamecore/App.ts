@@ -4,6 +4,7 @@ import { GRoot, UIConfig, UIObjectFactory } from "../../../../uikit";
 import { Config } from "../../../Config";
 import { UIDef } from "../../../defs/UIDef";
 import { EventDispatcher } from "../../core/event/EventDispatcher";
+import { setFrameworkBus } from "../../core/event/frameworkBus";
 import { ActionsExecutionMode } from "../../core/task/Task";
 import { TaskList } from "../../core/task/TaskList";
 import { UIWind } from "../../core/ui/UIWind";
@@ -27,6 +28,7 @@ export class App extends EventDispatcher {
   constructor() {
     super();
     App._inst = this;
+    setFrameworkBus(this);
   }
 
   start(): void {
@@ -75,5 +77,6 @@ export class App extends EventDispatcher {
   /** Forget the shared instance (tests build a fresh game each time). */
   static resetForTests(): void {
     App._inst = null;
+    setFrameworkBus(null);
   }
 }
