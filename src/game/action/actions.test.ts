@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Skeleton } from "../../engine/anim/Skeleton";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { logger } from "../../engine/core/log";
 import { sequenceRandom, setRandom } from "../../engine/core/random";
@@ -395,6 +396,50 @@ describe("node kinds", () => {
     expect([rig.node("spot").angle, rig.node("from").scaleX]).toEqual([90, 1]);
     rig.advance(17);
     expect(GameKeyMgr.has("spun")).toBe(true);
+  });
+
+  it("PlayAnimationAction stands still from the first frame, plays once at its speed, StopAnimationAction freezes it", () => {
+    start(
+      level(
+        [
+          A("PlayAnimationAction", {
+            actionId: "play",
+            opNode: node("hero"),
+            animationName: "wave",
+            timeScale: 2,
+          }),
+          A("StopAnimationAction", { actionId: "stop", opNode: node("hero") }),
+        ],
+        [
+          {
+            name: "hero",
+            components: [
+              {
+                type: "Skeleton",
+                props: { skeletonData: { name: "hero", animations: { wave: 1, idle: 1 } } },
+              },
+            ],
+          },
+        ],
+      ),
+    );
+    const sk = rig.node("hero").getComponent(Skeleton) as Skeleton;
+    rig.advance(100);
+    expect([sk.animationName, sk.timeScale, sk.paused, sk.getCurrent(0)?.trackTime]).toEqual([
+      "wave",
+      0,
+      true,
+      0,
+    ]);
+    TriggerActionMgr.trigger("play");
+    expect([sk.timeScale, sk.paused]).toEqual([2, false]);
+    rig.advance(200);
+    const t = sk.getCurrent(0)?.trackTime ?? 0;
+    expect(t).toBeGreaterThan(0.3);
+    TriggerActionMgr.trigger("stop");
+    const held = sk.getCurrent(0)?.trackTime;
+    rig.advance(200);
+    expect([sk.paused, sk.getCurrent(0)?.trackTime]).toEqual([true, held]);
   });
 
   it("PlaySystemAnimation without a clip player still runs its chain and logs", () => {
