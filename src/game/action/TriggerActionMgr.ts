@@ -7,6 +7,10 @@ import { idOrder } from "../utils/idOrder";
 import type { ActionBase } from "./actions/ActionBase";
 import { GameKeyMgr, GameKeyValueMgr } from "./GameKeyMgr";
 
+/** Ids that fire one another without a delay deeper than this are a cycle in the level data. */
+const MAX_DEPTH = 200;
+let depth = 0;
+
 /** Framework 1's action registry; ids it does not hold go on to the behaviour registry. */
 export const TriggerActionMgr = {
   actions: new Map<string, ActionBase>(),
@@ -29,8 +33,20 @@ export const TriggerActionMgr = {
     const trimmed = String(id).trim();
     if (Config.isDebug) logger.log("尝试执行id", trimmed);
     const action = TriggerActionMgr.actions.get(trimmed);
-    if (action) action.trigger();
-    else BehaviorMgr.trigger(trimmed);
+    if (!action) {
+      BehaviorMgr.trigger(trimmed);
+      return;
+    }
+    if (depth >= MAX_DEPTH) {
+      logger.error("action链循环过深,已停止:", trimmed);
+      return;
+    }
+    depth++;
+    try {
+      action.trigger();
+    } finally {
+      depth--;
+    }
   },
 
   start(): void {

@@ -142,6 +142,12 @@ describe("the action registry", () => {
     expect(logger.records.map((r) => r.text)).toEqual(["触发了一个没有不存在的id: nobody"]);
   });
 
+  it("ids that fire one another without a delay are stopped and logged", () => {
+    start(level([A("TriggerActions", { actionId: "loop", actionIds: ["loop"] })]));
+    TriggerActionMgr.trigger("loop");
+    expect(logger.records.some((r) => r.text === "action链循环过深,已停止: loop")).toBe(true);
+  });
+
   it("revive sends its event, then runs revive records only", () => {
     start(
       level([
