@@ -55,6 +55,8 @@ class _LevelView implements LevelHost {
       return;
     }
     this.ensureView(canvas);
+    // a level opened over another replaces it
+    if (this.state !== "none" || this.level) this.teardown();
     this.name = name;
     GameSystem.levelHost = this;
     MainCtrl.startGame();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
+import { ProgressBar } from "../../engine/draw/ProgressBar";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
@@ -36,8 +37,8 @@ describe("the sample level in the level view", () => {
     input.touchEnd(1, p.x + dx, p.y + dy);
     await game.advance(100);
   };
-  const open = async () => {
-    LevelView.open("sample");
+  const open = async (name = "sample") => {
+    LevelView.open(name);
     expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
     await game.advance(300);
   };
@@ -89,5 +90,29 @@ describe("the sample level in the level view", () => {
     await tap("chest");
     expect(LevelView.state).toBe("lost");
     expect(logger.records.some((r) => r.text.includes("关卡失败"))).toBe(true);
+  });
+
+  it("stars: five stars picked in time win; waiting out the clock loses; a restart cancels the old clock", async () => {
+    await open("stars");
+    const bar = LevelView.level?.findDeep("barNode")?.getComponent(ProgressBar) as ProgressBar;
+    for (const n of ["star1", "star2", "star2", "star3"]) await tap(n);
+    expect(LevelView.level?.findDeep("count")?.getComponent("Label")).toMatchObject({ string: "3" });
+    expect(bar.progress).toBeCloseTo(0.6, 5);
+    for (const n of ["star4", "star5"]) await tap(n);
+    await game.advance(100);
+    expect(LevelView.state).toBe("won");
+    // the countdown of the won level does not turn it into a loss
+    await game.advance(10_000);
+    expect(LevelView.state).toBe("won");
+
+    LevelView.restart();
+    expect(await game.until(() => LevelView.state === "playing")).toBe(true);
+    await game.advance(6000);
+    LevelView.restart();
+    expect(await game.until(() => LevelView.state === "playing")).toBe(true);
+    await game.advance(6000);
+    expect(LevelView.state).toBe("playing");
+    await game.advance(4500);
+    expect(LevelView.state).toBe("lost");
   });
 });
