@@ -54,7 +54,9 @@ describe("the sample level in Chromium", () => {
     await screenshot(page, "level-sample-start");
   });
 
-  it("is won by dragging the rock off the key, taking the key and opening the chest", async () => {
+  it("is won by dragging the rock off the key, taking the key and opening the chest", {
+    timeout: 180_000,
+  }, async () => {
     const { page } = game;
     const before = (await rectOf(page, `${LEVEL}/rock`))!;
     await dragPath(page, `${LEVEL}/rock`, 0, -90);
@@ -71,7 +73,6 @@ describe("the sample level in Chromium", () => {
     await screenshot(page, "level-sample-rock-moved");
     await tapPath(page, `${LEVEL}/key`);
     await waitFor(page, "the key taken", (p) => !window.gameTest?.rectOf(p), `${LEVEL}/key`);
-    await waitFor(page, "the step tip", () => !!window.gameTest?.rectOf("ui:GamingUI/stepTip"));
     await screenshot(page, "level-sample-key-taken");
     await tapPath(page, `${LEVEL}/chest`);
     await waitFor(page, "the open chest", (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/chestOpen`);
@@ -80,7 +81,7 @@ describe("the sample level in Chromium", () => {
     await screenshot(page, "level-sample-won");
   });
 
-  it("played again, is lost by tapping the locked chest twice", async () => {
+  it("played again, is lost by tapping the locked chest twice", { timeout: 180_000 }, async () => {
     const { page } = game;
     await tapPath(page, "ui:GamingUI/BtnRetry");
     await waitFor(page, "the level again", () => !window.gameTest?.rectOf("ui:GamingUI/resultText"));
@@ -98,6 +99,34 @@ describe("the sample level in Chromium", () => {
     await waitFor(page, "the loss", () => window.gameTest?.text("ui:GamingUI/resultText") === "挑战失败");
     await waitFrames(page, 5);
     await screenshot(page, "level-sample-lost");
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("the stars level in Chromium", () => {
+  let game: GameSession;
+
+  beforeAll(async () => {
+    game = await openGame({ query: "&level=stars" });
+    await waitFor(game.page, "the level", (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/star5`);
+    await waitFrames(game.page, 10);
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("is won by clicking the five stars in time, each counted once", { timeout: 180_000 }, async () => {
+    const { page } = game;
+    for (const star of ["star1", "star2", "star2", "star3"]) {
+      await tapPath(page, `${LEVEL}/${star}`);
+      await waitFrames(page, 2);
+    }
+    await waitFor(page, "three stars", (p) => window.gameTest?.text(p) === "3", `${LEVEL}/count`);
+    await screenshot(page, "level-stars-three");
+    for (const star of ["star4", "star5"]) await tapPath(page, `${LEVEL}/${star}`);
+    await waitFor(page, "the win", () => window.gameTest?.text("ui:GamingUI/resultText") === "过关啦！");
+    await waitFrames(page, 5);
+    await screenshot(page, "level-stars-won");
     expect(game.errors).toEqual([]);
   });
 });

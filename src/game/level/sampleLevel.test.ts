@@ -72,6 +72,7 @@ describe("the sample level in the level view", () => {
     expect(GameKeyMgr.has("石头搬开")).toBe(true);
     await tap("key");
     expect(GameKeyMgr.has("拿到钥匙")).toBe(true);
+    expect(GamingUI.Inst?.contentPane?.findChild("stepTip")?.visible).toBe(true);
     await tap("chest");
     expect(GameKeyMgr.has("箱子打开")).toBe(true);
     expect(LevelView.state).toBe("playing");
@@ -102,17 +103,17 @@ describe("the sample level in the level view", () => {
     await game.advance(100);
     expect(LevelView.state).toBe("won");
     // the countdown of the won level does not turn it into a loss
-    await game.advance(10_000);
+    await game.advance(30_000);
     expect(LevelView.state).toBe("won");
 
     LevelView.restart();
     expect(await game.until(() => LevelView.state === "playing")).toBe(true);
-    await game.advance(6000);
+    await game.advance(20_000);
     LevelView.restart();
     expect(await game.until(() => LevelView.state === "playing")).toBe(true);
-    await game.advance(6000);
+    await game.advance(27_000);
     expect(LevelView.state).toBe("playing");
-    await game.advance(4500);
+    await game.advance(3500);
     expect(LevelView.state).toBe("lost");
   });
 });
