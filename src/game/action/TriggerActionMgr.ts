@@ -3,13 +3,12 @@ import { Config } from "../Config";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { BehaviorMgr } from "../newaction/BehaviorMgr";
+import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
 import type { ActionBase } from "./actions/ActionBase";
 import { GameKeyMgr, GameKeyValueMgr } from "./GameKeyMgr";
 
-/** Ids that fire one another without a delay deeper than this are a cycle in the level data. */
-const MAX_DEPTH = 200;
-let depth = 0;
+const guarded = depthGuard("action链循环过深,已停止:");
 
 /** Framework 1's action registry; ids it does not hold go on to the behaviour registry. */
 export const TriggerActionMgr = {
@@ -37,16 +36,7 @@ export const TriggerActionMgr = {
       BehaviorMgr.trigger(trimmed);
       return;
     }
-    if (depth >= MAX_DEPTH) {
-      logger.error("action链循环过深,已停止:", trimmed);
-      return;
-    }
-    depth++;
-    try {
-      action.trigger();
-    } finally {
-      depth--;
-    }
+    guarded(trimmed, () => action.trigger());
   },
 
   start(): void {

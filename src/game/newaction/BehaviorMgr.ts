@@ -2,14 +2,13 @@ import { logger } from "../../engine/core/log";
 import { Component, registerComponent } from "../../engine/scene/Component";
 import { GameKeyMgr } from "../action/GameKeyMgr";
 import { TimeSystem } from "../system/TimeSystem";
+import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
 import { BehaviorComClass, BehaviorType } from "./def/BehaviorDef";
 import { changeKeys, type ExecuteBehaviorInfo, ExecuteBehaviorInfoByKeys } from "./def/ExecuteInfo";
 import { BehaviorComBase } from "./world/BehaviorComBase";
 
-/** Chains deeper than this without a delay are a cycle in the level data, not a level. */
-const MAX_DEPTH = 200;
-let depth = 0;
+const guarded = depthGuard("行为链循环过深,已停止:");
 
 /** Puts the records of a group into the registry; the group loaded last wins an id. */
 function registerAll(list: readonly BehaviorComBase[] | null | undefined): void {
@@ -59,20 +58,13 @@ export class BehaviorMgr extends Component {
       logger.log("触发了一个没有不存在的id:", id);
       return;
     }
-    if (depth >= MAX_DEPTH) {
-      logger.error("行为链循环过深,已停止:", id);
-      return;
-    }
-    depth++;
-    try {
+    guarded(id, () => {
       changeKeys(rec.saveKeys, rec.delaySaveKeys, true);
       changeKeys(rec.removeKeys, rec.delayRemoveKeys, false);
       rec.trigger(data);
       for (const e of rec.nextBehaviorInfo ?? []) if (e instanceof ExecuteBehaviorInfoByKeys) e.execute();
       if (rec.isDebug) logger.log("尝试跳转", rec.behaviorId, rec.log);
-    } finally {
-      depth--;
-    }
+    });
   }
 
   static executeBehavior(info: ExecuteBehaviorInfo | null | undefined): void {
