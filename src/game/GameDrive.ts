@@ -14,7 +14,9 @@ import { App } from "./morvik/middleware/gamecore/App";
 import { Platform } from "./morvik/middleware/platform/Platform";
 import { UIClassFactory } from "./morvik/UIClassFactory";
 import { HttpSystem } from "./system/HttpSystem";
+import { PlayerData } from "./system/PlayerData";
 import { RankSystem } from "./system/RankSystem";
+import { gameRecordLinks } from "./system/recordLinks";
 import { TimeSystem } from "./system/TimeSystem";
 
 /** The root component on the game scene's canvas: starts the game and drives the clock service. */
@@ -39,10 +41,11 @@ export class GameDrive extends Component {
     logger.silenced = !Config.isDebug;
     for (const cls of Config.gameModel) GameData.regModel(cls);
     for (const cls of Config.tableModel) TableMgr.regTable(cls);
-    this.initSdk();
     UIObjectFactory.setExtension("ui://Main/CoinCom", CoinComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom", DayComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom2", DayComponent);
+    // the record reaches the windows through these; they must be in place before it loads
+    PlayerData.links = gameRecordLinks();
     App.inst.gameCtrl = new MainCtrl();
     App.inst.start();
     HttpSystem.getLevel();
@@ -53,9 +56,6 @@ export class GameDrive extends Component {
   update(dt: number): void {
     TimeSystem.update(dt);
   }
-
-  /** A place for a host SDK's start; none is needed. */
-  private initSdk(): void {}
 }
 
 registerComponent("GameDrive", GameDrive);

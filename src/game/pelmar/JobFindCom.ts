@@ -5,7 +5,6 @@ import { Component, registerComponent } from "../../engine/scene/Component";
 import { Node, NodeEvent } from "../../engine/scene/Node";
 import { PlayerData } from "../system/PlayerData";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { JobResultUI } from "../ui/job/JobResultUI";
 import { SoundMgr } from "../utils/SoundMgr";
 
 /** The area that hears the paper's touches; it reaches past the paper's edges on every side. */
@@ -37,6 +36,8 @@ export class JobFindCom extends Component {
   findNum = 0;
   /** Set by the paper window while the hint is open. */
   isPause = false;
+  /** Told once when the paper is won or lost; the paper window opens the result. */
+  onResult: ((won: boolean) => void) | null = null;
   private touchNode: Node | null = null;
 
   onEnable(): void {
@@ -58,7 +59,7 @@ export class JobFindCom extends Component {
         this.leftTime = 0;
         logger.log("失败");
         SoundMgr.playSound("fail");
-        JobResultUI.showUI({ mode: 0 });
+        this.onResult?.(false);
       }
     }
     this.refreshTime();
@@ -101,7 +102,7 @@ export class JobFindCom extends Component {
       if (this.findNum === list.length) {
         logger.log("胜利");
         SoundMgr.playSound("win");
-        JobResultUI.showUI({ mode: 1 });
+        this.onResult?.(true);
         PlayerData.addCoin("审批试卷", JobFindCom.addCoinNum);
       } else SoundMgr.playSound("click1");
       return;

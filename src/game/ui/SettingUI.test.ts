@@ -4,6 +4,7 @@ import { tap } from "../../uikit/test-fixtures/kit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlayerData } from "../system/PlayerData";
+import { ResSystem } from "../system/ResSystem";
 import { type BootedGame, bootGame } from "../testing/bootGame";
 import { SoundMgr } from "../utils/SoundMgr";
 
@@ -44,6 +45,8 @@ describe("the settings screen", () => {
   });
 
   it("a locked avatar unlocks through the video and becomes owned, then a tap puts it in use", () => {
+    const heads = vi.spyOn(ResSystem, "loadHeadImg");
+    const mainAvatar = UIWind.get(UIDef.Urls.UI.MainUI)!.contentPane!.getChild("iconBg")!.asCom!.getChild("icon");
     tap(row(3).getChild("icon")!);
     expect(PlayerData.data!.headList).toEqual([1, 3]);
     expect(modes().slice(0, 3)).toEqual([2, 0, 1]);
@@ -51,6 +54,9 @@ describe("the settings screen", () => {
     expect(PlayerData.data!.curHead).toBe(3);
     expect(modes().slice(0, 3)).toEqual([1, 0, 2]);
     expect(JSON.parse(game.storage.getItem(PlayerData.PlayerDataStorageKey)!).curHead).toBe(3);
+    // the main screen beneath redraws its avatar too
+    expect(heads).toHaveBeenCalledWith(mainAvatar, 3);
+    heads.mockRestore();
   });
 
   it("toggles switch off and on, saving each change", () => {
