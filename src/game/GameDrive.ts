@@ -2,7 +2,7 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { logger } from "../engine/core/log";
 import { Component, registerComponent } from "../engine/scene/Component";
 import { PolygonCollider } from "../engine/shapes/PolygonCollider";
-import { DirectorEvent, director } from "../engine/time/Director";
+import { director } from "../engine/time/Director";
 import { UIObjectFactory } from "../uikit";
 import { Config } from "./Config";
 import { CoinComponent } from "./counter/CoinComponent";
@@ -25,6 +25,7 @@ export class GameDrive extends Component {
   static DisableAddToCollisionManager = true;
 
   start(): void {
+    director.stallPolicy = Config.stallPolicy;
     const dl = assetManager.downloader;
     dl.retryInterval = 1000;
     dl.maxRetryCount = 6;
@@ -33,11 +34,11 @@ export class GameDrive extends Component {
     dl.presets.scene = { maxConcurrency: 20, maxRequestsPerFrame: 12 };
     dl.presets.bundle = { maxConcurrency: 20, maxRequestsPerFrame: 12 };
     UIClassFactory.init();
-    if (Platform.isMiniPlatform()) {
-      director.events.once(DirectorEvent.INITED, () => {
+    // the scene starts after the director has, so its "initialised" event has usually passed
+    if (Platform.isMiniPlatform())
+      director.whenInited(() => {
         assetManager.onTextureLoaded = (tex) => tex.releaseSource();
       });
-    }
     logger.silenced = !Config.isDebug;
     for (const cls of Config.gameModel) GameData.regModel(cls);
     for (const cls of Config.tableModel) TableMgr.regTable(cls);

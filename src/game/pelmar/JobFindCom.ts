@@ -10,9 +10,6 @@ import { SoundMgr } from "../utils/SoundMgr";
 /** The area that hears the paper's touches; it reaches past the paper's edges on every side. */
 const TOUCH_AREA_W = 1668;
 const TOUCH_AREA_H = 1002;
-/** A frame this long is a stall (a hidden tab, a slow load), not time the player had. */
-const LONG_FRAME = 0.5;
-const LONG_FRAME_STEP = 0.016;
 // the scroll view under the area must get the same touch, so the paper still drags
 const PASS_ON = { passThrough: true };
 
@@ -50,11 +47,11 @@ export class JobFindCom extends Component {
     this.refreshTime();
   }
 
+  /** `dt` is the director's, so a stall is already counted as a short frame. */
   update(dt: number): void {
     if (this.isPause || this.leftTime <= 0) return;
-    const step = dt > LONG_FRAME ? LONG_FRAME_STEP : dt;
     if (this.findNum < this.errorList.length) {
-      this.leftTime -= step;
+      this.leftTime -= dt;
       if (this.leftTime <= 0) {
         this.leftTime = 0;
         logger.log("失败");

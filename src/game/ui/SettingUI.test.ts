@@ -46,7 +46,9 @@ describe("the settings screen", () => {
 
   it("a locked avatar unlocks through the video and becomes owned, then a tap puts it in use", () => {
     const heads = vi.spyOn(ResSystem, "loadHeadImg");
-    const mainAvatar = UIWind.get(UIDef.Urls.UI.MainUI)!.contentPane!.getChild("iconBg")!.asCom!.getChild("icon");
+    const mainAvatar = UIWind.get(UIDef.Urls.UI.MainUI)!
+      .contentPane!.getChild("iconBg")!
+      .asCom!.getChild("icon");
     tap(row(3).getChild("icon")!);
     expect(PlayerData.data!.headList).toEqual([1, 3]);
     expect(modes().slice(0, 3)).toEqual([2, 0, 1]);
