@@ -151,7 +151,8 @@ export class _TimeSystem implements FrameStep {
       return;
     }
     // a stall arrives already counted short: the director's stall policy decides that
-    const dt = frameSeconds >= 0 ? frameSeconds : 0;
+    let dt = frameSeconds;
+    if (!(dt >= 0)) dt = 0; // NaN too
     this.frame++;
     this.running = true;
     try {
