@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bootGame } from "../../test-support/game/bootGame";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Texture2D } from "../engine/assets/assets";
 import { logger } from "../engine/core/log";
 import { director } from "../engine/time/Director";
 import { setHostKind } from "../hosts/detect";
 import { UIWind } from "./morvik/core/ui/UIWind";
-import { bootGame } from "./testing/bootGame";
 
 describe("start-up inside a mini-game host", () => {
   beforeAll(async () => {

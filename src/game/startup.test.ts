@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
 import { director } from "../engine/time/Director";
 import { UIDef } from "./defs/UIDef";
 import { UIWind } from "./morvik/core/ui/UIWind";
@@ -6,7 +7,6 @@ import { GameSystem, startupServices } from "./system/GameSystem";
 import { PlatformSystem } from "./system/PlatformSystem";
 import { PlayerData } from "./system/PlayerData";
 import { TimeSystem } from "./system/TimeSystem";
-import { type BootedGame, bootGame } from "./testing/bootGame";
 import type { LoadingUI } from "./ui/LoadingUI";
 
 describe("start-up from the scene to the main screen", () => {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { tap } from "../../../test-support/uikit/kit";
 import { director } from "../../engine/time/Director";
-import { tap } from "../../uikit/test-fixtures/kit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlayerData } from "../system/PlayerData";
 import { ResSystem } from "../system/ResSystem";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import { SoundMgr } from "../utils/SoundMgr";
 
 const win = () => UIWind.get(UIDef.Urls.UI.SettingUI) as UIWind;

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { CITY_MAP_POINTS } from "../../../test-support/game/cityMapPoints";
+import { returningPlayer, setCoins, tapAt } from "../../../test-support/game/testTouches";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { type GObject, GRoot } from "../../uikit";
@@ -9,10 +12,7 @@ import { BillSystem } from "../system/BillSystem";
 import { GameSystem } from "../system/GameSystem";
 import { PlayerData } from "../system/PlayerData";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import { MainUI } from "../ui/MainUI";
-import { returningPlayer, setCoins, tapAt } from "../ui/main/testTouches";
-import { CITY_MAP_POINTS } from "../uiComs/cityMapPoints";
 import { getShowCoin } from "./coinDisplay";
 
 let game: BootedGame;
