@@ -23,6 +23,7 @@ const BEING_BROKEN: readonly (readonly string[])[] = [
 
 describe("the import graph", () => {
   const graph = importGraph(ROOT, ["src", "test-support"]);
+  const product = () => [...graph.keys()].filter((f) => f.startsWith("src/") && !f.endsWith(".test.ts"));
 
   it("has no import cycles among the source files", () => {
     const cycles = importCycles(graph).filter(
@@ -32,14 +33,28 @@ describe("the import graph", () => {
   });
 
   it("keeps test support out of the product code", () => {
-    const product = [...graph.keys()].filter((f) => f.startsWith("src/") && !f.endsWith(".test.ts"));
-    const leaks = product.flatMap((f) =>
+    const leaks = product().flatMap((f) =>
       graph
         .get(f)!
         .filter((dep) => dep.startsWith("test-support/") || dep.endsWith(".test.ts"))
         .map((dep) => `${f} -> ${dep}`),
     );
     expect(leaks).toEqual([]);
+  });
+
+  it.each([
+    ["src/engine/", ["src/engine/"]],
+    ["src/uikit/", ["src/engine/", "src/uikit/"]],
+  ])("lets %s import only from %j", (layer, allowed) => {
+    const strays = product()
+      .filter((f) => f.startsWith(layer))
+      .flatMap((f) =>
+        graph
+          .get(f)!
+          .filter((dep) => !allowed.some((a) => dep.startsWith(a)))
+          .map((dep) => `${f} -> ${dep}`),
+      );
+    expect(strays).toEqual([]);
   });
 
   it.each([
