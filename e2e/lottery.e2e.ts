@@ -10,8 +10,14 @@ import {
   textOf,
   waitFrames,
 } from "./harness";
+import {
+  passGuide,
+  reloadToMain,
+  storedRecord,
+  waitGone as waitGoneAs,
+  waitShown as waitShownAs,
+} from "./play";
 
-const RECORD_KEY = "PlayerDataStorageKey210007";
 const CARD = "Canvas/GRoot/FootballUI/FootballUI/center/football";
 /** The penalty card's five areas as the player sees them. */
 const AREAS = [
@@ -22,41 +28,24 @@ const AREAS = [
   "ui:FootballUI/item4",
 ];
 const MAX_CARDS = 10;
+const SHOT = "lottery-failure";
+const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
+const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
 
-async function waitFor(page: Page, what: string, cond: (arg: string) => boolean, arg = "", timeout = 15_000) {
-  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
-    await screenshot(page, "lottery-failure");
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
-
-async function waitShown(page: Page, path: string): Promise<void> {
-  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 20);
-}
-
-async function waitGone(page: Page, path: string): Promise<void> {
-  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 5);
-}
-
-type Ledger = { reason: string; num: string }[];
-
-function storedRecord(page: Page): Promise<{ coinStr?: string; coinInfoList?: Ledger }> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
-}
-
-/** Scribbles over an area with the mouse held down, row after row, the way a finger clears a patch. */
-async function scratch(page: Page, r: PageRect): Promise<void> {
-  // the disc is about 24 page pixels across at this size: lines this close leave no point behind
-  const rows = Math.max(2, Math.ceil(r.height / 30));
+/**
+ * Scratches an area with the mouse held down: across at a third of its height, down, and back at
+ * two thirds. The cover erases along the whole way between move events, so two lines clear a
+ * card's strip.
+ */
+async function scratch(page: Page, r: PageRect, lines = 2): Promise<void> {
   const x0 = r.x + 4;
   const x1 = r.x + r.width - 4;
-  await page.mouse.move(x0, r.y + 4);
+  await page.mouse.move(x0, r.y + r.height / (lines + 1));
   await page.mouse.down();
-  for (let i = 0; i <= rows; i++) {
-    const y = r.y + 4 + ((r.height - 8) * i) / rows;
-    await page.mouse.move(i % 2 ? x0 : x1, y, { steps: 3 });
+  for (let i = 1; i <= lines; i++) {
+    const y = r.y + (r.height * i) / (lines + 1);
+    if (i > 1) await page.mouse.move(i % 2 ? x0 : x1, y);
+    await page.mouse.move(i % 2 ? x1 : x0, y, { steps: 2 });
   }
   await page.mouse.up();
   await waitFrames(page, 2);
@@ -76,13 +65,7 @@ describe("a new player's scratch card, in Chromium", () => {
 
   it("goes through the guide, the central square and into the lottery hall", async () => {
     const { page } = game;
-    await waitShown(page, "ui:GuideMsgUI/btnGo");
-    await tapPath(page, "ui:GuideMsgUI/btnGo");
-    await waitShown(page, "ui:ChatDetailUI/BtnClose");
-    await tapPath(page, "ui:ChatDetailUI/BtnClose");
-    await waitShown(page, "ui:GuideStartUI/btnStart");
-    await tapPath(page, "ui:GuideStartUI/btnStart");
-    await waitGone(page, "ui:GuideStartUI");
+    await passGuide(page, SHOT);
     await tapPath(page, "Canvas/GRoot/MainUI/MainUI/center/main/中心市场/title");
     await waitShown(page, "Canvas/GRoot/SquareUI/SquareUI/center/square/btnLottery/title");
     await screenshot(page, "lottery-square");
@@ -140,11 +123,35 @@ describe("a new player's scratch card, in Chromium", () => {
     await check("ui:LotteryUI/coinCom/num");
     await tapPath(page, "ui:FootballUI/btnBack");
     await waitGone(page, "ui:FootballUI");
-    await page.reload();
-    await waitFor(page, "the page", () => window.gameTest?.ready === true);
-    await waitShown(page, "ui:MainUI/coinCom");
-    await waitGone(page, "ui:LoadingUI");
+    await reloadToMain(page, SHOT);
     await check("ui:MainUI/coinCom/num");
     expect(game.errors).toEqual([]);
   });
+
+  it("shows the other two cards and the number-ball page readably", async () => {
+    const { page } = game;
+    await tapPath(page, "Canvas/GRoot/MainUI/MainUI/center/main/中心市场/title");
+    await waitShown(page, "Canvas/GRoot/SquareUI/SquareUI/center/square/btnLottery/title");
+    await tapPath(page, "Canvas/GRoot/SquareUI/SquareUI/center/square/btnLottery/title");
+    await waitShown(page, "ui:LotteryUI/btnTen/btnBuy");
+    for (const [entry, res, prefab] of [
+      ["btnTen", "LuckyTenUI", "luckyTen"],
+      ["btnCow", "CowUI", "cow"],
+    ] as const) {
+      await tapPath(page, `ui:LotteryUI/${entry}/btnBuy`);
+      const cover = `Canvas/GRoot/${res}/${res}/center/${prefab}/cover`;
+      await waitShown(page, cover);
+      await scratch(page, (await rectOf(page, cover))!, 4);
+      await screenshot(page, `lottery-${prefab}`);
+      await tapPath(page, `ui:${res}/btnBack`);
+      await waitGone(page, `ui:${res}`);
+    }
+    await tapPath(page, "ui:LotteryUI/btnTap3");
+    await waitShown(page, "ui:LotteryUI/mode3/ball1");
+    for (const n of [3, 8, 12, 17, 20]) await tapPath(page, `ui:LotteryUI/mode3/ball${n}`);
+    await waitFrames(page, 5);
+    expect(await textOf(page, "ui:LotteryUI/mode3/target5/num")).toBe("20");
+    await screenshot(page, "lottery-numball");
+    expect(game.errors).toEqual([]);
+  }, 180_000);
 });

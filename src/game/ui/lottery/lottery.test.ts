@@ -9,7 +9,7 @@ import { UtilsSystem } from "../../system/UtilsSystem";
 import { LotteryTicketCfg4 } from "../../table/LotteryTicketCfg4";
 import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { returningPlayer, setCoins, tapUI } from "../main/testTouches";
+import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../main/testTouches";
 import { CowUI } from "./CowUI";
 import { FootballUI } from "./FootballUI";
 import { LotteryUI } from "./LotteryUI";
@@ -82,9 +82,7 @@ afterAll(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   setRandom(null);
-  for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
-  UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
-  UIWind.checkShowTop();
+  closeAllButMain();
   await game.advance(100);
 });
 

@@ -9,7 +9,7 @@ import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { returningPlayer, setCoins, tapUI } from "../main/testTouches";
+import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../main/testTouches";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
 import { NumBallUI, numBallData } from "./NumBallUI";
@@ -52,12 +52,6 @@ async function nextDay(): Promise<void> {
   await game.advance(1100);
 }
 
-function closeAll(): void {
-  for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
-  UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
-  UIWind.checkShowTop();
-}
-
 beforeAll(async () => {
   storage = returningPlayer();
   game = await bootGame({ storage });
@@ -73,7 +67,7 @@ afterAll(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   setRandom(null);
-  closeAll();
+  closeAllButMain();
   await game.advance(100);
 });
 
@@ -185,7 +179,7 @@ describe("the draw", () => {
       tapUI(result().contentPane!.getChild(round === 1 ? "btnGet" : "btnRestart"));
       await game.advance(100);
       expect(PlayerData.data!.debugNumBallVersion).toBe(4);
-      closeAll();
+      closeAllButMain();
       await game.advance(100);
     }
   });

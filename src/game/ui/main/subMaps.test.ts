@@ -14,7 +14,7 @@ import { SoundMgr } from "../../utils/SoundMgr";
 import { MainUI } from "../MainUI";
 import { VentureLoadingUI } from "../venture/VentureLoadingUI";
 import type { SubMapUI } from "./SubMapUI";
-import { returningPlayer, tapAt, tapUI } from "./testTouches";
+import { closeAllButMain, returningPlayer, tapAt, tapUI } from "./testTouches";
 
 let game: BootedGame;
 const shownNames = () => UIWind.curWindList.map((w) => w.resName);
@@ -41,9 +41,7 @@ async function openMap(res: string, building: string): Promise<SubMapUI> {
 }
 
 async function backToMap(): Promise<void> {
-  for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
-  UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
-  UIWind.checkShowTop();
+  closeAllButMain();
   expect(await game.until(() => MainUI.Inst !== null && UIWind.getShowNum() === 1)).toBe(true);
 }
 

@@ -2,6 +2,7 @@ import type { Vec2 } from "../../../engine/core/math";
 import { input } from "../../../engine/input/InputDispatcher";
 import { MemoryStorage } from "../../../hosts/storage";
 import type { GObject } from "../../../uikit";
+import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
 import { freshRecord } from "../../system/playerRecord";
 
@@ -41,4 +42,11 @@ export function setCoins(n: bigint): void {
   PlayerData.bigCoin = n;
   rec.coinStr = n.toString();
   PlayerData.saveData();
+}
+
+/** Closes every window over the main screen at once, as a test's clean-up between cases. */
+export function closeAllButMain(): void {
+  for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
+  UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
+  UIWind.checkShowTop();
 }
