@@ -14,6 +14,7 @@ import { CowUI } from "./CowUI";
 import { FootballUI } from "./FootballUI";
 import { LotteryUI } from "./LotteryUI";
 import { LuckyTenUI } from "./LuckyTenUI";
+import { NumBallUI } from "./NumBallUI";
 import type { ScratchCardUI } from "./ScratchCardUI";
 
 let game: BootedGame;
@@ -101,8 +102,10 @@ describe("the lottery hall", () => {
   it("opens on page 0 every time, and a tap on the selected tab restarts nothing", async () => {
     await openHall();
     const tab = (k: number) => hall().contentPane!.getChild("btnTap" + k);
+    const started = vi.spyOn(NumBallUI, "onShown");
     tapUI(tab(3));
-    expect(hall().page).toBe(2);
+    tapUI(tab(3));
+    expect([hall().page, started.mock.calls.length]).toEqual([2, 1]);
     hall().hide();
     await openHall();
     expect(hall().page).toBe(0);
