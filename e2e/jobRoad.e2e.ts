@@ -1,10 +1,31 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
-import { middle, passGuide, reloadGame, storedRecord, waitGone, waitShown } from "./play";
+import {
+  type GameSession,
+  openGame,
+  type PageRect,
+  rectOf,
+  screenshot,
+  tapPath,
+  textOf,
+  waitFrames,
+} from "./harness";
+import {
+  passGuide,
+  reloadToMain,
+  storedRecord,
+  waitGone as waitGoneAs,
+  waitShown as waitShownAs,
+} from "./play";
 
 const LEVEL = "Canvas/GRoot/JobFindUI/JobFindUI/center/jobFind1";
 const VIEW = `${LEVEL}/view`;
+
+const SHOT = "job-road-failure";
+const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
+const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
+
+const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Drags the paper by its empty left margin, the way a player scrolls it. */
 async function dragPaper(page: Page, dy: number): Promise<void> {
@@ -43,7 +64,7 @@ describe("a new player's first job, in Chromium", () => {
 
   it("goes through the guide to the city map", async () => {
     const { page } = game;
-    await passGuide(page);
+    await passGuide(page, SHOT);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2000");
     expect(game.errors).toEqual([]);
   });
@@ -101,7 +122,7 @@ describe("a new player's first job, in Chromium", () => {
       expect(rec.coinInfoList?.filter((e) => e.reason === "审批试卷").map((e) => e.num)).toEqual(["500"]);
     };
     await check();
-    await reloadGame(page);
+    await reloadToMain(page, SHOT);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2500");
     await check();
     expect(game.errors).toEqual([]);

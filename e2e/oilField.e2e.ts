@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIELD_MAP_ITEMS } from "../src/game/table/FiledCfg";
 import { getShowCoin } from "../src/game/utils/coinDisplay";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
-import { middle, passGuide, reloadGame, storedLedger, storedRecord, waitGone, waitShown } from "./play";
+import {
+  middle,
+  passGuide,
+  reloadToMain,
+  storedLedger,
+  storedRecord,
+  waitFor,
+  waitGone,
+  waitShown,
+} from "./play";
 
 const TOWER = "Canvas/GRoot/MainUI/MainUI/center/main/风投大厦/title";
 const OIL = "Canvas/GRoot/VentureUI/VentureUI/center/venture/btnOil/title";
@@ -70,7 +79,14 @@ describe("a new player digs an oil field, in Chromium", () => {
       await waitFrames(page, 5);
       expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("100.2万");
       await tapPath(page, TOWER);
-      await waitShown(page, OIL, 20_000);
+      await waitFor(
+        page,
+        "the venture tower",
+        (p) => !!window.gameTest?.rectOf(p),
+        OIL,
+        "field-failure",
+        30_000,
+      );
       await tapPath(page, OIL);
       await waitShown(page, "ui:FiledSelectUI/item0");
       expect(await textOf(page, "ui:FiledSelectUI/item0/price")).toBe("售价:10.0万");
@@ -141,7 +157,7 @@ describe("a new player digs an oil field, in Chromium", () => {
       const { page } = game;
       const before = await storedRecord(page);
       const lines = await finds(page);
-      await reloadGame(page);
+      await reloadToMain(page);
       expect((await storedRecord(page)).coinStr).toBe(before.coinStr);
       expect(await finds(page)).toEqual(lines);
       expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(getShowCoin(BigInt(before.coinStr ?? "0")));

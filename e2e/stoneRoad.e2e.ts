@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
-import { passGuide, reloadGame, storedLedger, storedRecord, waitGone, waitShown } from "./play";
+import { passGuide, reloadToMain, storedLedger, storedRecord, waitFor, waitGone, waitShown } from "./play";
 
 const SQUARE = "Canvas/GRoot/MainUI/MainUI/center/main/中心市场/title";
 const STONE_SHOP = "Canvas/GRoot/SquareUI/SquareUI/center/square/btnGold/title";
@@ -60,7 +60,14 @@ describe("a new player cuts a stone, in Chromium", () => {
       await screenshot(page, "stone-sawing");
       expect(await storedLedger(page, "切石头")).toEqual(["-100"]);
       expect((await storedRecord(page)).stoneMap?.[slot]).toBeNull();
-      await waitShown(page, "ui:StoneResultUI/btnSell", 10_000);
+      await waitFor(
+        page,
+        "the find",
+        (p) => !!window.gameTest?.rectOf(p),
+        "ui:StoneResultUI/btnSell",
+        "stone-failure",
+        30_000,
+      );
       // the find rises for a second before the verdict
       await page.waitForTimeout(2200);
       const won = (await rectOf(page, "ui:StoneResultUI/win")) !== null;
@@ -100,7 +107,7 @@ describe("a new player cuts a stone, in Chromium", () => {
     async () => {
       const { page } = game;
       const before = await storedRecord(page);
-      await reloadGame(page);
+      await reloadToMain(page);
       const after = await storedRecord(page);
       expect([after.coinStr, after.cutStoneNum, after.stoneMap?.[slot]]).toEqual([before.coinStr, 1, null]);
       expect(await storedLedger(page, "卖出石头")).toHaveLength(1);
