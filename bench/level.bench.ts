@@ -5,7 +5,7 @@ import { input } from "../src/engine/input";
 import { director } from "../src/engine/time/Director";
 import { QXEventType } from "../src/game/event/QXEventType";
 import { RelaxLevelLogicSystem } from "../src/game/system/RelaxLevelLogicSystem";
-import { levelRig } from "../src/game/testing/levelRig";
+import { levelRig } from "../test-support/game/levelRig";
 import type { BenchResult } from "./run";
 
 export const name = "level: 300 registered nodes, 1,000 records";

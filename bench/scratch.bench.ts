@@ -9,7 +9,7 @@ import { input } from "../src/engine/input/InputDispatcher";
 import { Scene } from "../src/engine/scene/Scene";
 import { director } from "../src/engine/time/Director";
 import { VirtualTimeline } from "../src/engine/time/VirtualTimeline";
-import { type AreaLayout, makeTestCard } from "../src/game/testing/scratchCard";
+import { type AreaLayout, makeTestCard } from "../test-support/game/scratchCard";
 import type { BenchResult } from "./run";
 
 export const name = "scratch: one move across a card (25 areas × 36 points)";
@@ -76,13 +76,13 @@ export function run(): BenchResult {
   input.reset();
   logger.silenced = false;
   const shown = [windows[0]!, windows[1]!, windows[9]!, windows[windows.length - 1]!];
-  const worst = Math.max(...windows.slice(1).map((w) => w.ms));
+  const worst = Math.max(...windows.map((w) => w.ms));
   const lines = shown.map(
     (w) =>
       `moves ${w.from}-${w.from + WINDOW}: ${(w.ms * 1000).toFixed(2)} µs a move (${w.left} points still covered)`,
   );
   lines.push(
-    `worst window after the first: ${(worst * 1000).toFixed(2)} µs a move; mask commands at the end: ${commands}`,
+    `worst window (the first holds the warm-up): ${(worst * 1000).toFixed(2)} µs a move; mask commands at the end: ${commands}`,
   );
   lines.push(`budget ${BUDGET_MS} ms a move`);
   return { lines, ok: worst < BUDGET_MS };

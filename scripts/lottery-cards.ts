@@ -6,6 +6,8 @@
  *
  *   npx tsx scripts/lottery-cards.ts && npx tsx scripts/build-manifests.ts
  */
+
+import { type Json, putItems, rect, text, writePrefab } from "./layoutJson";
 import {
   CARDS,
   type CardLayout,
@@ -19,52 +21,10 @@ import {
   tenRowY,
   toCard,
 } from "./lotteryLayout";
-import { putItems, writePrefab } from "./sub-maps";
-
-type Json = Record<string, unknown>;
 
 const RED = "#B71C1C";
 const GOLD = "#FFD54F";
 const SILVER = "#B9BEC6";
-
-function text(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  value: string,
-  size: number,
-  extra: Json = {},
-): Json {
-  return {
-    type: "text",
-    name,
-    x,
-    y,
-    width: w,
-    height: Math.round(size * 1.5),
-    text: value,
-    fontSize: size,
-    color: "#FFFFFF",
-    align: "center",
-    valign: "middle",
-    autoSize: "none",
-    singleLine: true,
-    ...extra,
-  };
-}
-
-function rect(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  fill: string,
-  extra: Json = {},
-): Json {
-  return { type: "graph", name, x, y, width: w, height: h, shape: "rect", fillColor: fill, ...extra };
-}
 
 const onPage = (controller: string, ...pages: number[]) => ({
   gears: { display: { controller, pages: pages.map(String) } },

@@ -264,12 +264,12 @@ function resultScreen(): Json {
       rect("block", 0, 0, W, H, "#000000AA"),
       rect("panel", x, y, w, 820, "#6B5A48", { radius: 24, lineColor: "#FFE7B8", lineWidth: 3 }),
       text("titleText", x, y + 26, w, 56, "切出来了", 38, { bold: true }),
-      // the find starts 200 lower than this and rises by 500
+      // the find starts 200 lower than this and rises by 500: from under the name to the top
       {
         type: "loader",
         name: "icon",
         x: W / 2 - 150,
-        y: y + 90,
+        y: y + 390,
         width: 300,
         height: 245,
         fill: "scale",

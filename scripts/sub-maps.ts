@@ -6,13 +6,9 @@
  *
  *   npx tsx scripts/sub-maps.ts && npx tsx scripts/build-manifests.ts
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { type Json, putItems, rect, text, writePrefab } from "./layoutJson";
 
-type Json = Record<string, unknown>;
 type Pt = [number, number];
-
-const ROOT = resolve(import.meta.dirname, "..", "public", "assets");
 const MAP_W = 750;
 const MAP_H = 1000;
 
@@ -248,45 +244,6 @@ function mapPrefab(m: SubMap): Json {
   };
 }
 
-function text(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  value: string,
-  size: number,
-  extra: Json = {},
-): Json {
-  return {
-    type: "text",
-    name,
-    x,
-    y,
-    width: w,
-    height: Math.round(size * 1.5),
-    text: value,
-    fontSize: size,
-    color: "#FFFFFF",
-    align: "center",
-    valign: "middle",
-    autoSize: "none",
-    singleLine: true,
-    ...extra,
-  };
-}
-
-function rect(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  fill: string,
-  extra: Json = {},
-): Json {
-  return { type: "graph", name, x, y, width: w, height: h, shape: "rect", fillColor: fill, ...extra };
-}
-
 function mapWindow(m: SubMap): Json {
   return {
     type: "component",
@@ -336,29 +293,9 @@ function ventureBar(): Json {
   };
 }
 
-/** Puts items into a package file, replacing those of the same name. */
-export function putItems(pack: string, items: Json[]): void {
-  const file = join(ROOT, "fgui", `${pack}.json`);
-  const data = JSON.parse(readFileSync(file, "utf8")) as { items: Json[] };
-  for (const item of items) {
-    const i = data.items.findIndex((x) => x.name === item.name);
-    if (i >= 0) data.items[i] = item;
-    else data.items.push(item);
-  }
-  writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
+for (const m of SUB_MAPS) {
+  writePrefab(m.prefab, mapPrefab(m));
+  putItems(m.pack, [mapWindow(m)]);
 }
-
-export function writePrefab(path: string, tree: Json): void {
-  const file = join(ROOT, "resources", `${path}.prefab.json`);
-  mkdirSync(resolve(file, ".."), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(tree, null, 1)}\n`);
-}
-
-if (import.meta.main ?? process.argv[1]?.endsWith("sub-maps.ts")) {
-  for (const m of SUB_MAPS) {
-    writePrefab(m.prefab, mapPrefab(m));
-    putItems(m.pack, [mapWindow(m)]);
-  }
-  putItems("Venture", [ventureBar(), ventureLoading()]);
-  process.stdout.write(`sub-maps written: ${SUB_MAPS.map((m) => m.prefab).join(", ")}\n`);
-}
+putItems("Venture", [ventureBar(), ventureLoading()]);
+process.stdout.write(`sub-maps written: ${SUB_MAPS.map((m) => m.prefab).join(", ")}\n`);

@@ -1,5 +1,5 @@
 import { Event } from "../morvik/core/event/Event";
-import { frameworkBus } from "../morvik/core/event/frameworkBus";
+import { appBus } from "../morvik/middleware/gamecore/appBus";
 
 /** What a "ChangeKey" event carries. */
 export interface ChangeKeyData {
@@ -29,7 +29,8 @@ export function splitKeyList(text: string): string[] {
 /**
  * The level's game keys: named flags, held in the order they were added, each at most once.
  * They live only for a level and are never saved. Each add and remove is announced at once,
- * inside the call, so a listener already sees the key changed and the later pieces not yet.
+ * inside the call, so a listener already sees the key changed and the later pieces not yet. The
+ * announcements travel on the application object's bus (`App.inst`).
  */
 export const GameKeyMgr = {
   EventType,
@@ -39,7 +40,7 @@ export const GameKeyMgr = {
     for (const key of splitKeyList(text)) {
       if (GameKeyMgr.allKey.includes(key)) continue;
       GameKeyMgr.allKey.push(key);
-      frameworkBus()?.dispatchEvent(new EventType(true, key));
+      appBus()?.dispatchEvent(new EventType(true, key));
     }
   },
 
@@ -48,7 +49,7 @@ export const GameKeyMgr = {
       const i = GameKeyMgr.allKey.indexOf(key);
       if (i < 0) continue;
       GameKeyMgr.allKey.splice(i, 1);
-      frameworkBus()?.dispatchEvent(new EventType(false, key));
+      appBus()?.dispatchEvent(new EventType(false, key));
     }
   },
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { logger } from "../../engine/core/log";
@@ -7,7 +8,6 @@ import type { Label } from "../../engine/draw/Label";
 import type { ProgressBar } from "../../engine/draw/ProgressBar";
 import { BehaviorMgr } from "../newaction/BehaviorMgr";
 import { RelaxLevelLogicSystem } from "../system/RelaxLevelLogicSystem";
-import { type LevelRig, levelRig } from "../testing/levelRig";
 import type { ActionBase } from "./actions/ActionBase";
 import { GameKeyMgr, GameKeyValueMgr } from "./GameKeyMgr";
 import { addAction } from "./SubActionGroup";

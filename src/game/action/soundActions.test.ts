@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { settleIo, trackFileReads } from "../../../test-support/game/ioWait";
+import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { RecordingAudioBackend } from "../../engine/audio/RecordingAudioBackend";
 import { PlayerData } from "../system/PlayerData";
 import { freshRecord } from "../system/playerRecord";
-import { settleIo, trackFileReads } from "../testing/ioWait";
-import { type LevelRig, levelRig } from "../testing/levelRig";
 import { SoundMgr } from "../utils/SoundMgr";
 import { TriggerActionMgr } from "./TriggerActionMgr";
 

@@ -90,6 +90,11 @@ export class CleanGroupComponent extends Component {
     this.checkInit();
   }
 
+  onLoad(): void {
+    // a mask's paint only grows until the next card: the renderer may keep it as a texture
+    for (const mask of this.maskList) if (mask?.isValid) mask.accumulating = true;
+  }
+
   initPoints(): void {
     this.refreshPointList();
     this.checkInit();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import { logger } from "../../engine/core/log";
 import { input } from "../../engine/input";
 import { Component, registerComponent } from "../../engine/scene/Component";
 import { TouchMoveTriggerBase } from "../action/events/TouchTriggerBase";
 import { GameKeyMgr, GameKeyValueMgr } from "../action/GameKeyMgr";
 import { TriggerActionMgr } from "../action/TriggerActionMgr";
-import { type LevelRig, levelRig } from "../testing/levelRig";
 
 /** A level script's handler, as a button's click event names it. */
 class LevelProbe extends Component {

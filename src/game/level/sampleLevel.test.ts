@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
 import { ProgressBar } from "../../engine/draw/ProgressBar";
@@ -8,7 +9,6 @@ import { director } from "../../engine/time/Director";
 import { GameKeyMgr } from "../action/GameKeyMgr";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 

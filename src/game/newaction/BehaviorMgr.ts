@@ -5,7 +5,7 @@ import { TimeSystem } from "../system/TimeSystem";
 import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
 import { BehaviorComClass, BehaviorType } from "./def/BehaviorDef";
-import { changeKeys, type ExecuteBehaviorInfo, ExecuteBehaviorInfoByKeys } from "./def/ExecuteInfo";
+import type { ExecuteBehaviorInfo } from "./def/ExecuteInfo";
 import { BehaviorComBase } from "./world/BehaviorComBase";
 
 const guarded = depthGuard("行为链循环过深,已停止:");
@@ -16,6 +16,14 @@ function registerAll(list: readonly BehaviorComBase[] | null | undefined): void 
     // an entry of an unknown kind is null in the data; the loader has said so already
     if (r instanceof BehaviorComBase) BehaviorMgr.allBehavior.set(r.behaviorId, r);
   }
+}
+
+/** Adds or removes a key string at once, or after a delay that ending the level cancels. */
+export function changeKeys(keys: string, delay: number, add: boolean): void {
+  if (!keys) return;
+  const apply = () => (add ? GameKeyMgr.add(keys) : GameKeyMgr.remove(keys));
+  if (delay > 0) BehaviorMgr.timeout(delay, apply);
+  else apply();
 }
 
 /** A behaviour group on a level node, and the registry of every group's records. */
@@ -62,7 +70,7 @@ export class BehaviorMgr extends Component {
       changeKeys(rec.saveKeys, rec.delaySaveKeys, true);
       changeKeys(rec.removeKeys, rec.delayRemoveKeys, false);
       rec.trigger(data);
-      for (const e of rec.nextBehaviorInfo ?? []) if (e instanceof ExecuteBehaviorInfoByKeys) e.execute();
+      for (const e of rec.nextBehaviorInfo ?? []) e?.execute?.();
       if (rec.isDebug) logger.log("尝试跳转", rec.behaviorId, rec.log);
     });
   }

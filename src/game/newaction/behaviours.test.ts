@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { logger } from "../../engine/core/log";
 import { registerComponent } from "../../engine/scene/Component";
 import { registerRecord } from "../../engine/scene/registry";
 import { GameKeyMgr } from "../action/GameKeyMgr";
 import { TimeSystem } from "../system/TimeSystem";
-import { type LevelRig, levelRig } from "../testing/levelRig";
 import { BehaviorMgr } from "./BehaviorMgr";
 import { HandleData } from "./def/BehaviorDef";
 import { DelayExecuteBehaviorInfo, ExecuteBehaviorInfo, ExecuteBehaviorInfoByKeys } from "./def/ExecuteInfo";

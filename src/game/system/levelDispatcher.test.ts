@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { QXEventType } from "../event/QXEventType";
-import { type LevelRig, levelRig } from "../testing/levelRig";
 import { RelaxLevelLogicSystem } from "./RelaxLevelLogicSystem";
 import { setNodeTouchDisabled, TouchMgrLevel } from "./TouchMgrLevel";
 

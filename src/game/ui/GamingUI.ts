@@ -48,10 +48,6 @@ export class GamingUI extends UIWind {
     this.hide();
   }
 
-  onClickHome(): void {}
-
-  onClickTip(): void {}
-
   onClickRetry(): void {
     openLevel.host?.restart();
   }

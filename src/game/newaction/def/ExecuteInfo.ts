@@ -1,6 +1,6 @@
 import { registerRecord } from "../../../engine/scene/registry";
 import { GameKeyMgr, splitKeyList } from "../../action/GameKeyMgr";
-import { BehaviorMgr } from "../BehaviorMgr";
+import { BehaviorMgr, changeKeys } from "../BehaviorMgr";
 
 /** One behaviour id fired with its data, now or after a cancellable delay. */
 export class DelayExecuteBehaviorInfo {
@@ -68,14 +68,6 @@ export class ExecuteBehaviorInfo {
     changeKeys(this.removeKey, this.delayRemoveKey, false);
     for (const e of this.executeBehaviorInfo ?? []) if (e instanceof ExecuteBehaviorInfoByKeys) e.execute();
   }
-}
-
-/** Adds or removes a key string at once, or after a delay that ending the level cancels. */
-export function changeKeys(keys: string, delay: number, add: boolean): void {
-  if (!keys) return;
-  const apply = () => (add ? GameKeyMgr.add(keys) : GameKeyMgr.remove(keys));
-  if (delay > 0) BehaviorMgr.timeout(delay, apply);
-  else apply();
 }
 
 registerRecord("DelayExecuteBehaviorInfo", DelayExecuteBehaviorInfo);

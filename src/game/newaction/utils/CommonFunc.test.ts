@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { mountOnTimeline } from "../../../../test-support/engine/testScene";
 import { Skeleton } from "../../../engine/anim/Skeleton";
-import { mountOnTimeline } from "../../../engine/anim/testScene";
 import { logger } from "../../../engine/core/log";
 import type { Vec2 } from "../../../engine/core/math";
 import { Node } from "../../../engine/scene/Node";

@@ -6,7 +6,6 @@ import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import type { FiledEventRow } from "../../table/FiledCfg";
 import { EffectsCom } from "../../uiComs/EffectsCom";
-import { FiledGameUI } from "./FiledGameUI";
 
 /** Events after which the dig is over. */
 const ENDS_DIG = new Set([2, 3]);
@@ -65,7 +64,8 @@ export class FIeldTipUI extends UIWind {
     FIeldTipUI.Inst = null;
     FIeldTipUI.showFlag = false;
     const row = FIeldTipUI.m_data;
-    if (row && ENDS_DIG.has(row.id) && FiledGameUI.Inst) FiledGameUI.hide();
+    // by address: the dig opens this screen, so it is not imported here
+    if (row && ENDS_DIG.has(row.id)) UIWind.hide(UIDef.Urls.UI.FiledGameUI);
   }
 
   private get row(): FiledEventRow | null {

@@ -5,7 +5,6 @@ import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { FiledLevelConfig, type FiledLevelRow } from "../../table/FiledCfg";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { FiledCoinUI } from "./FiledCoinUI";
 import { FiledGameUI } from "./FiledGameUI";
 
 const ITEMS = 6;
@@ -57,7 +56,8 @@ export class FiledSelectUI extends UIWind {
       SoundMgr.playSound("click");
       return;
     }
-    FiledCoinUI.showUI(row);
+    // by address: the offer reads this screen's counters, so it is not imported here
+    UIWind.show(UIDef.Urls.UI.FiledCoinUI, row);
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

@@ -1,18 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Skeleton } from "../../../engine/anim/Skeleton";
-import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
-import { UIWind } from "../../morvik/core/ui/UIWind";
-import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
-import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
-import { SoundMgr } from "../../utils/SoundMgr";
-import { MainUI } from "../MainUI";
-import { returningPlayer, setCoins } from "../main/testTouches";
-import { FIeldTipUI } from "./FIeldTipUI";
-import { FiledGameUI } from "./FiledGameUI";
-import { FiledSelectUI } from "./FiledSelectUI";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
 import {
   areaPoints,
   dig,
@@ -26,7 +13,20 @@ import {
   scratchOpen,
   stroke,
   tapItem,
-} from "./testField";
+} from "../../../../test-support/game/testField";
+import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { director } from "../../../engine/time/Director";
+import { UIWind } from "../../morvik/core/ui/UIWind";
+import { PlatformSystem } from "../../system/PlatformSystem";
+import { PlayerData } from "../../system/PlayerData";
+import { UtilsSystem } from "../../system/UtilsSystem";
+import { SoundMgr } from "../../utils/SoundMgr";
+import { MainUI } from "../MainUI";
+import { FIeldTipUI } from "./FIeldTipUI";
+import { FiledGameUI } from "./FiledGameUI";
+import { FiledSelectUI } from "./FiledSelectUI";
 
 const stack = () => UIWind.curWindList.map((w) => w.resName);
 const ledger = (reason: string) =>

@@ -62,10 +62,9 @@ export class LotteryUI extends UIWind {
   protected onShown(): void {
     super.onShown();
     LotteryUI.Inst = this;
+    // always page 0; closing the hall already stopped the number-ball page
     const mode = this.contentPane?.findController("mode");
-    const was = mode?.selectedIndex ?? 0;
     if (mode) mode.selectedIndex = 0;
-    if (was === BALL_PAGE) NumBallUI.onHide();
     this.refreshTabs();
   }
 

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
 import { seededRandom, setRandom } from "../../../engine/core/random";
 import { input } from "../../../engine/input/InputDispatcher";
 import { director } from "../../../engine/time/Director";
@@ -7,13 +9,12 @@ import { DebugSystem } from "../../system/DebugSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { LotteryTicketCfg4 } from "../../table/LotteryTicketCfg4";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { returningPlayer, setCoins, tapUI } from "../main/testTouches";
 import { CowUI } from "./CowUI";
 import { FootballUI } from "./FootballUI";
 import { LotteryUI } from "./LotteryUI";
 import { LuckyTenUI } from "./LuckyTenUI";
+import { NumBallUI } from "./NumBallUI";
 import type { ScratchCardUI } from "./ScratchCardUI";
 
 let game: BootedGame;
@@ -82,9 +83,7 @@ afterAll(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   setRandom(null);
-  for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
-  UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
-  UIWind.checkShowTop();
+  closeAllButMain();
   await game.advance(100);
 });
 
@@ -103,8 +102,10 @@ describe("the lottery hall", () => {
   it("opens on page 0 every time, and a tap on the selected tab restarts nothing", async () => {
     await openHall();
     const tab = (k: number) => hall().contentPane!.getChild("btnTap" + k);
+    const started = vi.spyOn(NumBallUI, "onShown");
     tapUI(tab(3));
-    expect(hall().page).toBe(2);
+    tapUI(tab(3));
+    expect([hall().page, started.mock.calls.length]).toEqual([2, 1]);
     hall().hide();
     await openHall();
     expect(hall().page).toBe(0);

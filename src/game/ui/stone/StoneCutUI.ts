@@ -14,7 +14,7 @@ import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { StoneResultUI } from "./StoneResultUI";
-import { drawOutcome, type StoneData, stonePicture } from "./stoneDeal";
+import { drawOutcome, STONE_OFFSET_Y, type StoneData, stonePicture } from "./stoneDeal";
 import { blockBeneath } from "./stoneScreen";
 
 /** The cut picture replaces the rough one this long after the saw starts. */
@@ -24,7 +24,7 @@ const SWITCH_TIMER = "StoneCutUI.picture";
 /** 切石: pays for the chosen stone, cuts it (three a day, more by video) and opens the find. */
 export class StoneCutUI extends UIWind {
   static Inst: StoneCutUI | null = null;
-  static readonly offsetY = -200;
+  static readonly offsetY = STONE_OFFSET_Y;
   static readonly cutMaxNum = 3;
 
   private btnAdd: GObject | null = null;

@@ -5,9 +5,8 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { StoneCutUI } from "./StoneCutUI";
-import { StoneUI } from "./StoneUI";
-import { type StoneResultData, saleValue, stonePictureUrl } from "./stoneDeal";
+import type { StoneUI } from "./StoneUI";
+import { STONE_OFFSET_Y, type StoneResultData, saleValue, stonePictureUrl } from "./stoneDeal";
 import { blockBeneath } from "./stoneScreen";
 
 const RISE = 500;
@@ -37,7 +36,7 @@ export class StoneResultUI extends UIWind {
     this.mode = com.getController("mode");
     this.findIcon = com.getChild("icon")?.asLoader ?? null;
     // the find rises from where the cut stone sat
-    if (this.findIcon) this.iconStartY = this.findIcon.y - StoneCutUI.offsetY;
+    if (this.findIcon) this.iconStartY = this.findIcon.y - STONE_OFFSET_Y;
     this.win = com.getChild("win");
     this.lose = com.getChild("lose");
     com.getChild("btnSell")?.onClick(() => this.sell());
@@ -93,9 +92,11 @@ export class StoneResultUI extends UIWind {
     if (this.sold || !data?.stoneCfg) return;
     this.sold = true;
     PlayerData.addCoin("卖出石头", saleValue(data.stoneCfg, data.num));
-    StoneUI.Inst?.refreshStone();
+    // the shelf and the cutter open this screen: reached by address, not imported
+    const shelf = UIWind.get(UIDef.Urls.UI.StoneUI) as StoneUI | null;
+    if (shelf?.isShowing) shelf.refreshStone();
     this.hide();
-    if (StoneCutUI.Inst) StoneCutUI.hide();
+    UIWind.hide(UIDef.Urls.UI.StoneCutUI);
   }
 
   static showUI(data?: StoneResultData, callback?: () => void): void {

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
 import { setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import type { GComponent, GLoader } from "../../../uikit";
-import { tap } from "../../../uikit/test-fixtures/kit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { DebugSystem } from "../../system/DebugSystem";
@@ -11,11 +13,9 @@ import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { StoneSystem } from "../../system/StoneSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { AlmanacRewardType } from "../almanac/AlmanacResultUI";
 import { MainUI } from "../MainUI";
-import { returningPlayer, setCoins } from "../main/testTouches";
 import { StoneUI } from "./StoneUI";
 
 const stack = () => UIWind.curWindList.map((w) => w.resName);

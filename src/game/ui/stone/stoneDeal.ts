@@ -17,6 +17,9 @@ export interface StoneResultData extends StoneData {
   num: number;
 }
 
+/** How far below its place the cutting scene, and so the find's start, sits. */
+export const STONE_OFFSET_Y = -200;
+
 /** The nine shelf slots, row by row. */
 export const STONE_SLOTS = ["1_1", "1_2", "1_3", "1_4", "2_1", "2_2", "2_3", "3_1", "3_2"] as const;
 

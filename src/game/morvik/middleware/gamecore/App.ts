@@ -4,13 +4,13 @@ import { GRoot, UIConfig, UIObjectFactory } from "../../../../uikit";
 import { Config } from "../../../Config";
 import { UIDef } from "../../../defs/UIDef";
 import { EventDispatcher } from "../../core/event/EventDispatcher";
-import { setFrameworkBus } from "../../core/event/frameworkBus";
 import { ActionsExecutionMode } from "../../core/task/Task";
 import { TaskList } from "../../core/task/TaskList";
 import { UIWind } from "../../core/ui/UIWind";
 import { GameData } from "../datamgr/GameData";
 import { TableMgr } from "../datamgr/TableMgr";
 import type { ILoadingUI } from "../scene/ILoadingUI";
+import { setAppBus } from "./appBus";
 import type { IGameCtrl } from "./IGameCtrl";
 
 /** The application object and the framework's event bus. */
@@ -28,7 +28,7 @@ export class App extends EventDispatcher {
   constructor() {
     super();
     App._inst = this;
-    setFrameworkBus(this);
+    setAppBus(this);
   }
 
   start(): void {
@@ -77,6 +77,6 @@ export class App extends EventDispatcher {
   /** Forget the shared instance (tests build a fresh game each time). */
   static resetForTests(): void {
     App._inst = null;
-    setFrameworkBus(null);
+    setAppBus(null);
   }
 }

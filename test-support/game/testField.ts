@@ -1,13 +1,13 @@
-import type { Vec2 } from "../../../engine/core/math";
-import { setRandom } from "../../../engine/core/random";
-import { input } from "../../../engine/input/InputDispatcher";
-import type { Node } from "../../../engine/scene/Node";
-import type { GComponent, GObject } from "../../../uikit";
-import { tap } from "../../../uikit/test-fixtures/kit";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
-import type { BootedGame } from "../../testing/bootGame";
-import { FIELD_MAP_COUNT, FiledGameUI } from "./FiledGameUI";
+import type { Vec2 } from "../../src/engine/core/math";
+import { setRandom } from "../../src/engine/core/random";
+import { input } from "../../src/engine/input/InputDispatcher";
+import type { Node } from "../../src/engine/scene/Node";
+import { UIDef } from "../../src/game/defs/UIDef";
+import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
+import { FIELD_MAP_COUNT, FiledGameUI } from "../../src/game/ui/filed/FiledGameUI";
+import type { GComponent, GObject } from "../../src/uikit";
+import { tap } from "../uikit/kit";
+import type { BootedGame } from "./bootGame";
 
 /*
  * For headless tests of the oil field: the screens, the map on show, and a finger that scratches

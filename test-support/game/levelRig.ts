@@ -1,18 +1,18 @@
-import { Prefab } from "../../engine/assets/assets";
-import { instantiate, type PrefabNodeData } from "../../engine/assets/prefab";
-import { logger } from "../../engine/core/log";
-import type { Vec2 } from "../../engine/core/math";
-import { input } from "../../engine/input";
-import { Component, registerComponent } from "../../engine/scene/Component";
-import { Node } from "../../engine/scene/Node";
-import { Scene } from "../../engine/scene/Scene";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { App } from "../morvik/middleware/gamecore/App";
-import { GameSystem } from "../system/GameSystem";
-import { RelaxLevelLogicSystem } from "../system/RelaxLevelLogicSystem";
-import { TimeSystem } from "../system/TimeSystem";
-import "../level/levelKinds";
+import { Prefab } from "../../src/engine/assets/assets";
+import { instantiate, type PrefabNodeData } from "../../src/engine/assets/prefab";
+import { logger } from "../../src/engine/core/log";
+import type { Vec2 } from "../../src/engine/core/math";
+import { input } from "../../src/engine/input";
+import { Component, registerComponent } from "../../src/engine/scene/Component";
+import { Node } from "../../src/engine/scene/Node";
+import { Scene } from "../../src/engine/scene/Scene";
+import { director } from "../../src/engine/time/Director";
+import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
+import { App } from "../../src/game/morvik/middleware/gamecore/App";
+import { GameSystem } from "../../src/game/system/GameSystem";
+import { RelaxLevelLogicSystem } from "../../src/game/system/RelaxLevelLogicSystem";
+import { TimeSystem } from "../../src/game/system/TimeSystem";
+import "../../src/game/level/levelKinds";
 
 let running = false;
 
