@@ -35,7 +35,7 @@ registerComponent("LevelDrive", LevelDrive);
  * the screen's width and centred (bars above and below hold the level frame, GamingUI). Touch
  * points stay in engine world space, and every level component converts them into its nodes'
  * spaces as it always does, so taps land on the right nodes; drags move nodes by the finger's
- * movement taken into their parent's space (events/levelTouch.ts).
+ * movement taken into their parent's space (action/events/levelTouch.ts).
  */
 class _LevelView implements LevelHost {
   state: LevelState = "none";
