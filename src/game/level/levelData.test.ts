@@ -6,6 +6,7 @@ import { Component, registerComponent } from "../../engine/scene/Component";
 import { TouchMoveTriggerBase } from "../action/events/TouchTriggerBase";
 import { GameKeyMgr, GameKeyValueMgr } from "../action/GameKeyMgr";
 import { TriggerActionMgr } from "../action/TriggerActionMgr";
+import { loadLevel } from "./LevelLoader";
 
 /** A level script's handler, as a button's click event names it. */
 class LevelProbe extends Component {
@@ -78,6 +79,20 @@ describe("a level with every kind of data fault", () => {
     expect(GameKeyMgr.has("went")).toBe(true);
     expect(rig.outcomes).toEqual([true]);
   });
+});
+
+describe("level names from the address", () => {
+  it.each(["../fgui/Main", "levels/x", "", "a b", "x".repeat(65)])(
+    "%j is refused without a file read",
+    (name) => {
+      let got: unknown = "none";
+      loadLevel(name, (root) => {
+        got = root;
+      });
+      expect(got).toBeNull();
+      expect(logger.records.some((r) => r.text.startsWith("关卡名不合法:"))).toBe(true);
+    },
+  );
 });
 
 describe("touch trigger bases", () => {
