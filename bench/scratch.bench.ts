@@ -9,7 +9,7 @@ import { input } from "../src/engine/input/InputDispatcher";
 import { Scene } from "../src/engine/scene/Scene";
 import { director } from "../src/engine/time/Director";
 import { VirtualTimeline } from "../src/engine/time/VirtualTimeline";
-import { type AreaLayout, makeTestCard } from "../src/game/testing/scratchCard";
+import { type AreaLayout, makeTestCard } from "../test-support/game/scratchCard";
 import type { BenchResult } from "./run";
 
 export const name = "scratch: one move across a card (25 areas × 36 points)";

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type AreaLayout, makeTestCard, row, type TestCard } from "../../../test-support/game/scratchCard";
 import { logger } from "../../engine/core/log";
 import { input } from "../../engine/input/InputDispatcher";
 import { Scene } from "../../engine/scene/Scene";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { type AreaLayout, makeTestCard, row, type TestCard } from "../testing/scratchCard";
 
 /*
  * The card's centre sits at world (400, 600); its cover is 600 × 400 and the disc's radius 20,

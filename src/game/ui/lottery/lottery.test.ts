@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
 import { seededRandom, setRandom } from "../../../engine/core/random";
 import { input } from "../../../engine/input/InputDispatcher";
 import { director } from "../../../engine/time/Director";
@@ -7,9 +9,7 @@ import { DebugSystem } from "../../system/DebugSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { LotteryTicketCfg4 } from "../../table/LotteryTicketCfg4";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../main/testTouches";
 import { CowUI } from "./CowUI";
 import { FootballUI } from "./FootballUI";
 import { LotteryUI } from "./LotteryUI";

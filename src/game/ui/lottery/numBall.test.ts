@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
 import { sequenceRandom, setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import type { MemoryStorage } from "../../../hosts/storage";
@@ -7,9 +9,7 @@ import { DaySystem } from "../../system/DaySystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../main/testTouches";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
 import { NumBallUI, numBallData } from "./NumBallUI";

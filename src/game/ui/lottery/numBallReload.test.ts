@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { returningPlayer, tapUI } from "../../../../test-support/game/testTouches";
 import { director } from "../../../engine/time/Director";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { returningPlayer, tapUI } from "../main/testTouches";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
 import { numBallData } from "./NumBallUI";

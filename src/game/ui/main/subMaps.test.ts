@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { closeAllButMain, returningPlayer, tapAt, tapUI } from "../../../../test-support/game/testTouches";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import type { Node } from "../../../engine/scene/Node";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
@@ -9,12 +11,10 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PoolSystem } from "../../pools/PoolSystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { MainUI } from "../MainUI";
 import { VentureLoadingUI } from "../venture/VentureLoadingUI";
 import type { SubMapUI } from "./SubMapUI";
-import { closeAllButMain, returningPlayer, tapAt, tapUI } from "./testTouches";
 
 let game: BootedGame;
 const shownNames = () => UIWind.curWindList.map((w) => w.resName);

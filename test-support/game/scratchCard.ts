@@ -1,7 +1,7 @@
-import { Mask } from "../../engine/draw/Mask";
-import { Node } from "../../engine/scene/Node";
-import { CleanGroupComponent } from "../coms/CleanGroupComponent";
-import { EraseCom } from "../uiComs/EraseCom";
+import { Mask } from "../../src/engine/draw/Mask";
+import { Node } from "../../src/engine/scene/Node";
+import { CleanGroupComponent } from "../../src/game/coms/CleanGroupComponent";
+import { EraseCom } from "../../src/game/uiComs/EraseCom";
 
 /** Where a test card's sample points lie, in the card's space (y up, from its centre). */
 export interface AreaLayout {
