@@ -18,6 +18,7 @@ import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";
 import { PopSystem } from "./PopSystem";
 import { gameRecordLinks } from "./recordLinks";
+import { connectRecordServices } from "./recordServices";
 import { SecretSystem } from "./SecretSystem";
 import { StoneSystem } from "./StoneSystem";
 import { TimeSystem } from "./TimeSystem";
@@ -58,6 +59,7 @@ export class _GameSystem {
     UIConfig.buttonSound = "ui://Main/click";
     PlatformSystem.setMusic(videoMusic);
     PlayerData.links = gameRecordLinks();
+    connectRecordServices();
     for (const { svc } of startupServices) svc.init();
     this.initUI();
     const top = this.uiTopRoot as GComponent;

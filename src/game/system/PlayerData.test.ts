@@ -9,6 +9,7 @@ import { DaySystem } from "./DaySystem";
 import { PlatformSystem } from "./PlatformSystem";
 import { offlineLinks, PlayerData, type RecordLinks } from "./PlayerData";
 import type { PlayerRecord } from "./playerRecord";
+import { connectRecordServices } from "./recordServices";
 import type { SaveFile } from "./recordText";
 import { TimeSystem } from "./TimeSystem";
 import { UtilsSystem } from "./UtilsSystem";
@@ -35,6 +36,7 @@ beforeEach(() => {
     serverDataVersion: 0,
     links: offlineLinks(),
   });
+  connectRecordServices();
   tl = new VirtualTimeline(director, { startMs: START_MS });
   logger.silenced = true;
   logger.clear();
@@ -191,7 +193,7 @@ describe("saving", () => {
     const before = store.getItem(KEY);
     store.refuseWrites = true;
     PlayerData.addCoin("审批试卷", 500, false);
-    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 openId0 time\d+ error.*refused/);
+    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 time\d+ error.*refused/);
     expect(store.getItem(KEY)).toBe(before);
     expect(PlayerData.bigCoin).toBe(2500n);
     expect(rec().coinStr).toBe("2500");
@@ -216,7 +218,7 @@ describe("saving", () => {
   it("a record that cannot become JSON is reported, not thrown", () => {
     rec().bad = 1n;
     expect(() => PlayerData.saveData()).not.toThrow();
-    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 openId0 time\d+ error/);
+    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 time\d+ error/);
   });
 });
 
