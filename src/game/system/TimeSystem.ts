@@ -156,6 +156,10 @@ export class _TimeSystem implements FrameStep {
     let dt = frameSeconds;
     if (!(dt >= 0)) dt = 0;
     else if (dt > MAX_FRAME) dt = STALL_FRAME;
+    this.updateMap.tidy();
+    this.scheduleMap.tidy();
+    this.secondUpdateMap.tidy();
+    this.timeUpdateMap.tidy();
     this.frame++;
     this.running = true;
     try {
@@ -169,10 +173,6 @@ export class _TimeSystem implements FrameStep {
     }
     this.step(this.dayClock, "game clock", dt);
     this.step(this.recordCheck, "record check", dt);
-    this.updateMap.compactIfSparse();
-    this.scheduleMap.compactIfSparse();
-    this.secondUpdateMap.compactIfSparse();
-    this.timeUpdateMap.compactIfSparse();
   }
 
   private step(s: FrameStep | null, what: string, dt: number): void {
