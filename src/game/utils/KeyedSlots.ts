@@ -97,9 +97,13 @@ export class KeyedSlots<K, V> {
     const keys = live.map((r) => this.keyList[r]!);
     const values = live.map((r) => this.valueList[r]);
     this.index.clear();
-    keys.forEach((k, w) => this.index.set(k, w));
-    this.keyList.splice(0, this.keyList.length, ...keys);
-    this.valueList.splice(0, this.valueList.length, ...values);
+    for (let w = 0; w < keys.length; w++) {
+      this.index.set(keys[w]!, w);
+      this.keyList[w] = keys[w]!;
+      this.valueList[w] = values[w];
+    }
+    this.keyList.length = keys.length;
+    this.valueList.length = keys.length;
     this.holes = 0;
     this.outOfPlace = false;
   }
