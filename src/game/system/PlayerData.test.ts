@@ -9,12 +9,13 @@ import { DaySystem } from "./DaySystem";
 import { PlatformSystem } from "./PlatformSystem";
 import { offlineLinks, PlayerData, type RecordLinks } from "./PlayerData";
 import type { PlayerRecord } from "./playerRecord";
+import { PLAYER_RECORD_KEY } from "./recordKey";
 import { connectRecordServices } from "./recordServices";
 import type { SaveFile } from "./recordText";
 import { TimeSystem } from "./TimeSystem";
 import { UtilsSystem } from "./UtilsSystem";
 
-const KEY = "PlayerDataStorageKey210007";
+const KEY = PLAYER_RECORD_KEY;
 const START_MS = Date.UTC(2026, 0, 5, 12, 0, 0);
 
 let store: MemoryStorage;

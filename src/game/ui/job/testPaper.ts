@@ -4,6 +4,7 @@ import type { Node } from "../../../engine/scene/Node";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import type { JobFindCom } from "../../pelmar/JobFindCom";
+import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import type { BootedGame } from "../../testing/bootGame";
 import type { JobFindUI } from "./JobFindUI";
 
@@ -62,5 +63,5 @@ export function storedRecord(game: BootedGame): {
   coinStr?: string;
   coinInfoList?: { reason: string; num: string }[];
 } {
-  return JSON.parse(game.storage.getItem("PlayerDataStorageKey210007") ?? "{}");
+  return JSON.parse(game.storage.getItem(PLAYER_RECORD_KEY) ?? "{}");
 }
