@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { logger } from "../../engine/core/log";
 import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
 import { director } from "../../engine/time/Director";
 import type { GComponent, GObject } from "../../uikit";
@@ -13,6 +12,7 @@ import { PlayerData } from "../system/PlayerData";
 import { PreloadSystem } from "../system/PreloadSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
 import { type BootedGame, bootGame } from "../testing/bootGame";
+import { unexpectedErrors } from "../testing/loggedErrors";
 import { CITY_MAP_POINTS } from "../uiComs/cityMapPoints";
 import { EffectsCom } from "../uiComs/EffectsCom";
 import { getShowCoin } from "../utils/coinDisplay";
@@ -235,6 +235,5 @@ describe("the counters", () => {
 });
 
 it("runs the whole file without a logged error but the preloads of places not built yet", () => {
-  const errors = logger.records.filter((r) => r.level === "error" && !/ui\/(race|fun)\//.test(r.text));
-  expect(errors.map((r) => r.text)).toEqual([]);
+  expect(unexpectedErrors()).toEqual([]);
 });

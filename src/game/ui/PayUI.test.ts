@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import type { GComponent, GList } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
@@ -10,6 +9,7 @@ import { PlayerData } from "../system/PlayerData";
 import type { BillRecord } from "../system/playerRecord";
 import { UtilsSystem } from "../system/UtilsSystem";
 import { type BootedGame, bootGame } from "../testing/bootGame";
+import { unexpectedErrors } from "../testing/loggedErrors";
 import { SoundMgr } from "../utils/SoundMgr";
 import type { BillUI } from "./BillUI";
 import type { LoanUI } from "./LoanUI";
@@ -314,6 +314,5 @@ describe("the coin ledger", () => {
 });
 
 it("runs the whole file without a logged error but the preloads of places not built yet", () => {
-  const errors = logger.records.filter((r) => r.level === "error" && !/ui\/(race|fun)\//.test(r.text));
-  expect(errors.map((r) => r.text)).toEqual([]);
+  expect(unexpectedErrors()).toEqual([]);
 });
