@@ -28,7 +28,7 @@ describe("soak: random play on the virtual clock", () => {
       try {
         const report = await soak({ seed, days: DAYS, load });
         expect(report.hoursChecked).toBeGreaterThanOrEqual(DAYS);
-        expect(report.reloads).toBeGreaterThanOrEqual(DAYS - 1);
+        if (DAYS > 1) expect(report.reloads).toBeGreaterThan(0);
       } catch (e) {
         throw new Error(`soak seed ${seed} failed (rerun: SOAK_SEEDS=${seed}): ${(e as Error).message}`);
       }

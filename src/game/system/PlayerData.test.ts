@@ -344,8 +344,11 @@ describe("new game, chats, cloud copy", () => {
       curHead: 1,
       bitHead: 2,
       billList: [{ id: 2, day: 0, time: 0 }],
+      mailData: { mailList: [], curLucky: 0, finishGroupList: [] },
       version: version + 1,
     });
+    // what the services filled in for the new game is saved with it
+    expect(store.getItem(KEY)).toBe(JSON.stringify(rec()));
     expect(PlayerData.bigCoin).toBe(2000n);
   });
 

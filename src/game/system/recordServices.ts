@@ -28,7 +28,8 @@ function followSound(rec: PlayerRecord): void {
 /**
  * The services that seed and follow the player record listen to it here, before it loads; the
  * record itself calls none of them. Each list keeps the order in which the record's steps call
- * the services. Runs again safely: a listener added twice replaces itself.
+ * the services, but for a new game, which saves once its bill is in. Runs again safely: a
+ * listener added twice replaces itself.
  */
 export function connectRecordServices(): void {
   const { created, loaded, ready, newGame, adopted, chatFinished } = PlayerData.events;
@@ -42,9 +43,10 @@ export function connectRecordServices(): void {
   ready.listen("SoundMgr", applySound);
 
   newGame.listen("PhoneSystem", () => PhoneSystem.resetData());
-  newGame.listen("BillSystem", () => BillSystem.addBill(BillSystem.creditCardId));
   newGame.listen("MailSystem", () => MailSystem.checkInit());
   newGame.listen("EmgcSystem", () => EmgcSystem.checkInit());
+  // last: adding the first bill saves the new game, with what the others filled in
+  newGame.listen("BillSystem", () => BillSystem.addBill(BillSystem.creditCardId));
 
   adopted.listen("AdPushSystem", ({ record, replaced }) =>
     AdPushSystem.updateServerData(record, replaced?.adPushMap),

@@ -142,6 +142,8 @@ export async function soak(opts: SoakOptions): Promise<SoakReport> {
       fail(`stuck on ${topScreen(w)?.resName ?? "no screen"} with the clock stopped`);
 
     const day = Math.floor(time / DAY_SECONDS);
+    // a new game starts the days again
+    if (day < lastDay) lastDay = day;
     if (day > lastDay && !w.DaySystem.isPause && topScreen(w)?.resName === "MainUI") {
       lastDay = day;
       say(`reload on day ${day + 1}`);
