@@ -1,34 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../../engine/core/log";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage } from "../../hosts/storage";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useBareRecord } from "../testing/bareRecord";
 import { BillSystem } from "./BillSystem";
-import { DaySystem } from "./DaySystem";
 import { PlatformSystem } from "./PlatformSystem";
-import { offlineLinks, PlayerData } from "./PlayerData";
-import { connectRecordServices } from "./recordServices";
-import { TimeSystem } from "./TimeSystem";
+import { PlayerData } from "./PlayerData";
 import { UtilsSystem } from "./UtilsSystem";
 
 const rec = () => PlayerData.data!;
 
-beforeEach(() => {
-  setStorage(new MemoryStorage());
-  Object.assign(PlayerData, { data: null, isGame: false, links: offlineLinks() });
-  connectRecordServices();
-  new VirtualTimeline(director);
-  logger.silenced = true;
-  PlayerData.init();
-});
+useBareRecord();
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  TimeSystem.recordCheck = null;
-  DaySystem.connect(null);
-  director.reset();
-  logger.silenced = false;
-});
+beforeEach(() => PlayerData.init());
 
 describe("the day's payment", () => {
   it("takes the whole balance when the coins fall short of the day's instalments", () => {

@@ -1,46 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { logger } from "../../engine/core/log";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { BrowserStorage, MemoryStorage, setStorage } from "../../hosts/storage";
+import { BrowserStorage, setStorage } from "../../hosts/storage";
+import { useBareRecord } from "../testing/bareRecord";
 import { DaySystem } from "./DaySystem";
-import { PlatformSystem } from "./PlatformSystem";
-import { offlineLinks, PlayerData } from "./PlayerData";
+import { PlayerData } from "./PlayerData";
 import { PLAYER_RECORD_KEY as KEY } from "./recordKey";
-import { connectRecordServices } from "./recordServices";
 import { TimeSystem } from "./TimeSystem";
 
 // What the stored record survives: unreadable or unwritable storage, texts the game cannot use.
 
-let store: MemoryStorage;
-let reports: [string, Record<string, string> | undefined][];
+const bare = useBareRecord();
 
-beforeEach(() => {
-  store = new MemoryStorage();
-  setStorage(store);
-  reports = [];
-  vi.spyOn(PlatformSystem, "report").mockImplementation((name, params) => {
-    reports.push([name, params]);
-  });
-  Object.assign(PlayerData, { data: null, bigCoin: 0n, isGame: false, passTime: 0, links: offlineLinks() });
-  connectRecordServices();
-  new VirtualTimeline(director, { startMs: Date.UTC(2026, 0, 5, 12) });
-  logger.silenced = true;
-  logger.clear();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  TimeSystem.recordCheck = null;
-  DaySystem.connect(null);
-  DaySystem.setPause(false);
-  DaySystem.passTime = 0;
-  director.reset();
-  logger.silenced = false;
-});
-
-const setdata = () => reports.filter(([n]) => n === "playerdataset").map(([, p]) => p?.setdata);
-const getdata = () => reports.filter(([n]) => n === "playerdataget").map(([, p]) => p?.getdata);
+const setdata = () => bare.reports.filter(([n]) => n === "playerdataset").map(([, p]) => p?.setdata);
+const getdata = () => bare.reports.filter(([n]) => n === "playerdataget").map(([, p]) => p?.getdata);
 
 function start(): void {
   expect(() => PlayerData.init()).not.toThrow();
@@ -50,13 +22,13 @@ describe("stored texts the game cannot use take the broken path", () => {
   it("a record nested too deep to be written back is refused at load and kept", () => {
     const depth = 20_000;
     const text = `{"coinStr":"5000","momoData":${'{"a":'.repeat(depth)}1${"}".repeat(depth)}}`;
-    store.setItem(KEY, text);
+    bare.store.setItem(KEY, text);
     start();
     expect(getdata()).toEqual(["读取数据失败初始化2"]);
-    expect(store.getItem(`${KEY}_broken`)).toBe(text);
+    expect(bare.store.getItem(`${KEY}_broken`)).toBe(text);
     PlayerData.addCoin("x", 5, false);
     expect(setdata().at(-1)).toBe("存储成功");
-    expect(JSON.parse(store.getItem(KEY)!).coinStr).toBe("2005");
+    expect(JSON.parse(bare.store.getItem(KEY)!).coinStr).toBe("2005");
   });
 
   it.each([
@@ -70,24 +42,24 @@ describe("stored texts the game cannot use take the broken path", () => {
     ["5", "5"],
   ])("coins %j load as %s, the text kept aside unless it was plain", (coins, loaded) => {
     const text = JSON.stringify({ coinStr: coins, maxCoinStr: "0" });
-    store.setItem(KEY, text);
+    bare.store.setItem(KEY, text);
     start();
     expect(PlayerData.data?.coinStr).toBe(loaded);
     expect(PlayerData.bigCoin).toBe(BigInt(loaded));
-    expect(store.getItem(`${KEY}_broken`)).toBe(coins === "5" ? null : text);
+    expect(bare.store.getItem(`${KEY}_broken`)).toBe(coins === "5" ? null : text);
   });
 
   it.each([[-1e308], [1e308], [-360]])("an impossible game time %s is reset to 0, the text kept", (time) => {
     const text = JSON.stringify({ coinStr: "777", time });
-    store.setItem(KEY, text);
+    bare.store.setItem(KEY, text);
     start();
     expect(PlayerData.data?.time).toBe(0);
     expect(PlayerData.data?.coinStr).toBe("777");
-    expect(store.getItem(`${KEY}_broken`)).toBe(text);
+    expect(bare.store.getItem(`${KEY}_broken`)).toBe(text);
   });
 
   it("the notes on replaced fields name kinds and sizes, never the player's text", () => {
-    store.setItem(KEY, JSON.stringify({ coinStr: "小明的秘密", headList: "小红的秘密", curHead: "x" }));
+    bare.store.setItem(KEY, JSON.stringify({ coinStr: "小明的秘密", headList: "小红的秘密", curHead: "x" }));
     start();
     const said = logger.records.map((r) => r.text).join("\n");
     expect(said).toContain("coinStr");
@@ -125,19 +97,19 @@ describe("storage that fails never costs the player the stored record", () => {
   });
 
   it("a write that throws with a broken record: start-up ends and the broken text stays where it was", () => {
-    store.setItem(KEY, "{broken");
-    store.setItem = () => {
+    bare.store.setItem(KEY, "{broken");
+    bare.store.setItem = () => {
       throw new Error("QuotaExceededError");
     };
     start();
     expect(PlayerData.data?.coinStr).toBe("2000");
-    expect(store.getItem(KEY)).toBe("{broken");
+    expect(bare.store.getItem(KEY)).toBe("{broken");
   });
 
   it("a save that fails reports the failure without the player's open id", () => {
-    store.setItem(KEY, JSON.stringify({ coinStr: "10", openId: "oPenID-4411" }));
+    bare.store.setItem(KEY, JSON.stringify({ coinStr: "10", openId: "oPenID-4411" }));
     start();
-    store.refuseWrites = true;
+    bare.store.refuseWrites = true;
     PlayerData.addCoin("x", 1, false);
     expect(setdata().at(-1)).toMatch(/^存储失败5/);
     expect(setdata().join()).not.toContain("oPenID-4411");
@@ -151,6 +123,6 @@ describe("the game clock", () => {
     PlayerData.saveData();
     for (let i = 0; i < 3; i++) TimeSystem.update(0.5);
     expect(PlayerData.data?.time).toBe(86400);
-    expect(JSON.parse(store.getItem(KEY)!).time).toBe(86400);
+    expect(JSON.parse(bare.store.getItem(KEY)!).time).toBe(86400);
   });
 });
