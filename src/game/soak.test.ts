@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { type SoakWorld, soak } from "./testing/soakPlayer";
+import { type SoakWorld, soak } from "../../test-support/game/soakPlayer";
 
 /** A new page: every module, and so every service, starts blank. */
 async function load(): Promise<SoakWorld> {
   vi.resetModules();
-  return import("./testing/soakWorld");
+  return import("../../test-support/game/soakWorld");
 }
 
 /*

@@ -32,9 +32,9 @@ describe("start scene choice", () => {
       expect(s.name).toBe(scene);
       expect(s.getChildByPath("Canvas")).not.toBeNull();
       expect(logger.find("warn", "unknown showcase")).toHaveLength(warns);
-      // the first case loads the whole game's code, which can take seconds on a busy machine
     },
-    30_000,
+    // the first case loads and transforms every module of the game, slow on a busy machine
+    20_000,
   );
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { useBareRecord } from "../testing/bareRecord";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { BillSystem } from "./BillSystem";
 import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";

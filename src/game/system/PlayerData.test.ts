@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { logger } from "../../engine/core/log";
+import { director } from "../../engine/time/Director";
+import { Config } from "../Config";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
-import { useBareRecord } from "../testing/bareRecord";
 import { DaySystem } from "./DaySystem";
 import { offlineLinks, PlayerData, type RecordLinks } from "./PlayerData";
 import type { PlayerRecord } from "./playerRecord";
@@ -404,7 +406,11 @@ describe("on the clock", () => {
     expect(checks).toEqual([]);
     bare.timeline.clock.setNow(bare.timeline.now + 1000);
     tick(959);
-    PlayerData.update(2); // a stall counts 0.016 s
+    // a 2 s stall reaches the check through the director, which counts it 0.016 s
+    director.stallPolicy = Config.stallPolicy;
+    director.addSystem(PlayerData);
+    bare.timeline.longFrame(2);
+    director.removeSystem(PlayerData);
     expect(checks).toEqual([]);
     tick(1);
     expect(checks).toEqual([false]);

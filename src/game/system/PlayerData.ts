@@ -59,9 +59,6 @@ export const offlineLinks = (): RecordLinks => ({
   openPayment: () => logger.warn("payment popup not wired; the day clock stays paused"),
 });
 
-/** Frames longer than this are stalls for the hourly check. */
-const MAX_CHECK_FRAME = 0.1;
-
 /** A cloud copy that replaced the record, with the record it replaced. */
 export interface AdoptedRecord {
   record: PlayerRecord;
@@ -305,7 +302,8 @@ export class _PlayerData {
   update(dt: number): void {
     const rec = this.data;
     if (!rec) return;
-    this.passTime += dt > MAX_CHECK_FRAME ? 0.016 : dt;
+    // the director's stall policy has already counted a stalled frame short
+    this.passTime += dt;
     if (this.passTime < 60) return;
     this.passTime = 0;
     const last = rec.serverUpdateTime;

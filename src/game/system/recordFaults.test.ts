@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { logger } from "../../engine/core/log";
 import { BrowserStorage, setStorage } from "../../hosts/storage";
-import { useBareRecord } from "../testing/bareRecord";
 import { DaySystem } from "./DaySystem";
 import { PlayerData } from "./PlayerData";
 import { PLAYER_RECORD_KEY as KEY } from "./recordKey";

@@ -1,4 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { CITY_MAP_POINTS } from "../../../test-support/game/cityMapPoints";
+import { unexpectedErrors } from "../../../test-support/game/loggedErrors";
+import { returningPlayer, tapAt, tapUI } from "../../../test-support/game/testTouches";
 import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
 import { director } from "../../engine/time/Director";
 import type { GComponent, GObject } from "../../uikit";
@@ -11,15 +15,11 @@ import { PlatformSystem } from "../system/PlatformSystem";
 import { PlayerData } from "../system/PlayerData";
 import { PreloadSystem } from "../system/PreloadSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../testing/bootGame";
-import { unexpectedErrors } from "../testing/loggedErrors";
-import { CITY_MAP_POINTS } from "../uiComs/cityMapPoints";
 import { EffectsCom } from "../uiComs/EffectsCom";
 import { getShowCoin } from "../utils/coinDisplay";
 import { SoundMgr } from "../utils/SoundMgr";
 import { MainUI } from "./MainUI";
 import { redTipSources } from "./main/redTipSources";
-import { returningPlayer, tapAt, tapUI } from "./main/testTouches";
 
 let game: BootedGame;
 const main = () => UIWind.get(UIDef.Urls.UI.MainUI) as MainUI;

@@ -1,8 +1,8 @@
-import type { Vec2 } from "../../engine/core/math";
-import type { GObject } from "../../uikit";
-import type { UIWind } from "../morvik/core/ui/UIWind";
-import type { MainUI } from "../ui/MainUI";
-import { CITY_MAP_POINTS } from "../uiComs/cityMapPoints";
+import type { Vec2 } from "../../src/engine/core/math";
+import type { UIWind } from "../../src/game/morvik/core/ui/UIWind";
+import type { MainUI } from "../../src/game/ui/MainUI";
+import type { GObject } from "../../src/uikit";
+import { CITY_MAP_POINTS } from "./cityMapPoints";
 
 /** One thing a screen offers a finger: where to tap, or null while it is not on offer. */
 export interface Offer {

@@ -1,5 +1,5 @@
-import { logger } from "../../engine/core/log";
-import { PreloadSystem } from "../system/PreloadSystem";
+import { logger } from "../../src/engine/core/log";
+import { PreloadSystem } from "../../src/game/system/PreloadSystem";
 
 /**
  * The error lines a running game logs today on purpose: the background preload asks for the

@@ -1,7 +1,7 @@
-import type { RandomFn } from "../../engine/core/random";
-import type { MemoryStorage } from "../../hosts/storage";
-import type { UIWind } from "../morvik/core/ui/UIWind";
-import { DAY_SECONDS, HOUR_SECONDS } from "../utils/gameClock";
+import type { RandomFn } from "../../src/engine/core/random";
+import type { UIWind } from "../../src/game/morvik/core/ui/UIWind";
+import { DAY_SECONDS, HOUR_SECONDS } from "../../src/game/utils/gameClock";
+import type { MemoryStorage } from "../../src/hosts/storage";
 import type { BootedGame } from "./bootGame";
 import type { Offer } from "./soakOffers";
 

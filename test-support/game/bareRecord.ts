@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, vi } from "vitest";
-import { logger } from "../../engine/core/log";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage } from "../../hosts/storage";
-import { QXEventDispatcher } from "../event/QXEventDispatcher";
-import { DaySystem } from "../system/DaySystem";
-import { PlatformSystem } from "../system/PlatformSystem";
-import { offlineLinks, PlayerData } from "../system/PlayerData";
-import { connectRecordServices } from "../system/recordServices";
-import { TimeSystem } from "../system/TimeSystem";
-import { UtilsSystem } from "../system/UtilsSystem";
+import { logger } from "../../src/engine/core/log";
+import { director } from "../../src/engine/time/Director";
+import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
+import { QXEventDispatcher } from "../../src/game/event/QXEventDispatcher";
+import { DaySystem } from "../../src/game/system/DaySystem";
+import { PlatformSystem } from "../../src/game/system/PlatformSystem";
+import { offlineLinks, PlayerData } from "../../src/game/system/PlayerData";
+import { connectRecordServices } from "../../src/game/system/recordServices";
+import { TimeSystem } from "../../src/game/system/TimeSystem";
+import { UtilsSystem } from "../../src/game/system/UtilsSystem";
+import { MemoryStorage, setStorage } from "../../src/hosts/storage";
 
 export interface BareRecord {
   store: MemoryStorage;
