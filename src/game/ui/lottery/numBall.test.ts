@@ -8,6 +8,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { DaySystem } from "../../system/DaySystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
+import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { MainUI } from "../MainUI";
 import { LotteryUI } from "./LotteryUI";
@@ -20,7 +21,7 @@ const hall = () => UIWind.get("ui://Lottery/LotteryUI") as LotteryUI;
 const result = () => UIWind.get("ui://Lottery/NumBallResultUI") as NumBallResultUI;
 const page = () => hall().contentPane!.getChild("mode3")!.asCom!;
 const ballLedger = () => PlayerData.data!.coinInfoList.filter((e) => e.reason === "彩色球").map((e) => e.num);
-const stored = () => JSON.parse(storage.getItem(PlayerData.PlayerDataStorageKey)!) as Record<string, unknown>;
+const stored = () => JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!) as Record<string, unknown>;
 
 async function openBallPage(): Promise<void> {
   LotteryUI.showUI();

@@ -4,6 +4,7 @@ import { returningPlayer, tapUI } from "../../../../test-support/game/testTouche
 import { director } from "../../../engine/time/Director";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
+import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { MainUI } from "../MainUI";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
@@ -18,9 +19,9 @@ const hall = () => UIWind.get("ui://Lottery/LotteryUI") as LotteryUI;
 
 beforeAll(async () => {
   const storage = returningPlayer();
-  const rec = JSON.parse(storage.getItem(PlayerData.PlayerDataStorageKey)!);
+  const rec = JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!);
   rec.numBallData = { selectList: [2, 4, 6, 8, 10], selectDay: 1 };
-  storage.setItem(PlayerData.PlayerDataStorageKey, JSON.stringify(rec));
+  storage.setItem(PLAYER_RECORD_KEY, JSON.stringify(rec));
   game = await bootGame({ storage });
   expect(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)).toBe(true);
   await game.advance(200);
