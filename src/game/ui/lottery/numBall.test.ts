@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
 import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
+import { logger } from "../../../engine/core/log";
 import { sequenceRandom, setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import type { MemoryStorage } from "../../../hosts/storage";
@@ -107,6 +108,18 @@ describe("choosing and buying a ticket", () => {
     expect(tips).toHaveBeenLastCalledWith("已经购买过");
     expect(ballLedger()).toEqual(["-20"]);
   });
+});
+
+describe("a stored ticket of the wrong kind", () => {
+  it.each([["1,2,3,4,5"], [[1, 2, 3]], [[0, 2, 3, 4, 5]], [[1, 2, 3, 4, 21]], [[1.5, 2, 3, 4, 5]]])(
+    "%j counts as no ticket, with a warning",
+    (bad) => {
+      (PlayerData.data!.numBallData as Record<string, unknown>) = { selectList: bad, selectDay: 1 };
+      logger.clear();
+      expect(numBallData().selectList ?? null).toBeNull();
+      expect(logger.find("warn", "number-ball ticket")).toHaveLength(1);
+    },
+  );
 });
 
 describe("the draw", () => {
