@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
-import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import {
+  bootToMap,
+  closeAllButMain,
+  returningPlayer,
+  setCoins,
+  tapUI,
+} from "../../../../test-support/game/testTouches";
 import { logger } from "../../../engine/core/log";
 import { sequenceRandom, setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
@@ -11,7 +17,6 @@ import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { MainUI } from "../MainUI";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
 import { NumBallUI, numBallData } from "./NumBallUI";
@@ -56,9 +61,7 @@ async function nextDay(): Promise<void> {
 
 beforeAll(async () => {
   storage = returningPlayer();
-  game = await bootGame({ storage });
-  expect(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)).toBe(true);
-  await game.advance(200);
+  game = await bootToMap(storage);
 });
 
 afterAll(() => {
