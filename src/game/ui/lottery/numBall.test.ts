@@ -179,6 +179,27 @@ describe("the draw", () => {
     expect([ballLedger().length, result().isShowing]).toEqual([before, true]);
   });
 
+  it("pays nothing for a video that ends after the draw screen has gone", async () => {
+    // the hidden combination: five matches for sure
+    PlayerData.data!.debugNumBallVersion = 0;
+    numBallData().selectList = [3, 7, 11, 15, 19];
+    numBallData().selectDay = DaySystem.getShowDay() - 1;
+    let watched: (() => void) | null = null;
+    vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, ok) => {
+      watched = ok;
+    });
+    const before = ballLedger().length;
+    await openBallPage();
+    await drawShown();
+    expect(result().correctNum).toBe(5);
+    tapUI(result().contentPane!.getChild("btnVideo"));
+    result().hide();
+    await game.advance(100);
+    expect(watched).not.toBeNull();
+    (watched as unknown as () => void)();
+    expect(ballLedger().length).toBe(before);
+  });
+
   it("draws the hidden combination as five matches once a record, then at random", async () => {
     PlayerData.data!.debugNumBallVersion = 0;
     const ticket = [19, 3, 15, 7, 11];
