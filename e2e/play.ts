@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type PageRect, screenshot, tapPath, waitFrames } from "./harness";
 
 /*
  * Steps that the browser tests of the game's roads share: waiting for what the player sees,
  * the new player's guide, and the stored record.
  */
-
-export const RECORD_KEY = "PlayerDataStorageKey210007";
 
 /** Waits until `cond(arg)` holds in the page; keeps a screenshot named `failShot` when it never does. */
 export async function waitFor(
@@ -45,7 +44,7 @@ export interface StoredRecord {
 }
 
 export function storedRecord(page: Page): Promise<StoredRecord> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), PLAYER_RECORD_KEY);
 }
 
 /** The stored ledger's amounts of one reason, signed, oldest first. */
