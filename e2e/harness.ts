@@ -3,12 +3,13 @@
  * through playwright-core with `?e2e` (which installs `window.gameTest`), and taps objects at
  * the page positions the hook reports, with real mouse clicks.
  */
-import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "./browser";
 
 const ROOT = resolve(import.meta.dirname, "..");
 export const DIST_DIR = join(ROOT, "dist");
@@ -88,46 +89,6 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
   };
 }
 
-/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const forced = env.CHROMIUM_PATH;
-  if (forced) {
-    if (!isExecutable(forced))
-      throw new Error(`CHROMIUM_PATH is set to "${forced}", which is not an executable`);
-    return forced;
-  }
-  const names =
-    process.platform === "win32" ? ["chromium.exe", "chrome.exe"] : ["chromium", "chromium-browser"];
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    "No Chromium found: put `chromium` on PATH (Debian: apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH",
-  );
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 export interface GameSession {
   readonly browser: Browser;
   readonly page: Page;
@@ -152,7 +113,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
   const server = await serveStatic(DIST_DIR);
   let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,

@@ -1,9 +1,10 @@
-// Browser entry: renderer, frame loop, sound, the test hook, then the start scene.
+// Browser entry: the game font, renderer, frame loop, sound, the test hook, then the start scene.
 import { assetManager } from "./engine/assets/AssetManager";
 import { setAudioBackend } from "./engine/audio/AudioEngine";
 import { WebAudioBackend } from "./engine/audio/WebAudioBackend";
 import { logger } from "./engine/core/log";
 import { input } from "./engine/input/InputDispatcher";
+import { loadGameFont } from "./engine/render/gameFont";
 import { Renderer } from "./engine/render/Renderer";
 import { RealClock } from "./engine/time/Clock";
 import { director } from "./engine/time/Director";
@@ -12,6 +13,8 @@ import { chooseScene } from "./showcase/chooseScene";
 import { installTestHook, testHookWanted } from "./testhook";
 
 async function start(): Promise<void> {
+  // the font comes in beside the loading screen; text lays out again when it lands
+  void loadGameFont();
   // browsers start sound only inside a gesture; the renderer reports the first one
   const audio = new WebAudioBackend({ gestureTarget: null });
   setAudioBackend(audio);
