@@ -27,6 +27,7 @@ const SUFFIXES: [string, AssetKind][] = [
   [".jpeg", "spriteFrame"],
   [".gif", "spriteFrame"],
   [".webp", "spriteFrame"],
+  [".svg", "spriteFrame"],
   [".mp3", "audio"],
   [".ogg", "audio"],
   [".wav", "audio"],
@@ -51,6 +52,12 @@ function listFiles(dir: string): string[] {
 
 /** Width and height from an image file's header, or null when the format is not understood. */
 export function imageSize(buf: Buffer): { width: number; height: number } | null {
+  const svgTag = /^\s*<svg\b[^>]*>/.exec(buf.toString("utf8", 0, Math.min(buf.length, 1024)))?.[0];
+  if (svgTag) {
+    const w = /\swidth="(\d+(?:\.\d+)?)"/.exec(svgTag);
+    const h = /\sheight="(\d+(?:\.\d+)?)"/.exec(svgTag);
+    return w && h ? { width: Number(w[1]), height: Number(h[1]) } : null;
+  }
   if (buf.length >= 24 && buf.readUInt32BE(0) === 0x89504e47 && buf.toString("ascii", 12, 16) === "IHDR") {
     return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
   }
@@ -219,6 +226,12 @@ function main(args: string[]): number {
     for (const dir of stale) out(`out of date: ${relative(process.cwd(), join(dir, MANIFEST))}`);
     return stale.length ? 1 : 0;
   }
+  writeManifests(out);
+  return 0;
+}
+
+/** Rewrites every bundle's manifest that is out of date, telling `out` about each. */
+export function writeManifests(out: (line: string) => void): void {
   for (const abs of bundleDirs()) {
     const dir = relative(process.cwd(), abs);
     const text = renderManifest(buildManifest(dir, (msg) => out(`note: ${msg}`)));
@@ -231,7 +244,6 @@ function main(args: string[]): number {
     const count = Object.keys(JSON.parse(text).assets).length;
     out(`${file}: ${count} assets${old === text ? "" : " (updated)"}`);
   }
-  return 0;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
