@@ -104,6 +104,8 @@ export interface OpenOptions {
   query?: string;
   /** How long to wait for the first drawn frame. */
   readyTimeoutMs?: number;
+  /** Runs in the page before any of its own scripts (to watch browser APIs). */
+  initScript?: () => void;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -119,6 +121,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       deviceScaleFactor: 1,
     });
     const page = await context.newPage();
+    if (options.initScript) await page.addInitScript(options.initScript);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {

@@ -107,6 +107,35 @@ export function wavDuration(buf: Buffer): number | null {
   return null;
 }
 
+const MP3_KBPS = {
+  v1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  v2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const MP3_RATES = { v1: [44100, 48000, 32000], v2: [22050, 24000, 16000], v25: [11025, 12000, 8000] };
+
+/** Seconds of an MPEG layer III file, counted frame by frame, or null. */
+export function mp3Duration(buf: Buffer): number | null {
+  let i = 0;
+  // an ID3v2 tag first: its size is four 7-bit bytes
+  if (buf.length >= 10 && buf.toString("ascii", 0, 3) === "ID3")
+    i = 10 + ((buf[6]! << 21) | (buf[7]! << 14) | (buf[8]! << 7) | buf[9]!);
+  let samples = 0;
+  let rate = 0;
+  while (i + 4 <= buf.length) {
+    const h = buf.readUInt32BE(i);
+    if ((h & 0xffe00000) >>> 0 !== 0xffe00000 || ((h >> 17) & 3) !== 1) break;
+    const version = (h >> 19) & 3; // 3: MPEG 1, 2: MPEG 2, 0: MPEG 2.5
+    if (version === 1) break;
+    const kbps = (version === 3 ? MP3_KBPS.v1 : MP3_KBPS.v2)[(h >> 12) & 15];
+    rate = (version === 3 ? MP3_RATES.v1 : version === 2 ? MP3_RATES.v2 : MP3_RATES.v25)[(h >> 10) & 3] ?? 0;
+    if (!kbps || !rate) break;
+    const perFrame = version === 3 ? 1152 : 576;
+    i += Math.floor(((perFrame / 8) * kbps * 1000) / rate) + ((h >> 9) & 1);
+    samples += perFrame;
+  }
+  return samples && rate ? Math.round((samples / rate) * 1000) / 1000 : null;
+}
+
 function kindOf(file: string): [AssetKind, string] | null {
   const lower = file.toLowerCase();
   for (const [suffix, kind] of SUFFIXES) {
@@ -174,7 +203,9 @@ export function buildManifest(dir: string, note: (msg: string) => void = () => {
       entry.width = size.width;
       entry.height = size.height;
     } else if (type === "audio") {
-      const d = file.toLowerCase().endsWith(".wav") ? wavDuration(readFileSync(join(dir, file))) : null;
+      const lower = file.toLowerCase();
+      const bytes = lower.endsWith(".wav") || lower.endsWith(".mp3") ? readFileSync(join(dir, file)) : null;
+      const d = !bytes ? null : lower.endsWith(".wav") ? wavDuration(bytes) : mp3Duration(bytes);
       if (d === null) note(`${join(dir, file)}: duration unknown`);
       else entry.duration = d;
     }
