@@ -99,7 +99,11 @@ async function bundledChromium(env: NodeJS.ProcessEnv): Promise<ChromiumChoice> 
   // the few shared libraries a bare Linux lacks (NSS, expat) ship in the package's own archive
   const libs = unpackLibraries(join(packageBinDir(), "al2023.tar.br"), join(tmpdir(), "al2023"));
   const ld = env.LD_LIBRARY_PATH ? `${libs}${delimiter}${env.LD_LIBRARY_PATH}` : libs;
-  return { source: "bundled", executablePath, args: BUNDLED_ARGS, env: { LD_LIBRARY_PATH: ld } };
+  const extra: Record<string, string> = { LD_LIBRARY_PATH: ld };
+  // a machine without fontconfig's own settings gets the package's (its fonts unpack beside the binary)
+  if (!env.FONTCONFIG_PATH && !existsSync("/etc/fonts/fonts.conf"))
+    extra.FONTCONFIG_PATH = join(tmpdir(), "fonts");
+  return { source: "bundled", executablePath, args: BUNDLED_ARGS, env: extra };
 }
 
 function packageBinDir(): string {
