@@ -195,3 +195,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits until the object at `path` is on screen, and a few frames more. */
+export async function shows(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((p) => !!window.gameTest?.rectOf(p), path, { timeout });
+  await waitFrames(page, 3);
+}
+
+/** Waits until the object at `path` has left the screen. */
+export async function gone(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => !window.gameTest?.rectOf(p), path, { timeout });
+}

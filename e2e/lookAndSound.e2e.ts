@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GAME_FONT_FAMILY } from "../src/engine/draw/gameFontName";
 import type { LabelFacts } from "../src/testhook";
-import { type GameSession, openGame, screenshot, tapPath, waitFrames } from "./harness";
+import { type GameSession, gone, openGame, screenshot, shows, tapPath, waitFrames } from "./harness";
 
 interface Started {
   duration: number;
@@ -30,15 +30,6 @@ async function effects(game: GameSession): Promise<Started[]> {
   return all.filter((s) => s.duration < 5);
 }
 
-async function shows(game: GameSession, path: string): Promise<void> {
-  await game.page.waitForFunction((p) => !!window.gameTest?.rectOf(p), path, { timeout: 15_000 });
-  await waitFrames(game.page, 3);
-}
-
-async function gone(game: GameSession, path: string): Promise<void> {
-  await game.page.waitForFunction((p) => !window.gameTest?.rectOf(p), path, { timeout: 10_000 });
-}
-
 describe("the game's own font, pictures and sound in Chromium", () => {
   let game: GameSession;
 
@@ -51,7 +42,7 @@ describe("the game's own font, pictures and sound in Chromium", () => {
 
   it("draws and measures Chinese text with the font it ships", async () => {
     const { page } = game;
-    await shows(game, "ui:GuideMsgUI/btnGo");
+    await shows(game.page, "ui:GuideMsgUI/btnGo");
     const face = await page.evaluate(async (family) => {
       await document.fonts.ready;
       const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, "") === family);
@@ -86,7 +77,7 @@ describe("the game's own font, pictures and sound in Chromium", () => {
     const { page } = game;
     // the first press only unlocks sound: browsers allow none before it
     await tapPath(page, "ui:GuideMsgUI/btnGo");
-    await shows(game, "ui:ChatDetailUI/btnJump");
+    await shows(game.page, "ui:ChatDetailUI/btnJump");
     const before = (await effects(game)).length;
     await tapPath(page, "ui:ChatDetailUI/btnJump");
     await page.waitForFunction(
@@ -100,13 +91,13 @@ describe("the game's own font, pictures and sound in Chromium", () => {
     expect(heard.length).toBeGreaterThan(0);
     // a real sound, not a silent stand-in
     expect(Math.max(...heard.map((s) => s.peak))).toBeGreaterThan(0.1);
-    await shows(game, "ui:GuideStartUI/btnStart");
+    await shows(game.page, "ui:GuideStartUI/btnStart");
     await tapPath(page, "ui:GuideStartUI/btnStart");
-    await gone(game, "ui:GuideStartUI/btnStart");
+    await gone(game.page, "ui:GuideStartUI/btnStart");
     await screenshot(page, "look-main-screen");
 
     await tapPath(page, "ui:MainUI/iconBg");
-    await shows(game, "ui:SettingUI/btnSound");
+    await shows(game.page, "ui:SettingUI/btnSound");
     await screenshot(page, "look-settings");
     await tapPath(page, "ui:SettingUI/btnSound");
     await waitFrames(page, 5);
@@ -115,7 +106,7 @@ describe("the game's own font, pictures and sound in Chromium", () => {
     await tapPath(page, "ui:SettingUI/list/1/icon");
     await waitFrames(page, 3);
     await tapPath(page, "ui:SettingUI/BtnClose");
-    await gone(game, "ui:SettingUI/btnSound");
+    await gone(game.page, "ui:SettingUI/btnSound");
     await tapPath(page, "ui:MainUI/coinCom");
     await waitFrames(page, 10);
     expect((await effects(game)).length).toBe(muted);
@@ -125,10 +116,10 @@ describe("the game's own font, pictures and sound in Chromium", () => {
   it("the talent market draws no resource name in place of a picture", async () => {
     const { page } = game;
     await tapPath(page, "Canvas/GRoot/MainUI/MainUI/center/main/人才市场/title");
-    await shows(game, "ui:JobUI/btnPaper");
+    await shows(game.page, "ui:JobUI/btnPaper");
     await screenshot(page, "look-talent-market");
     await tapPath(page, "ui:JobUI/btnBack");
-    await gone(game, "ui:JobUI/btnPaper");
+    await gone(game.page, "ui:JobUI/btnPaper");
     expect(game.errors).toEqual([]);
   });
 });
