@@ -91,6 +91,9 @@ describe("the game's own font, pictures and sound in Chromium", () => {
     expect(heard.length).toBeGreaterThan(0);
     // a real sound, not a silent stand-in
     expect(Math.max(...heard.map((s) => s.peak))).toBeGreaterThan(0.1);
+    // and the city's music, asked for during loading, started with the first gesture
+    const all = await page.evaluate(() => (window as unknown as { soundsStarted: Started[] }).soundsStarted);
+    expect(all.some((s) => s.duration > 10 && s.peak > 0.1)).toBe(true);
     await shows(game.page, "ui:GuideStartUI/btnStart");
     await tapPath(page, "ui:GuideStartUI/btnStart");
     await gone(game.page, "ui:GuideStartUI/btnStart");
