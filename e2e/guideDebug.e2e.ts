@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, gone, openGame, rectOf, screenshot, shows, tapPath, waitFrames } from "./harness";
 
 describe("a new player's guide and the debug panel in Chromium", () => {
@@ -20,7 +21,7 @@ describe("a new player's guide and the debug panel in Chromium", () => {
     await shows(game.page, "ui:GuideStartUI/btnStart");
     await tapPath(game.page, "ui:GuideStartUI/btnStart");
     await gone(game.page, "ui:GuideStartUI/btnStart");
-    const stored = await game.page.evaluate(() => localStorage.getItem("PlayerDataStorageKey210007"));
+    const stored = await game.page.evaluate((key) => localStorage.getItem(key), PLAYER_RECORD_KEY);
     expect((JSON.parse(stored ?? "{}") as { guideIndex?: number }).guideIndex).toBe(2);
   });
 
