@@ -1,65 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameSession,
-  openGame,
-  type PageRect,
-  rectOf,
-  screenshot,
-  tapPath,
-  textOf,
-  waitFrames,
-} from "./harness";
+import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
+import { findError, JOB_LEVEL, waitFor, waitGone, waitShown } from "./jobSteps";
 
 const RECORD_KEY = "PlayerDataStorageKey210007";
-const LEVEL = "Canvas/GRoot/JobFindUI/JobFindUI/center/jobFind1";
-const VIEW = `${LEVEL}/view`;
-
-/** Waits until `cond(arg)` holds in the page; keeps a screenshot when it never does. */
-async function waitFor(page: Page, what: string, cond: (arg: string) => boolean, arg = "", timeout = 15_000) {
-  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
-    await screenshot(page, "job-road-failure");
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
-
-/** Waits for an object to be on screen and a few frames more, past any pop-in. */
-async function waitShown(page: Page, path: string): Promise<void> {
-  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 20);
-}
-
-async function waitGone(page: Page, path: string): Promise<void> {
-  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 5);
-}
-
-const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-/** Drags the paper by its empty left margin, the way a player scrolls it. */
-async function dragPaper(page: Page, dy: number): Promise<void> {
-  const view = (await rectOf(page, VIEW))!;
-  const x = view.x + 4;
-  const y = view.y + view.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 6 });
-  await page.mouse.up();
-  await waitFrames(page, 3);
-}
-
-/** Scrolls an error of the paper into view when it is not, then clicks it. */
-async function findError(page: Page, k: number): Promise<void> {
-  const path = `${LEVEL}/view/content/mistake${k}`;
-  const view = (await rectOf(page, VIEW))!;
-  let at = middle((await rectOf(page, path))!);
-  if (at.y < view.y + 40 || at.y > view.y + view.height - 40) {
-    await dragPaper(page, view.y + view.height / 2 - at.y);
-    at = middle((await rectOf(page, path))!);
-  }
-  await page.mouse.click(at.x, at.y);
-  await waitFrames(page, 3);
-}
+const LEVEL = JOB_LEVEL;
 
 function storedRecord(
   page: Page,

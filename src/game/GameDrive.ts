@@ -13,7 +13,9 @@ import { TableMgr } from "./morvik/middleware/datamgr/TableMgr";
 import { App } from "./morvik/middleware/gamecore/App";
 import { Platform } from "./morvik/middleware/platform/Platform";
 import { UIClassFactory } from "./morvik/UIClassFactory";
+import { PlatformBytedance } from "./platform/PlatformBytedance";
 import { HttpSystem } from "./system/HttpSystem";
+import { PlatformSystem } from "./system/PlatformSystem";
 import { RankSystem } from "./system/RankSystem";
 import { TimeSystem } from "./system/TimeSystem";
 
@@ -39,6 +41,8 @@ export class GameDrive extends Component {
     logger.silenced = !Config.isDebug;
     for (const cls of Config.gameModel) GameData.regModel(cls);
     for (const cls of Config.tableModel) TableMgr.regTable(cls);
+    // the host's analytics hear the loading screen's reports, before the facade starts
+    PlatformSystem.miniGameBackend ??= PlatformBytedance;
     this.initSdk();
     UIObjectFactory.setExtension("ui://Main/CoinCom", CoinComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom", DayComponent);

@@ -34,7 +34,11 @@ async function answersOf(send: (cb: (a: HttpAnswer) => void) => void, lingerMs =
 
 describe("requests as the server sees them", () => {
   it.each<{ name: string; params: Record<string, unknown>; raw: string }>([
-    { name: "values percent-encoded, names as given", params: { gameid: 1016, userid: "a&b c" }, raw: "gameid=1016&userid=a%26b%20c" },
+    {
+      name: "values percent-encoded, names as given",
+      params: { gameid: 1016, userid: "a&b c" },
+      raw: "gameid=1016&userid=a%26b%20c",
+    },
     { name: "unicode", params: { nickname: "玩家" }, raw: "nickname=%E7%8E%A9%E5%AE%B6" },
     { name: "absent values left out, empty kept", params: { a: undefined, b: "", c: 0 }, raw: "b=&c=0" },
     { name: "no parameters", params: {}, raw: "" },
@@ -71,12 +75,19 @@ describe("every failure answers false exactly once", () => {
     { name: "a body that is not JSON", setup: () => server.fault("*", { kind: "notJson" }) },
     { name: "a dropped connection", setup: () => server.fault("*", { kind: "refuse" }) },
     // the answer comes after the time-out and must not reach the caller a second time
-    { name: "an answer past the time-out", setup: () => server.fault("*", { kind: "slow", ms: 400 }), linger: 500 },
+    {
+      name: "an answer past the time-out",
+      setup: () => server.fault("*", { kind: "slow", ms: 400 }),
+      linger: 500,
+    },
   ])("$name", async ({ setup, linger }) => {
     setServerConfig({ ...server.config(), timeoutMs: 150 });
     await setup();
     const get = await answersOf((cb) => serverGet("/admin/api/adrate2", { a: 1 }, cb), linger);
-    const post = await answersOf((cb) => serverPost("/admin/gameapi/save_cloud_user_data", { a: 1 }, cb), linger);
+    const post = await answersOf(
+      (cb) => serverPost("/admin/gameapi/save_cloud_user_data", { a: 1 }, cb),
+      linger,
+    );
     expect(get).toEqual([false]);
     expect(post).toEqual([false]);
   });

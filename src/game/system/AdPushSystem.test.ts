@@ -39,7 +39,7 @@ beforeEach(() => {
   PlayerData.data = null;
   PlayerData.serverDataVersion = 0;
   PlayerData.initData();
-  (PlayerData.data as { openId: string }).openId = "oid-1";
+  Object.assign(PlayerData.data ?? {}, { openId: "oid-1" });
 });
 afterEach(() => {
   setServerConfig(undefined);

@@ -2,7 +2,6 @@ import { logger } from "../../engine/core/log";
 import { type Node, NodeEvent } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { GComponent, GRoot, UIConfig, UIPackage } from "../../uikit";
-import { PlatformBytedance } from "../platform/PlatformBytedance";
 import { PoolSystem } from "../pools/PoolSystem";
 import type { PooledUIObject } from "../pools/PoolUI";
 import { SoundMgr, videoMusic } from "../utils/SoundMgr";
@@ -58,7 +57,6 @@ export class _GameSystem {
   init(): void {
     UIConfig.buttonSound = "ui://Main/click";
     PlatformSystem.setMusic(videoMusic);
-    PlatformSystem.miniGameBackend ??= PlatformBytedance;
     PlayerData.links = gameRecordLinks();
     for (const { svc } of startupServices) svc.init();
     this.initUI();
