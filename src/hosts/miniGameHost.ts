@@ -66,6 +66,17 @@ export interface MiniGameHost {
   reportAnalytics(name: string, params: Record<string, string>): void;
   getFileSystemManager(): HostFileSystem;
   setStorageSync?(key: string, value: string): void;
+  setClipboardData?(options: { data: string } & HostCallbacks): void;
+  openAwemeUserProfile?(options?: HostCallbacks): void;
+  createInterstitialAd?(options: { adUnitId: string }): HostInterstitialAd;
+  addShortcut?(options: HostCallbacks): void;
+  checkShortcut?(options: HostCallbacks<{ status?: { exist?: boolean } }>): void;
+}
+
+export interface HostInterstitialAd {
+  load(): Promise<unknown>;
+  show(): Promise<unknown>;
+  onClose(listener: () => void): void;
 }
 
 let forced: MiniGameHost | null | undefined;

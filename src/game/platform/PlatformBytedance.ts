@@ -1,6 +1,7 @@
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import {
+  type HostInterstitialAd,
   type HostRecorder,
   type HostRewardedVideoAd,
   type HostSystemInfo,
@@ -400,6 +401,69 @@ export class _PlatformBytedance implements PlatformBackend {
 
   setVibrate(): void {}
 
+  copyUserId(): void {
+    const tt = this.host();
+    const id = PlayerData.data?.userId;
+    if (!tt?.setClipboardData || !id) return;
+    tt.setClipboardData({
+      data: String(id),
+      success: () => UtilsSystem.showTip("id拷贝成功"),
+      fail: () => UtilsSystem.showTip("id拷贝失败"),
+    });
+  }
+
+  follow(): void {
+    this.host()?.openAwemeUserProfile?.();
+  }
+
+  /** A second login path: the open id straight from the login code, then the cloud check. */
+  getOpenId(): void {
+    const tt = this.host();
+    tt?.login({
+      force: true,
+      success: (res) =>
+        serverGet("/admin/api/getopenid2", { gameId: this.GameId, code: res?.code }, (r) => {
+          const openid = answerField(r, "openid");
+          if (!openid || !PlayerData.data) return;
+          PlayerData.data.openId = openid as string;
+          HttpSystem.checkUpdateOrUploadData();
+        }),
+    });
+  }
+
+  private interstitialAd: HostInterstitialAd | null = null;
+
+  initInterstitial(): void {
+    const tt = this.host();
+    if (this.sysInfo?.appName !== "Douyin" || !tt?.createInterstitialAd) {
+      logger.log("interstitial ads only in Douyin");
+      return;
+    }
+    const ad = tt.createInterstitialAd({ adUnitId: this.InterstitialId });
+    this.interstitialAd = ad;
+    void ad.load().catch(() => {});
+    ad.onClose(() => void ad.load().catch(() => {}));
+  }
+
+  showInterstitial(): void {
+    void this.interstitialAd?.show().catch(() => {});
+  }
+
+  addShortcut(success: () => void, fail: () => void): void {
+    const tt = this.host();
+    if (!tt?.addShortcut) return fail();
+    tt.addShortcut({ success: () => success(), fail: () => fail() });
+  }
+
+  checkShortcut(exists: () => void, missing: () => void): void {
+    const tt = this.host();
+    if (!this.sysInfo?.platform || !this.IsAndroidPlatform || !tt?.checkShortcut) return exists();
+    tt.checkShortcut({
+      success: (r) => (r?.status?.exist ? exists() : missing()),
+      fail: () => missing(),
+    });
+  }
+
   resetForTests(): void {
     this.inWhiteList = false;
     this.isPingbi = false;
@@ -417,6 +481,7 @@ export class _PlatformBytedance implements PlatformBackend {
     this.daren_channel = "";
     this.daren_channelid = 0;
     this.shareQuery = "";
+    this.interstitialAd = null;
   }
 }
 
