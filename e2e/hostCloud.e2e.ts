@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type FakeHostLog, installFakeMiniHost } from "../test-support/fakeMiniHost";
 import { StandInServer } from "../test-support/gameServer/StandInServer";
+import { type FakeHostLog, installFakeMiniHost } from "../test-support/hosts/fakeMiniHost";
 import { type GameSession, openGame, screenshot, tapPath, textOf } from "./harness";
 import { playPaperJob, waitFor, waitGone, waitShown } from "./jobSteps";
 

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { installFakeMiniHost, removeFakeMiniHost } from "../../test-support/fakeMiniHost";
+import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
 import { StandInServer } from "../../test-support/gameServer/StandInServer";
+import { installFakeMiniHost, removeFakeMiniHost } from "../../test-support/hosts/fakeMiniHost";
 import { logger } from "../engine/core/log";
 import { MemoryStorage } from "../hosts/storage";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { setServerConfig } from "./sdk/serverConfig";
 import { HttpSystem } from "./system/HttpSystem";
 import { PlayerData } from "./system/PlayerData";
-import { type BootedGame, bootGame } from "./testing/bootGame";
 import { MainUI } from "./ui/MainUI";
 
 const KEY = "PlayerDataStorageKey210007";
@@ -33,7 +33,7 @@ afterAll(async () => {
   await server.stop();
 });
 
-describe("a start inside the host while the server fails", () => {
+describe("a start inside the host while the server fails", { timeout: 60_000 }, () => {
   it("reaches the main screen with the record as it was", async () => {
     expect(await game.until(() => MainUI.Inst !== null && UIWind.getShowNum() >= 1, 30_000)).toBe(true);
     await game.advance(5000);
@@ -44,7 +44,9 @@ describe("a start inside the host while the server fails", () => {
     // the read and the upload were both tried and failed
     expect(server.seen("/admin/gameapi/save_cloud_user_data")).toHaveLength(1);
     // nothing of the server's failures reaches the log as an error
-    expect(logger.find("error").filter((r) => /Http|服务器|record|callback|platform/i.test(r.text))).toEqual([]);
+    expect(logger.find("error").filter((r) => /Http|服务器|record|callback|platform/i.test(r.text))).toEqual(
+      [],
+    );
   });
 
   it("the next upload succeeds once the server answers again", async () => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { installFakeMiniHost, removeFakeMiniHost } from "../../test-support/fakeMiniHost";
+import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
 import { StandInServer } from "../../test-support/gameServer/StandInServer";
+import { installFakeMiniHost, removeFakeMiniHost } from "../../test-support/hosts/fakeMiniHost";
 import { setServerConfig } from "./sdk/serverConfig";
 import { PlayerData } from "./system/PlayerData";
-import { type BootedGame, bootGame } from "./testing/bootGame";
 import { MainUI } from "./ui/MainUI";
 import { decodeBase64 } from "./utils/base64";
 
@@ -46,7 +46,8 @@ afterAll(async () => {
   await server.stop();
 });
 
-describe("a start inside the mini-game host", () => {
+// host answers take real milliseconds: on a busy machine these take seconds
+describe("a start inside the mini-game host", { timeout: 60_000 }, () => {
   it("logs in and adopts the newer cloud record", async () => {
     expect(await untilReal(() => PlayerData.data?.coinStr === "888888")).toBe(true);
     expect(PlayerData.data?.openId).toBe(OPEN_ID);

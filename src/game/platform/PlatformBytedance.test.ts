@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { StandInServer } from "../../../test-support/gameServer/StandInServer";
 import {
   type FakeHostOptions,
   fakeHostLog,
   installFakeMiniHost,
   removeFakeMiniHost,
-} from "../../../test-support/fakeMiniHost";
-import { StandInServer } from "../../../test-support/gameServer/StandInServer";
+} from "../../../test-support/hosts/fakeMiniHost";
 import { logger } from "../../engine/core/log";
 import { VirtualClock } from "../../engine/time/Clock";
 import { director } from "../../engine/time/Director";

@@ -339,8 +339,9 @@ export class _PlatformBytedance implements PlatformBackend {
 
   // ---- save file ----
 
+  /** The save file lives in the host; without its interface there is none. */
   isSupportFileData(): boolean {
-    return true;
+    return this.isTTPlatform;
   }
 
   getPlayerData(done: (text: string | null) => void): void {

@@ -1,5 +1,5 @@
-import { type FileSource, getFileSource, setFileSource } from "../../engine/assets/FileSource";
-import { httpInFlight } from "../sdk/httpTransport";
+import { type FileSource, getFileSource, setFileSource } from "../../src/engine/assets/FileSource";
+import { httpInFlight } from "../../src/game/sdk/httpTransport";
 
 /** Counts the file reads in flight, so a test can hold virtual time still while one runs. */
 class TrackingFileSource implements FileSource {
