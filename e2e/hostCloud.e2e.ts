@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { StandInServer } from "../test-support/gameServer/StandInServer";
 import { type FakeHostLog, installFakeMiniHost } from "../test-support/hosts/fakeMiniHost";
 import { type GameSession, openGame, screenshot, tapPath, textOf } from "./harness";
 import { playPaperJob, waitFor, waitGone, waitShown } from "./jobSteps";
 
-const RECORD_KEY = "PlayerDataStorageKey210007";
+const RECORD_KEY = PLAYER_RECORD_KEY;
 const OPEN_ID = "oid_e2e-login";
 const SAVE = "/admin/gameapi/save_cloud_user_data";
 

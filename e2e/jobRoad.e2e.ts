@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
 import { findError, JOB_LEVEL, waitFor, waitGone, waitShown } from "./jobSteps";
 
-const RECORD_KEY = "PlayerDataStorageKey210007";
+const RECORD_KEY = PLAYER_RECORD_KEY;
 const LEVEL = JOB_LEVEL;
 
 function storedRecord(

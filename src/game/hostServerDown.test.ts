@@ -8,9 +8,10 @@ import { UIWind } from "./morvik/core/ui/UIWind";
 import { setServerConfig } from "./sdk/serverConfig";
 import { HttpSystem } from "./system/HttpSystem";
 import { PlayerData } from "./system/PlayerData";
+import { PLAYER_RECORD_KEY } from "./system/recordKey";
 import { MainUI } from "./ui/MainUI";
 
-const KEY = "PlayerDataStorageKey210007";
+const KEY = PLAYER_RECORD_KEY;
 const server = new StandInServer();
 let game: BootedGame;
 const store = new MemoryStorage();

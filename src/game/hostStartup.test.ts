@@ -18,10 +18,11 @@ const uploadedCoins = (): string[] =>
     .map((r) => JSON.parse(decodeBase64((r.body as { user_data: string }).user_data)).coinStr);
 
 /** Real host answers come a few milliseconds later: let real time pass between frames too. */
-async function untilReal(cond: () => boolean, maxMs = 120_000): Promise<boolean> {
-  for (let i = 0; i < 400 && !cond(); i++) {
-    if (await game.until(cond, maxMs / 400)) return true;
-    await new Promise((ok) => setTimeout(ok, 10));
+async function untilReal(cond: () => boolean, wallMs = 30_000): Promise<boolean> {
+  const end = performance.now() + wallMs;
+  while (!cond() && performance.now() < end) {
+    if (await game.until(cond, 200)) return true;
+    await new Promise((ok) => setTimeout(ok, 5));
   }
   return cond();
 }

@@ -14,6 +14,7 @@ import { httpIdle } from "../sdk/httpTransport";
 import { setServerConfig } from "../sdk/serverConfig";
 import { AdPushSystem } from "../system/AdPushSystem";
 import { PlayerData } from "../system/PlayerData";
+import { connectRecordServices } from "../system/recordServices";
 import { UtilsSystem } from "../system/UtilsSystem";
 import { PlatformBytedance as host } from "./PlatformBytedance";
 
@@ -43,6 +44,7 @@ beforeEach(() => {
   tips = [];
   UtilsSystem.tips = { showTip: (t) => void tips.push(t), showSecretTip: () => {} };
   PlayerData.data = null;
+  connectRecordServices();
   PlayerData.initData();
 });
 afterEach(() => {

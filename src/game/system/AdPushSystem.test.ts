@@ -9,6 +9,7 @@ import { setServerConfig } from "../sdk/serverConfig";
 import { type AdPushMap, AdPushSystem } from "./AdPushSystem";
 import { HttpSystem } from "./HttpSystem";
 import { PlayerData } from "./PlayerData";
+import { connectRecordServices } from "./recordServices";
 
 const START = Date.UTC(2026, 2, 1, 8, 0, 0);
 const ECPM = "/admin/api/getBytedanceEcpm";
@@ -38,6 +39,7 @@ beforeEach(() => {
   AdPushSystem.resetForTests();
   PlayerData.data = null;
   PlayerData.serverDataVersion = 0;
+  connectRecordServices();
   PlayerData.initData();
   Object.assign(PlayerData.data ?? {}, { openId: "oid-1" });
 });

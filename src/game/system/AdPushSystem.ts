@@ -2,7 +2,9 @@ import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { answerField, serverGet } from "../sdk/serverRequest";
 import { localDateHourText, parseLocalDateTime } from "../utils/calendar";
+import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";
+import type { PlayerRecord } from "./playerRecord";
 import { TimeSystem } from "./TimeSystem";
 
 /** The attribution sub-record of the player record. */
@@ -58,6 +60,7 @@ export class _AdPushSystem {
 
   /** Asks the server for the two limits; they stay at 1 when it cannot say. */
   init(): void {
+    PlatformSystem.attribution = this;
     this.getEcpmLimit();
   }
 
@@ -119,9 +122,11 @@ export class _AdPushSystem {
    * After a cloud copy replaced the record: the cloud's click wins; without one, the click the
    * replaced record held is kept, so an attribution is never lost to an older device.
    */
-  updateServerData(local: AdPushMap | null | undefined): void {
-    const cloud = this.map();
-    if (!cloud || isSet(cloud.clickid)) return;
+  updateServerData(rec: PlayerRecord, local: AdPushMap | null | undefined): void {
+    if (!rec.adPushMap || typeof rec.adPushMap !== "object" || Array.isArray(rec.adPushMap))
+      rec.adPushMap = {};
+    const cloud = rec.adPushMap as AdPushMap;
+    if (isSet(cloud.clickid)) return;
     if (local && isSet(local.clickid)) {
       for (const k of CLICK_FIELDS) cloud[k] = local[k];
       return;

@@ -13,6 +13,7 @@ import { guarded } from "../utils/guarded";
 import { AdPushSystem } from "./AdPushSystem";
 import { PlayerData } from "./PlayerData";
 import { versionOf } from "./playerRecord";
+import { PLAYER_RECORD_KEY } from "./recordKey";
 import { keepBrokenText, parseRecordText } from "./recordText";
 
 const GAME_ID = 1016;
@@ -138,7 +139,7 @@ export class _HttpSystem {
     if (got.kind === "record") return got.record;
     // the copy is outside input: kept aside for a look, never taken
     keepBrokenText(
-      PlayerData.PlayerDataStorageKey,
+      PLAYER_RECORD_KEY,
       "cloud",
       text,
       got.kind === "broken" ? "it is not JSON" : "it holds no record",

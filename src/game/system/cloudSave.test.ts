@@ -9,8 +9,10 @@ import { decodeBase64, encodeBase64 } from "../utils/base64";
 import { HttpSystem } from "./HttpSystem";
 import { PlayerData } from "./PlayerData";
 import type { PlayerRecord } from "./playerRecord";
+import { PLAYER_RECORD_KEY } from "./recordKey";
+import { connectRecordServices } from "./recordServices";
 
-const KEY = "PlayerDataStorageKey210007";
+const KEY = PLAYER_RECORD_KEY;
 const READ = "/admin/Gameapi/get_cloud_user_data";
 const SAVE = "/admin/gameapi/save_cloud_user_data";
 const OPEN_ID = "oid-7";
@@ -37,6 +39,7 @@ beforeEach(() => {
   PlayerData.data = null;
   PlayerData.serverDataVersion = 0;
   PlayerData.isGetServerData = false;
+  connectRecordServices();
   PlayerData.initData();
 });
 afterEach(() => setServerConfig(undefined));
