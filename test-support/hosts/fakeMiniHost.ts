@@ -78,8 +78,12 @@ export function installFakeMiniHost(options: FakeHostOptions = {}): void {
     stop() {
       later(() => onStop({ videoPath: "ttfile://temp/record.mp4" }));
     },
-    onStart: (l: () => void) => void (onStart = l),
-    onStop: (l: (res: { videoPath: string }) => void) => void (onStop = l),
+    onStart(l: () => void) {
+      onStart = l;
+    },
+    onStop(l: (res: { videoPath: string }) => void) {
+      onStop = l;
+    },
     clipVideo(o: { success?(r: { videoPath: string }): void; fail?(e: unknown): void }) {
       later(() =>
         log.recorder.clipFails ? o.fail?.({}) : o.success?.({ videoPath: "ttfile://temp/clip.mp4" }),
@@ -126,7 +130,9 @@ export function installFakeMiniHost(options: FakeHostOptions = {}): void {
         later(() => o.success?.());
       },
     }),
-    setStorageSync: (k: string, v: string) => void (log.storage[k] = v),
+    setStorageSync(k: string, v: string) {
+      log.storage[k] = v;
+    },
   };
 }
 

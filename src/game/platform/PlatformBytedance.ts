@@ -452,13 +452,19 @@ export class _PlatformBytedance implements PlatformBackend {
 
   addShortcut(success: () => void, fail: () => void): void {
     const tt = this.host();
-    if (!tt?.addShortcut) return fail();
+    if (!tt?.addShortcut) {
+      fail();
+      return;
+    }
     tt.addShortcut({ success: () => success(), fail: () => fail() });
   }
 
   checkShortcut(exists: () => void, missing: () => void): void {
     const tt = this.host();
-    if (!this.sysInfo?.platform || !this.IsAndroidPlatform || !tt?.checkShortcut) return exists();
+    if (!this.sysInfo?.platform || !this.IsAndroidPlatform || !tt?.checkShortcut) {
+      exists();
+      return;
+    }
     tt.checkShortcut({
       success: (r) => (r?.status?.exist ? exists() : missing()),
       fail: () => missing(),
