@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
 import { findError, JOB_LEVEL } from "./jobSteps";
 import {
   passGuide,
