@@ -64,7 +64,7 @@ export class MainUI extends UIWind {
     const com = this.contentPane;
     if (!com) {
       // the failure is logged; a bare screen beats a loading screen that never goes
-      UIWind.hide(UIDef.Urls.UI.LoaingUI);
+      this.mainScreenUp();
       return;
     }
     // nothing shows until the map is in place; the loading screen stays up until then
@@ -82,7 +82,14 @@ export class MainUI extends UIWind {
 
   private showWithoutMap(): void {
     if (this.contentPane) this.contentPane.visible = true;
+    this.mainScreenUp();
+  }
+
+  /** The loading screen goes; the page's "main-screen" mark says when, for benchmarks. */
+  private mainScreenUp(): void {
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
+      performance.mark("main-screen");
   }
 
   private placeMap(map: Node): void {
@@ -96,7 +103,7 @@ export class MainUI extends UIWind {
     this.mapNode = map;
     center.setNativeObject(map);
     com.visible = true;
-    UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    this.mainScreenUp();
   }
 
   addChildEffect(): void {
