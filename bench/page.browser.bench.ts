@@ -17,7 +17,7 @@ import type { BenchResult } from "./run";
 export const name = "browser: the game against a bare renderer page (5 runs each, medians)";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const IDLE_MS = 3000;
 const ROUNDS = 20;
 /** The loading bar's fill, which start-up must wait for. */

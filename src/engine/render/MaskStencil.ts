@@ -32,18 +32,20 @@ export class MaskStencil {
     this.graphics.label = "mask";
   }
 
-  update(node: Node, comp: Component, container: Container): void {
+  /** Whether the clip changed. */
+  update(node: Node, comp: Component, container: Container): boolean {
     const m = comp as unknown as MaskFields;
     const on = comp.enabled && m.enabled !== false;
     const want = on ? (m.inverted ? "inverse" : "normal") : "none";
-    if (want !== this.applied) {
+    const toggled = want !== this.applied;
+    if (toggled) {
       this.applied = want;
       if (want === "none") container.mask = null;
       else container.setMask({ mask: this.graphics, inverse: want === "inverse" });
       // a mask object that is not masking anything must not show as a white shape
       this.graphics.visible = want !== "none";
     }
-    if (want === "none") return;
+    if (want === "none") return toggled;
     const gfx = m.type === "graphics" ? (m.graphics ?? null) : null;
     const gfxVersion = gfx?.version ?? -1;
     if (
@@ -55,7 +57,7 @@ export class MaskStencil {
       node.anchorX === this.ax &&
       node.anchorY === this.ay
     )
-      return;
+      return toggled;
     this.version = m.version ?? 0;
     this.gfxVersion = gfxVersion;
     this.type = m.type;
@@ -64,6 +66,7 @@ export class MaskStencil {
     this.ax = node.anchorX;
     this.ay = node.anchorY;
     drawStencil(this.graphics, m, node);
+    return true;
   }
 
   detach(container: Container): void {

@@ -17,6 +17,8 @@ class NodeView {
   compCount = -1;
   stencil: MaskStencil | null = null;
   maskComp: Component | null = null;
+  visible = false;
+  alpha = Number.NaN;
   // last local matrix pushed to the container; NaN forces the first push
   a = Number.NaN;
   b = 0;
@@ -40,6 +42,7 @@ const tmp = new Matrix();
 /**
  * Mirrors the engine tree into pixi containers, one per node, kept across frames. Each container
  * carries its node's local transform in the engine's y-up space; `root` flips to the canvas.
+ * A sync says whether anything drawn changed, so an unchanged frame need not be drawn again.
  */
 export class SceneSync {
   /** Place this under whatever maps design space to the canvas. */
@@ -47,6 +50,8 @@ export class SceneSync {
   private readonly views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
   private readonly factories: ReadonlyMap<string, DrawerFactory>;
+  /** Set by the pass whenever something drawn changed. */
+  private changed = false;
 
   constructor(
     factories: ReadonlyMap<string, DrawerFactory>,
@@ -56,9 +61,11 @@ export class SceneSync {
     this.root.label = "scene";
   }
 
-  /** Updates the pixi tree for `scene` (null: draw nothing). */
-  sync(scene: Node | null): void {
+  /** Updates the pixi tree for `scene` (null: draw nothing); true when anything drawn changed. */
+  sync(scene: Node | null): boolean {
+    this.changed = false;
     if (this.rootView?.node !== scene) {
+      this.changed = true;
       if (this.rootView) {
         this.root.removeChild(this.rootView.container);
         if (!this.rootView.node.isValid) this.destroyView(this.rootView);
@@ -67,6 +74,7 @@ export class SceneSync {
       if (this.rootView) this.root.addChild(this.rootView.container);
     }
     if (this.rootView) this.syncView(this.rootView);
+    return this.changed;
   }
 
   /** The container drawn for a node, if it has one (tests, debugging). */
@@ -92,10 +100,18 @@ export class SceneSync {
     const node = v.node;
     const c = v.container;
     if (!node.active) {
-      c.visible = false;
+      if (v.visible) {
+        v.visible = false;
+        c.visible = false;
+        this.changed = true;
+      }
       return;
     }
-    c.visible = true;
+    if (!v.visible) {
+      v.visible = true;
+      c.visible = true;
+      this.changed = true;
+    }
     const m = node.getLocalMatrix();
     if (m.a !== v.a || m.b !== v.b || m.c !== v.c || m.d !== v.d || m.tx !== v.tx || m.ty !== v.ty) {
       v.a = m.a;
@@ -105,8 +121,14 @@ export class SceneSync {
       v.tx = m.tx;
       v.ty = m.ty;
       c.setFromMatrix(tmp.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
+      this.changed = true;
     }
-    c.alpha = node.opacity / 255;
+    const alpha = node.opacity / 255;
+    if (alpha !== v.alpha) {
+      v.alpha = alpha;
+      c.alpha = alpha;
+      this.changed = true;
+    }
     this.syncDrawer(v);
     this.syncStencil(v);
     if (v.treeVersion !== Node.treeVersion) {
@@ -129,6 +151,7 @@ export class SceneSync {
       const kind = pick ? kindOf(pick) : "";
       v.drawComp = pick;
       if (kind !== v.drawKind) {
+        this.changed = true;
         if (v.drawer) {
           v.container.removeChild(v.drawer.display);
           v.drawer.destroy();
@@ -145,8 +168,11 @@ export class SceneSync {
     const drawer = v.drawer;
     if (!drawer || !v.drawComp) return;
     const on = v.drawComp.enabled;
-    drawer.display.visible = on;
-    if (on) drawer.update(node, v.drawComp, this.ctx);
+    if (drawer.display.visible !== on) {
+      drawer.display.visible = on;
+      this.changed = true;
+    }
+    if (on && drawer.update(node, v.drawComp, this.ctx)) this.changed = true;
   }
 
   /**
@@ -172,14 +198,16 @@ export class SceneSync {
       if (v.stencil) {
         v.stencil.detach(v.container);
         v.stencil = null;
+        this.changed = true;
       }
       return;
     }
     if (!v.stencil) {
       v.stencil = new MaskStencil();
       v.container.addChildAt(v.stencil.graphics, v.drawer ? 1 : 0);
+      this.changed = true;
     }
-    v.stencil.update(v.node, mask, v.container);
+    if (v.stencil.update(v.node, mask, v.container)) this.changed = true;
   }
 
   private orderChildren(v: NodeView): void {
@@ -188,6 +216,7 @@ export class SceneSync {
     let same = nodes.length === old.length;
     for (let i = 0; same && i < nodes.length; i++) same = old[i]!.node === nodes[i];
     if (same) return;
+    this.changed = true;
     const next: NodeView[] = new Array(nodes.length);
     for (let i = 0; i < nodes.length; i++) next[i] = this.viewOf(nodes[i]!);
     const c = v.container;

@@ -41,7 +41,7 @@ export class AnimStandInDrawer implements Drawer {
     this.display.addChild(this.box.display);
   }
 
-  update(node: Node, comp: Component, ctx: DrawContext): void {
+  update(node: Node, comp: Component, ctx: DrawContext): boolean {
     const version = (comp as { version?: number }).version ?? 0;
     const paused = !!(comp as { paused?: boolean }).paused;
     const w = node.width > 0 ? node.width : DEFAULT_SIZE;
@@ -55,7 +55,7 @@ export class AnimStandInDrawer implements Drawer {
       node.anchorY === this.ay &&
       ctx.textResolution === this.res
     )
-      return;
+      return false;
     this.version = version;
     this.paused = paused;
     this.w = w;
@@ -73,6 +73,7 @@ export class AnimStandInDrawer implements Drawer {
       textColor: 0xe8f0ff,
       textResolution: ctx.textResolution,
     });
+    return true;
   }
 
   destroy(): void {

@@ -31,7 +31,7 @@ export class LabelDrawer implements Drawer {
     this.display.scale.y = -1;
   }
 
-  update(node: Node, comp: Component, ctx: DrawContext): void {
+  update(node: Node, comp: Component, ctx: DrawContext): boolean {
     const label = comp as Label;
     // layout first: it may bump the version and resize the node
     label.ensureLayout();
@@ -47,7 +47,7 @@ export class LabelDrawer implements Drawer {
       alpha === this.alpha &&
       ctx.textResolution === this.res
     )
-      return;
+      return false;
     this.version = label.version;
     this.w = node.width;
     this.h = node.height;
@@ -57,6 +57,7 @@ export class LabelDrawer implements Drawer {
     this.alpha = alpha;
     this.res = ctx.textResolution;
     this.redraw(node, label, ctx.textResolution);
+    return true;
   }
 
   private redraw(node: Node, label: Label, resolution: number): void {
