@@ -1,7 +1,9 @@
+import { Prefab } from "../../engine/assets/assets";
 import type { Node } from "../../engine/scene/Node";
 import { type GComponent, type GObject, UIEvent } from "../../uikit";
 import type { CoinComponent } from "../counter/CoinComponent";
 import { UIDef } from "../defs/UIDef";
+import { ResMgr } from "../morvik/core/resMgr/ResMgr";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { BillSystem } from "../system/BillSystem";
 import { GameSystem } from "../system/GameSystem";
@@ -25,6 +27,16 @@ import { SettingUI } from "./SettingUI";
 import { SecretUI } from "./secret/SecretUI";
 
 const RED_TIPS_TIMER = "MainUIUpadte";
+const MAP_PREFAB = "uiPrefabs/main";
+/** What the first screen draws: fetched while the loading bar fills, so the map is up when it ends. */
+const FIRST_SCREEN_PREFABS = [
+  MAP_PREFAB,
+  "ui/main/effectsCom",
+  "ui/main/phone",
+  "ui/main/btnArea",
+  "ui/main/btnRank",
+  "ui/main/ms",
+];
 
 // an empty handler keeps a touch that starts on the button from reaching the map beneath
 function blockTouch(): void {}
@@ -70,14 +82,18 @@ export class MainUI extends UIWind {
     // nothing shows until the map is in place; the loading screen stays up until then
     com.visible = false;
     loadPrefab(
-      "uiPrefabs/main",
+      MAP_PREFAB,
       (map) => this.placeMap(map),
       () => this.showWithoutMap(),
     );
     this.addChildEffect();
     this.bindButtons(com);
     this.loadButtonArt();
-    PreloadSystem.preloadRes();
+  }
+
+  /** Starts fetching the first screen's prefabs; its own loads then find them ready. */
+  static warmUp(): void {
+    for (const path of FIRST_SCREEN_PREFABS) ResMgr.getResAsync(path, Prefab, () => {});
   }
 
   private showWithoutMap(): void {
@@ -85,11 +101,15 @@ export class MainUI extends UIWind {
     this.mainScreenUp();
   }
 
-  /** The loading screen goes; the page's "main-screen" mark says when, for benchmarks. */
+  /**
+   * The loading screen goes and the background preloader starts, now that it no longer competes
+   * with the first screen's own loads. The page's "main-screen" mark says when, for benchmarks.
+   */
   private mainScreenUp(): void {
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
     if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
       performance.mark("main-screen");
+    PreloadSystem.preloadRes();
   }
 
   private placeMap(map: Node): void {
