@@ -4,22 +4,11 @@ import { PlatformSystem } from "../system/PlatformSystem";
 
 /** 关卡: the overlay over a level. */
 export class GamingUI extends UIWind {
-  static Inst: GamingUI | null = null;
   isWatchTipVideo = false;
   isPlayTimeAnim = false;
 
   constructor() {
     super(UIDef.Pack.Game, UIDef.Res.UI.GamingUI);
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    GamingUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    GamingUI.Inst = null;
   }
 
   onClickBack(): void {
@@ -36,13 +25,5 @@ export class GamingUI extends UIWind {
   showStepTip(show: boolean): void {
     const tip = this.contentPane?.findChild("stepTip") ?? null;
     if (tip) tip.visible = show;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.GamingUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GamingUI);
   }
 }

@@ -52,7 +52,7 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
 
 /** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 export class MainUI extends UIWind {
-  static Inst: MainUI | null = null;
+  declare static Inst: MainUI | null;
   /** Where the flying coins land. */
   static coinCom: CoinComponent | null = null;
 
@@ -199,7 +199,6 @@ export class MainUI extends UIWind {
   protected onShown(): void {
     super.onShown();
     for (const b of [this.btnArea, this.btnChat, this.btnSecret, this.btnAlmanac]) keepTouches(b);
-    MainUI.Inst = this;
     SoundMgr.playMusic("bgm");
     TimeSystem.registSecondUpdate(RED_TIPS_TIMER, () => this.refreshRedTips());
     this.refreshHead();
@@ -207,7 +206,6 @@ export class MainUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    MainUI.Inst = null;
     TimeSystem.unregistSecondUpdate(RED_TIPS_TIMER);
   }
 
@@ -254,13 +252,5 @@ export class MainUI extends UIWind {
     const drawTime = (PlayerData.data?.almanacMap as { drawTime?: number } | undefined)?.drawTime;
     if (TimeSystem.isNextDay(drawTime)) AlmanacUI.showUI();
     else AlmanacResultUI.showUI({ restart: false });
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.MainUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.MainUI);
   }
 }

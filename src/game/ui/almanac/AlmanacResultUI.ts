@@ -3,28 +3,8 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 
 /** 今日运势 */
 export class AlmanacResultUI extends UIWind {
-  static Inst: AlmanacResultUI | null = null;
-
   constructor() {
     super(UIDef.Pack.Almanac, UIDef.Res.UI.AlmanacResultUI);
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    AlmanacResultUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    AlmanacResultUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.AlmanacResultUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.AlmanacResultUI);
   }
 }
 

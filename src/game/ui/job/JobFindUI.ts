@@ -17,7 +17,7 @@ function blockTouch(): void {}
 
 /** 审批试卷: the paper window; the papers take turns, one each time the window opens. */
 export class JobFindUI extends UIWind implements HintHost {
-  static Inst: JobFindUI | null = null;
+  declare static Inst: JobFindUI | null;
 
   selectIndex = 0;
   readonly maxNum = 2;
@@ -50,7 +50,6 @@ export class JobFindUI extends UIWind implements HintHost {
 
   protected onShown(): void {
     super.onShown();
-    JobFindUI.Inst = this;
     this.isWatch = false;
     this.setTipMode(0);
     if (this.findNode) {
@@ -60,11 +59,6 @@ export class JobFindUI extends UIWind implements HintHost {
     }
     this.selectIndex = this.selectIndex + 1 > this.maxNum ? 1 : this.selectIndex + 1;
     this.loadLevel(this.selectIndex);
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    JobFindUI.Inst = null;
   }
 
   get hintLevel(): HintLevel | null {
@@ -99,13 +93,5 @@ export class JobFindUI extends UIWind implements HintHost {
       this.findNode = level;
       this.findCom = level.getComponent(JobFindCom);
     });
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.JobFindUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.JobFindUI);
   }
 }

@@ -8,6 +8,37 @@ import { LoadFGUIPack } from "./LoadFGUIPack";
 export type UIType = "notFullScreen" | "fullScreen";
 export type UIWindClass = new () => UIWind;
 
+/**
+ * A screen registered by address whose module loads when it is first shown; `load` imports it
+ * (its feature's chunk) and gives the class, exported under the screen's component name.
+ */
+export interface LazyScreen {
+  readonly url: string;
+  readonly load: () => Promise<UIWindClass>;
+}
+
+/** What the screen list holds: a class made at once, or a screen loaded on first show. */
+export type ScreenEntry = UIWindClass | LazyScreen;
+
+/** A lazy entry: `mod` is the module's import, the class its export named after the screen. */
+export function lazyScreen(url: string, mod: () => Promise<Record<string, unknown>>): LazyScreen {
+  const name = url.slice(url.lastIndexOf("/") + 1);
+  return {
+    url,
+    load: () =>
+      mod().then((m) => {
+        const cls = m[name];
+        if (typeof cls !== "function") throw new Error(`the module exports no screen ${name}`);
+        return cls as UIWindClass;
+      }),
+  };
+}
+
+interface PendingShow {
+  data: unknown;
+  callback: (() => void) | null;
+}
+
 /** What the show stack calls once the main screen is alone again. */
 export interface PopUpChain {
   enterMainUI(): void;
@@ -17,9 +48,21 @@ export interface PopUpChain {
  * Base of every screen: ties it to its package and component, builds its content at the first
  * show, binds the close button and plays the optional pop-in and pop-out. The static side is the
  * screen registry and the show stack.
+ *
+ * A screen subclass states only what differs: its constructor, its steps, and `declare static
+ * Inst: Self | null` when others refresh it. `Inst` (set while showing), `showUI` and `hide()`
+ * come from here.
  */
 export class UIWind extends Window {
   static readonly mWinds = new Map<string, UIWind>();
+  /** The showing instance of a screen class, null while hidden; each class has its own. */
+  static Inst: UIWind | null = null;
+  /** Screens registered by address whose module has not loaded yet. */
+  private static readonly lazy = new Map<string, LazyScreen>();
+  private static readonly loading = new Set<string>();
+  /** Shows asked for while a screen's module loads; the last one wins, a hide drops it. */
+  private static readonly pending = new Map<string, PendingShow>();
+  private static readonly classUrls = new WeakMap<object, string>();
   /** Screens shown through the registry, bottom first. */
   static curWindList: UIWind[] = [];
   static popSystem: PopUpChain | null = null;
@@ -87,6 +130,17 @@ export class UIWind extends Window {
       .start();
   }
 
+  protected onShown(): void {
+    super.onShown();
+    (this.constructor as typeof UIWind).Inst = this;
+  }
+
+  protected onHide(): void {
+    super.onHide();
+    const cls = this.constructor as typeof UIWind;
+    if (cls.Inst === this) cls.Inst = null;
+  }
+
   private runCallback(): void {
     const cb = this.callback;
     this.callback = null;
@@ -115,10 +169,74 @@ export class UIWind extends Window {
 
   // ---- registry ----------------------------------------------------------------
 
-  static add(cls: UIWindClass | null | undefined): void {
-    if (!cls) return;
-    const w = new cls();
+  static add(entry: ScreenEntry | null | undefined): void {
+    if (!entry) return;
+    if (typeof entry !== "function") {
+      UIWind.lazy.set(entry.url, entry);
+      return;
+    }
+    const w = new entry();
+    UIWind.register(w);
+  }
+
+  private static register(w: UIWind): void {
+    UIWind.lazy.delete(w.url);
+    UIWind.classUrls.set(w.constructor, w.url);
     UIWind.mWinds.set(w.url, w);
+  }
+
+  /** Loads every lazy screen now (headless tests, which want every show to act at once). */
+  static async loadAll(): Promise<void> {
+    await Promise.all([...UIWind.lazy.values()].map((s) => UIWind.loadLazy(s)));
+  }
+
+  private static async loadLazy(s: LazyScreen): Promise<void> {
+    if (UIWind.loading.has(s.url)) return;
+    UIWind.loading.add(s.url);
+    try {
+      const cls = await s.load();
+      if (UIWind.lazy.get(s.url) !== s) return;
+      const w = new cls();
+      if (w.url !== s.url) {
+        logger.error(`加载窗口失败 ${s.url}: the class builds ${w.url}`);
+        w.dispose();
+        return;
+      }
+      UIWind.register(w);
+    } catch (e) {
+      logger.error(`加载窗口失败 ${s.url}:`, e instanceof Error ? e.message : e);
+      UIWind.pending.delete(s.url);
+      return;
+    } finally {
+      UIWind.loading.delete(s.url);
+    }
+    const wanted = UIWind.pending.get(s.url);
+    UIWind.pending.delete(s.url);
+    if (wanted) UIWind.show(s.url, wanted.data, wanted.callback);
+  }
+
+  /**
+   * The address of a screen class. A class registered lazily whose module a caller imported
+   * before the screen's first show is made here, and that instance becomes the registered one.
+   */
+  static urlOf(cls: typeof UIWind): string | null {
+    const known = UIWind.classUrls.get(cls);
+    if (known) return known;
+    const w = new (cls as unknown as UIWindClass)();
+    if (UIWind.lazy.has(w.url)) {
+      UIWind.register(w);
+      return w.url;
+    }
+    w.dispose();
+    if (!UIWind.mWinds.has(w.url)) return w.url;
+    UIWind.classUrls.set(cls, w.url);
+    return w.url;
+  }
+
+  /** This screen through the show stack. */
+  static showUI(data?: unknown, callback?: (() => void) | null): void {
+    const url = UIWind.urlOf(this);
+    if (url) UIWind.show(url, data, callback);
   }
 
   static get(url: string): UIWind | null {
@@ -145,7 +263,13 @@ export class UIWind extends Window {
     logger.log("显示url", url);
     const w = UIWind.mWinds.get(url);
     if (!w) {
-      logger.error("显示窗口失败没有注册窗口 url:", url);
+      const lazy = UIWind.lazy.get(url);
+      if (!lazy) {
+        logger.error("显示窗口失败没有注册窗口 url:", url);
+        return;
+      }
+      UIWind.pending.set(url, { data: data ?? null, callback: callback ?? null });
+      void UIWind.loadLazy(lazy);
       return;
     }
     w.data = data ?? null;
@@ -155,15 +279,25 @@ export class UIWind extends Window {
     UIWind.onShow(w);
   }
 
-  static hide(url: string, data?: unknown): void {
-    const w = UIWind.mWinds.get(url);
+  /**
+   * Hide through the registry: `hide(url, data)`, or `Screen.hide()` for that screen. The
+   * window's own hide does the stack's bookkeeping, once.
+   */
+  static hide(url?: string, data?: unknown): void {
+    const target = url ?? (this === UIWind ? null : UIWind.urlOf(this));
+    if (!target) return;
+    const w = UIWind.mWinds.get(target);
     if (!w) {
-      logger.error("隐藏窗口失败没有注册窗口 url:", url);
+      // a screen still loading was never shown: its show is dropped
+      if (UIWind.lazy.has(target)) {
+        UIWind.pending.delete(target);
+        return;
+      }
+      logger.error("隐藏窗口失败没有注册窗口 url:", target);
       return;
     }
     if (!w.isShowing) return;
     w.data = data ?? null;
-    UIWind.onHideWind(w);
     w.hide();
   }
 
@@ -214,6 +348,7 @@ export class UIWind extends Window {
   }
 
   static hideAllNotMain(): void {
+    UIWind.pending.clear();
     for (const w of UIWind.mWinds.values()) {
       if (!w.isShowing || w.resName === "MainUI") continue;
       w.hideImmediately();
@@ -233,6 +368,8 @@ export class UIWind extends Window {
   static resetForTests(): void {
     for (const w of UIWind.mWinds.values()) w.dispose();
     UIWind.mWinds.clear();
+    UIWind.lazy.clear();
+    UIWind.pending.clear();
     UIWind.curWindList = [];
     UIWind.popSystem = null;
   }
