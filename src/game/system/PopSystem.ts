@@ -1,5 +1,5 @@
+import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { RankPaperUI } from "../ui/rank/RankPaperUI";
 import { EmgcSystem } from "./EmgcSystem";
 import { GuideSystem } from "./GuideSystem";
 import { PlayerData } from "./PlayerData";
@@ -46,7 +46,7 @@ export class _PopSystem {
         return;
       }
       this.isShowRankPaper = true;
-      RankPaperUI.showUI();
+      UIWind.show(UIDef.Urls.UI.RankPaperUI);
     });
     return true;
   }

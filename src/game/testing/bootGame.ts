@@ -5,6 +5,7 @@ import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
 import { MemoryStorage, setStorage } from "../../hosts/storage";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../uikit";
+import { Config } from "../Config";
 import { createGameScene } from "../GameScene";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { App } from "../morvik/middleware/gamecore/App";
@@ -37,6 +38,8 @@ export async function bootGame(
   const storage = options.storage ?? new MemoryStorage();
   setStorage(storage);
   trackFileReads();
+  // every screen's module now, so a show in a test acts at once as it did before screens loaded lazily
+  await UIWind.preload(Config.uiClass);
   const timeline = new VirtualTimeline(director, { startMs: options.startMs });
   await assetManager.init();
   director.runScene(createGameScene());

@@ -12,20 +12,14 @@ import { PreloadSystem } from "../system/PreloadSystem";
 import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
 import { SoundMgr } from "../utils/SoundMgr";
-import { AlmanacResultUI } from "./almanac/AlmanacResultUI";
-import { AlmanacUI } from "./almanac/AlmanacUI";
-import { BillUI } from "./BillUI";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
 import "./main/mapComponents";
 import { PhoneAnim } from "./main/PhoneAnim";
 import { redTipSources } from "./main/redTipSources";
-import { PhoneUI } from "./phone/PhoneUI";
-import { RankAreaUI } from "./rank/RankAreaUI";
-import { RankUI } from "./rank/RankUI";
-import { SettingUI } from "./SettingUI";
-import { SecretUI } from "./secret/SecretUI";
 
+// every other screen opens by address, so its code loads when it is first opened
+const U = UIDef.Urls.UI;
 const RED_TIPS_TIMER = "MainUIUpadte";
 const MAP_PREFAB = "uiPrefabs/main";
 /** What the first screen draws: fetched while the loading bar fills, so the map is up when it ends. */
@@ -224,33 +218,33 @@ export class MainUI extends UIWind {
   }
 
   onClickChat(): void {
-    PhoneUI.showUI();
+    UIWind.show(U.PhoneUI);
   }
 
   onClickBill(): void {
-    BillUI.showUI();
+    UIWind.show(U.BillUI);
   }
 
   onClickSecret(): void {
     SoundMgr.playMusic("secretbgm1");
-    SecretUI.showUI();
+    UIWind.show(U.SecretUI);
   }
 
   onClickHead(): void {
-    SettingUI.showUI();
+    UIWind.show(U.SettingUI);
   }
 
   onClickArea(): void {
-    RankAreaUI.showUI();
+    UIWind.show(U.RankAreaUI);
   }
 
   onClickRank(): void {
-    RankUI.showUI();
+    UIWind.show(U.RankUI);
   }
 
   onClickAlmanac(): void {
     const drawTime = (PlayerData.data?.almanacMap as { drawTime?: number } | undefined)?.drawTime;
-    if (TimeSystem.isNextDay(drawTime)) AlmanacUI.showUI();
-    else AlmanacResultUI.showUI({ restart: false });
+    if (TimeSystem.isNextDay(drawTime)) UIWind.show(U.AlmanacUI);
+    else UIWind.show(U.AlmanacResultUI, { restart: false });
   }
 }

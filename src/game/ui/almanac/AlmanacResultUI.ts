@@ -8,9 +8,4 @@ export class AlmanacResultUI extends UIWind {
   }
 }
 
-/** The almanac's bonus of the day (`almanacMap.rewardType`); 0 means none. */
-export enum AlmanacRewardType {
-  切石 = 1,
-  集邮 = 2,
-  刮彩 = 3,
-}
+export { AlmanacRewardType } from "../../defs/AlmanacRewardType";

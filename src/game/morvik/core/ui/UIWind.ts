@@ -15,6 +15,8 @@ export type UIWindClass = new () => UIWind;
 export interface LazyScreen {
   readonly url: string;
   readonly load: () => Promise<UIWindClass>;
+  /** The class once a load has given it: registering the entry then makes the window at once. */
+  loaded?: UIWindClass;
 }
 
 /** What the screen list holds: a class made at once, or a screen loaded on first show. */
@@ -23,15 +25,17 @@ export type ScreenEntry = UIWindClass | LazyScreen;
 /** A lazy entry: `mod` is the module's import, the class its export named after the screen. */
 export function lazyScreen(url: string, mod: () => Promise<Record<string, unknown>>): LazyScreen {
   const name = url.slice(url.lastIndexOf("/") + 1);
-  return {
+  const entry: LazyScreen = {
     url,
     load: () =>
       mod().then((m) => {
         const cls = m[name];
         if (typeof cls !== "function") throw new Error(`the module exports no screen ${name}`);
-        return cls as UIWindClass;
+        entry.loaded = cls as UIWindClass;
+        return entry.loaded;
       }),
   };
+  return entry;
 }
 
 interface PendingShow {
@@ -171,11 +175,11 @@ export class UIWind extends Window {
 
   static add(entry: ScreenEntry | null | undefined): void {
     if (!entry) return;
-    if (typeof entry !== "function") {
+    if (typeof entry !== "function" && !entry.loaded) {
       UIWind.lazy.set(entry.url, entry);
       return;
     }
-    const w = new entry();
+    const w = new (typeof entry === "function" ? entry : entry.loaded!)();
     UIWind.register(w);
   }
 
@@ -185,9 +189,9 @@ export class UIWind extends Window {
     UIWind.mWinds.set(w.url, w);
   }
 
-  /** Loads every lazy screen now (headless tests, which want every show to act at once). */
-  static async loadAll(): Promise<void> {
-    await Promise.all([...UIWind.lazy.values()].map((s) => UIWind.loadLazy(s)));
+  /** Loads the modules of these entries, so registering them makes every window at once (headless tests). */
+  static async preload(entries: readonly ScreenEntry[]): Promise<void> {
+    await Promise.all(entries.map((e) => (typeof e === "function" || e.loaded ? null : e.load())));
   }
 
   private static async loadLazy(s: LazyScreen): Promise<void> {
