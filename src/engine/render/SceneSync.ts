@@ -52,6 +52,11 @@ export class SceneSync {
   private readonly factories: ReadonlyMap<string, DrawerFactory>;
   /** Set by the pass whenever something drawn changed. */
   private changed = false;
+  /**
+   * Views of nodes taken out of the tree but not destroyed (a hidden window). Kept for when the
+   * node comes back; a node destroyed while out is found here and its drawing released.
+   */
+  private readonly detached = new Set<NodeView>();
 
   constructor(
     factories: ReadonlyMap<string, DrawerFactory>,
@@ -74,6 +79,7 @@ export class SceneSync {
       if (this.rootView) this.root.addChild(this.rootView.container);
     }
     if (this.rootView) this.syncView(this.rootView);
+    for (const v of this.detached) if (!v.node.isValid) this.destroyView(v);
     return this.changed;
   }
 
@@ -93,6 +99,7 @@ export class SceneSync {
       v = new NodeView(node);
       this.views.set(node, v);
     }
+    this.detached.delete(v);
     return v;
   }
 
@@ -223,11 +230,15 @@ export class SceneSync {
     const own = v.ownCount;
     if (c.children.length > own) c.removeChildren(own);
     for (const child of next) c.addChild(child.container);
-    for (const gone of old) if (!gone.node.isValid) this.destroyView(gone);
     v.children = next;
+    for (const gone of old) {
+      if (!gone.node.isValid) this.destroyView(gone);
+      else if (!gone.container.parent) this.detached.add(gone);
+    }
   }
 
   private destroyView(v: NodeView): void {
+    this.detached.delete(v);
     for (const child of v.children) this.destroyView(child);
     v.children = [];
     v.drawer?.destroy();
