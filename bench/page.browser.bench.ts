@@ -44,6 +44,9 @@ interface Run extends Idle {
   /** Game only: heap after the first and after the last open/close round of the settings. */
   heapFirstRound?: number;
   heapLastRound?: number;
+  /** The same without compiled code: what the page's objects hold. */
+  objectsFirstRound?: number;
+  objectsLastRound?: number;
 }
 
 async function buildBoth(dir: string): Promise<{ bare: string; game: string }> {
@@ -87,6 +90,44 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usedSize;
+}
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/**
+ * Not what the page holds: the engine's compiled code and its own bookkeeping, which grow as
+ * code warms up over the rounds and then plateau, and the browser's performance timeline,
+ * whose bounded buffers fill with the benchmark's own clicks.
+ */
+const NOT_THE_PAGES =
+  /^(system \/ |Performance\w*Timing|TaskAttributionTiming|blink::HeapVectorBacking<cppgc::internal::BasicMember<blink::TaskAttribution)/;
+
+/** Bytes the page's objects hold after GC, from a heap snapshot, without the above. */
+async function objectsAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snap = JSON.parse(chunks.join("")) as Snapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const code = snap.snapshot.meta.node_types[0].indexOf("code");
+  const stride = fields.length;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const name = fields.indexOf("name");
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += stride) {
+    if (snap.nodes[i + type] === code || NOT_THE_PAGES.test(snap.strings[snap.nodes[i + name]!] ?? ""))
+      continue;
+    total += snap.nodes[i + size]!;
+  }
+  return total;
 }
 
 async function markAt(page: Page, mark: string): Promise<number> {
@@ -171,16 +212,29 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
     const figures = await idle(page, cdp);
     const heap = await heapAfterGc(cdp);
     let heapFirstRound = 0;
+    let objectsFirstRound = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       await tapPath(page, "ui:MainUI/iconBg");
       await shows(page, "ui:SettingUI/touchArea");
       await tapPath(page, "ui:SettingUI/BtnClose");
       await gone(page, "ui:SettingUI/touchArea");
-      if (round === 1) heapFirstRound = await heapAfterGc(cdp);
+      if (round === 1) {
+        heapFirstRound = await heapAfterGc(cdp);
+        objectsFirstRound = await objectsAfterGc(cdp);
+      }
     }
     await page.waitForTimeout(300);
     const heapLastRound = await heapAfterGc(cdp);
-    return { visibleAt, ...figures, heap, heapFirstRound, heapLastRound };
+    const objectsLastRound = await objectsAfterGc(cdp);
+    return {
+      visibleAt,
+      ...figures,
+      heap,
+      heapFirstRound,
+      heapLastRound,
+      objectsFirstRound,
+      objectsLastRound,
+    };
   } finally {
     await page.context().close();
   }
@@ -235,11 +289,17 @@ export async function run(): Promise<BenchResult> {
     row("idle frame interval, mean", "intervalMean", ms);
     row("idle frame interval, 95th percentile", "interval95", ms);
     row("heap after GC at idle", "heap", kib);
-    const growth = median(game.map((r) => (r.heapLastRound ?? 0) - (r.heapFirstRound ?? 0)));
+    const growthOf = (first: keyof Run, last: keyof Run) => {
+      const each = game.map(
+        (r) => ((r[last] as number | undefined) ?? 0) - ((r[first] as number | undefined) ?? 0),
+      );
+      return { median: median(each), runs: each.map(kib).join(", ") };
+    };
+    const heapGrowth = growthOf("heapFirstRound", "heapLastRound");
+    const growth = growthOf("objectsFirstRound", "objectsLastRound");
     lines.push(
-      `heap after ${ROUNDS} settings open/close rounds minus after the first: ${kib(growth)} (runs: ${game
-        .map((r) => kib((r.heapLastRound ?? 0) - (r.heapFirstRound ?? 0)))
-        .join(", ")})`,
+      `JS heap after ${ROUNDS} settings open/close rounds minus after the first: ${kib(heapGrowth.median)} (runs: ${heapGrowth.runs})`,
+      `  of it the page's objects (compiled code, engine bookkeeping and timeline buffers left out): ${kib(growth.median)} (runs: ${growth.runs})`,
     );
     const gChunk = largestChunkGz(dists.game);
     const bChunk = largestChunkGz(dists.bare);
@@ -252,7 +312,7 @@ export async function run(): Promise<BenchResult> {
         `main screen <= bare first frame + ${BAR_FILL_MS} ms + 300 ms`,
         visible.g <= visible.b + BAR_FILL_MS + 300,
       ],
-      [`heap growth over ${ROUNDS} rounds <= 100 KiB`, growth <= 100 * 1024],
+      [`objects' growth over ${ROUNDS} rounds <= 100 KiB`, growth.median <= 100 * 1024],
       ["largest chunk <= 2x bare", gChunk.bytes <= 2 * bChunk.bytes],
     ];
     for (const [goal, ok] of goals) lines.push(`goal ${ok ? "met" : "MISSED"}: ${goal}`);
