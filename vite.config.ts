@@ -20,7 +20,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: featureChunk, debugName: "feature screens", includeDependenciesRecursively: false }],
+          groups: [
+            { name: featureChunk, debugName: "feature screens", includeDependenciesRecursively: false },
+          ],
         },
       },
     },

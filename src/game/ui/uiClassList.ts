@@ -1,22 +1,24 @@
 import { UIDef } from "../defs/UIDef";
 import { lazyScreen, type ScreenEntry } from "../morvik/core/ui/UIWind";
+import { GamingUI } from "./GamingUI";
 import { LoadingUI } from "./LoadingUI";
 import { MainUI } from "./MainUI";
 
 const U = UIDef.Urls.UI;
 
 /**
- * Every screen, in registration order. The loading and main screens are made at start; every
- * other screen is registered by address and its module imported when it is first shown, one
- * chunk per feature folder (vite.config.ts). A new screen is one more line here:
- * `lazyScreen(U.XUI, () => import("./feature/XUI"))`, the module exporting the class `XUI`.
- * Code outside the feature opens it by address (`UIWind.show(UIDef.Urls.UI.XUI)`): importing
- * the class would put the feature into the importer's chunk.
+ * Every screen, in registration order. The loading and main screens, and the level overlay the
+ * main controller imports, are made at start. Every other screen is registered by address and
+ * its module imported when it is first shown, one chunk per feature folder (vite.config.ts).
+ * A new screen is one more line here, `lazyScreen(U.XUI, () => import("./feature/XUI"))`, the
+ * module exporting the class `XUI`. Code outside the feature opens it by address
+ * (`UIWind.show(UIDef.Urls.UI.XUI)`): importing the class would pull the feature into the
+ * importer's chunk.
  */
 export const uiClassList: ScreenEntry[] = [
   LoadingUI,
   MainUI,
-  lazyScreen(U.GamingUI, () => import("./GamingUI")),
+  GamingUI,
   lazyScreen(U.EnergyUI, () => import("./EnergyUI")),
   lazyScreen(U.SettingUI, () => import("./SettingUI")),
   lazyScreen(U.ChatDetailUI, () => import("./chat/ChatDetailUI")),
