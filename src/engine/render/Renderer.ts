@@ -38,7 +38,9 @@ export interface RendererOptions {
 /**
  * Draws the director's running scene into a full-window canvas, the design area scaled to fit
  * and centred with bars around it. Each director frame syncs the scene, but a frame is drawn
- * only when something on screen changed: an idle screen costs the walk and nothing else.
+ * only when something on screen changed: an idle screen costs the walk and nothing else. A
+ * frame where little changed (a bar filling, a button's tween) draws only that part again: the
+ * canvas keeps its last picture and the draw is cut to the changed box.
  */
 export class Renderer implements DrawContext {
   readonly textures = new TextureStore();
@@ -96,6 +98,8 @@ export class Renderer implements DrawContext {
       autoDensity: true,
       antialias: true,
       autoStart: false,
+      // the last picture stays, so a frame can draw only the part that changed
+      preserveDrawingBuffer: true,
       background: options.barColor ?? 0x101114,
       preference: "webgl",
     });
@@ -154,17 +158,57 @@ export class Renderer implements DrawContext {
   draw(): void {
     const scene = director.getScene();
     try {
-      const changed = this.sync.sync(scene);
-      if (changed || this.dirty) {
+      const full = this.dirty;
+      const changed = this.sync.sync(scene, full);
+      if (changed || full) {
         this.dirty = false;
-        this.app.render();
-        this.framesRendered++;
+        if (this.render(full)) this.framesRendered++;
       }
     } catch (e) {
       logger.error("render failed:", e instanceof Error ? (e.stack ?? e.message) : e);
       return;
     }
     if (scene) this.framesDrawn++;
+  }
+
+  /** The whole canvas, or only the damaged box when it is small enough to be worth cutting. */
+  private render(full: boolean): boolean {
+    const gl = (this.app.renderer as { gl?: WebGLRenderingContext }).gl;
+    // what changed draws nothing (a bare node moved): the picture stands
+    if (!full && this.sync.damage.isEmpty) return false;
+    const box = full || !gl ? null : this.damageBox();
+    if (!box) {
+      this.app.render();
+      return true;
+    }
+    gl!.enable(gl!.SCISSOR_TEST);
+    gl!.scissor(box.x, box.y, box.w, box.h);
+    try {
+      this.app.render();
+    } finally {
+      gl!.disable(gl!.SCISSOR_TEST);
+    }
+    return true;
+  }
+
+  /** The damaged box in drawing-buffer pixels (y up, as the scissor wants), or null to draw all. */
+  private damageBox(): { x: number; y: number; w: number; h: number } | null {
+    const d = this.sync.damage;
+    if (d.isEmpty) return null;
+    const r = this.app.renderer;
+    const res = r.resolution;
+    const cw = r.screen.width;
+    const ch = r.screen.height;
+    // a margin for antialiased edges
+    const pad = 2;
+    const minX = Math.max(0, Math.floor((d.minX - pad) * res));
+    const minY = Math.max(0, Math.floor((d.minY - pad) * res));
+    const maxX = Math.min(cw * res, Math.ceil((d.maxX + pad) * res));
+    const maxY = Math.min(ch * res, Math.ceil((d.maxY + pad) * res));
+    if (!(maxX > minX && maxY > minY)) return null;
+    // past about half the canvas the cut saves little
+    if ((maxX - minX) * (maxY - minY) > 0.5 * cw * ch * res * res) return null;
+    return { x: minX, y: r.canvas.height - maxY, w: maxX - minX, h: maxY - minY };
   }
 
   resize(): void {

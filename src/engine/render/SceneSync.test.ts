@@ -12,12 +12,19 @@ vi.hoisted(() => {
   g.navigator ??= { userAgent: "node" };
 });
 
+/** A filled 10 × 10 square at the node's origin. */
+function box(node: Node): void {
+  const g = node.addComponent(Graphics);
+  g.rect(0, 0, 10, 10);
+  g.fill();
+}
+
 function setUp() {
   const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1 };
   const sync = new SceneSync(defaultDrawers(), ctx);
   const scene = new Node("scene");
   const win = new Node("window");
-  win.addComponent(Graphics).rect(0, 0, 10, 10);
+  box(win);
   const child = new Node("child");
   win.addChild(child);
   scene.addChild(win);
@@ -41,6 +48,26 @@ describe("scene sync", () => {
     win.getComponent(Graphics)!.circle(0, 0, 3);
     expect(sync.sync(scene)).toBe(true);
     expect(sync.sync(scene)).toBe(false);
+  });
+
+  it("puts the old and the new place of what changed in the damage, and nothing else", () => {
+    const { sync, scene, win } = setUp();
+    const other = new Node("other");
+    box(other);
+    other.x = 500;
+    scene.addChild(other);
+    sync.sync(scene);
+    sync.sync(scene);
+    expect(sync.damage.isEmpty).toBe(true);
+    win.x = 100;
+    sync.sync(scene);
+    const d = sync.damage;
+    // the window's 10 × 10 box was at x 0..10 and is now at 100..110; the other box stays out
+    expect([d.minX, d.maxX]).toEqual([0, 110]);
+    expect(d.maxX).toBeLessThan(500);
+    win.active = false;
+    sync.sync(scene);
+    expect([sync.damage.minX, sync.damage.maxX]).toEqual([100, 110]);
   });
 
   it("keeps the drawing of a node taken out until it comes back, and releases it when it is destroyed out of the tree", () => {
