@@ -199,14 +199,17 @@ export class UIWind extends Window {
     UIWind.loading.add(s.url);
     try {
       const cls = await s.load();
-      if (UIWind.lazy.get(s.url) !== s) return;
-      const w = new cls();
-      if (w.url !== s.url) {
-        logger.error(`加载窗口失败 ${s.url}: the class builds ${w.url}`);
-        w.dispose();
-        return;
+      // still wanted, and not made meanwhile by a caller that imported the class itself
+      if (UIWind.lazy.get(s.url) === s) {
+        const w = new cls();
+        if (w.url !== s.url) {
+          logger.error(`加载窗口失败 ${s.url}: the class builds ${w.url}`);
+          w.dispose();
+          UIWind.pending.delete(s.url);
+          return;
+        }
+        UIWind.register(w);
       }
-      UIWind.register(w);
     } catch (e) {
       logger.error(`加载窗口失败 ${s.url}:`, e instanceof Error ? e.message : e);
       UIWind.pending.delete(s.url);
@@ -216,14 +219,14 @@ export class UIWind extends Window {
     }
     const wanted = UIWind.pending.get(s.url);
     UIWind.pending.delete(s.url);
-    if (wanted) UIWind.show(s.url, wanted.data, wanted.callback);
+    if (wanted && UIWind.mWinds.has(s.url)) UIWind.show(s.url, wanted.data, wanted.callback);
   }
 
   /**
    * The address of a screen class. A class registered lazily whose module a caller imported
    * before the screen's first show is made here, and that instance becomes the registered one.
    */
-  static urlOf(cls: typeof UIWind): string | null {
+  static urlOf(cls: typeof UIWind): string {
     const known = UIWind.classUrls.get(cls);
     if (known) return known;
     const w = new (cls as unknown as UIWindClass)();
@@ -239,8 +242,7 @@ export class UIWind extends Window {
 
   /** This screen through the show stack. */
   static showUI(data?: unknown, callback?: (() => void) | null): void {
-    const url = UIWind.urlOf(this);
-    if (url) UIWind.show(url, data, callback);
+    UIWind.show(UIWind.urlOf(this), data, callback);
   }
 
   static get(url: string): UIWind | null {
@@ -248,6 +250,8 @@ export class UIWind extends Window {
   }
 
   static remove(url: string): void {
+    UIWind.lazy.delete(url);
+    UIWind.pending.delete(url);
     const w = UIWind.mWinds.get(url);
     if (!w) return;
     UIWind.mWinds.delete(url);
@@ -260,7 +264,8 @@ export class UIWind extends Window {
   }
 
   static delAll(keep: readonly string[] = []): void {
-    for (const url of [...UIWind.mWinds.keys()]) if (!keep.includes(url)) UIWind.remove(url);
+    for (const url of [...UIWind.mWinds.keys(), ...UIWind.lazy.keys()])
+      if (!keep.includes(url)) UIWind.remove(url);
   }
 
   static show(url: string, data?: unknown, callback?: (() => void) | null): void {
@@ -344,6 +349,7 @@ export class UIWind extends Window {
   }
 
   static hideAll(keep: readonly string[] = []): void {
+    for (const url of [...UIWind.pending.keys()]) if (!keep.includes(url)) UIWind.pending.delete(url);
     for (const w of [...UIWind.mWinds.values()]) {
       if (!w.isShowing || keep.includes(w.url)) continue;
       w.hide();
