@@ -33,8 +33,8 @@ describe("start scene choice", () => {
       expect(s.getChildByPath("Canvas")).not.toBeNull();
       expect(logger.find("warn", "unknown showcase")).toHaveLength(warns);
     },
-    // the first case imports the whole game, which on a busy machine takes longer than the default
-    30_000,
+    // the first case loads and transforms every module of the game, slow on a busy machine
+    20_000,
   );
 });
 

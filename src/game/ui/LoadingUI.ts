@@ -67,11 +67,8 @@ export class LoadingUI extends UIWind implements ILoadingUI {
     });
   }
 
+  /** Through the show stack, unlike its own show; nothing calls it. */
   static show(): void {
     UIWind.show(UIDef.Urls.UI.LoaingUI);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LoaingUI);
   }
 }

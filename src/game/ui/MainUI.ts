@@ -3,8 +3,11 @@ import type { Node } from "../../engine/scene/Node";
 import { type GComponent, type GObject, UIEvent } from "../../uikit";
 import type { CoinComponent } from "../counter/CoinComponent";
 import { UIDef } from "../defs/UIDef";
+import { EventDef } from "../event/EventDef";
+import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { ResMgr } from "../morvik/core/resMgr/ResMgr";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { AnimSystem } from "../system/AnimSystem";
 import { BillSystem } from "../system/BillSystem";
 import { GameSystem } from "../system/GameSystem";
 import { PlayerData } from "../system/PlayerData";
@@ -37,6 +40,13 @@ function blockTouch(): void {}
 function keepTouches(btn: GObject | null): void {
   btn?.off(UIEvent.TouchBegin, blockTouch);
   btn?.on(UIEvent.TouchBegin, blockTouch);
+}
+
+/** The middle of the counter's coin icon (of the counter without one), in the UI root's space. */
+function coinLanding(counter: GComponent | null): { x: number; y: number } | null {
+  if (!counter || counter.isDisposed) return null;
+  const icon = counter.findChild("coinIcon") ?? counter;
+  return icon.localToGlobal(icon.width / 2, icon.height / 2);
 }
 
 function setRedTip(btn: GComponent | null, on: boolean): void {
@@ -82,6 +92,7 @@ export class MainUI extends UIWind {
     );
     this.addChildEffect();
     this.bindButtons(com);
+    QXEventDispatcher.on(EventDef.headChange, () => this.isShowing && this.refreshHead(), this);
     this.loadButtonArt();
   }
 
@@ -138,6 +149,7 @@ export class MainUI extends UIWind {
     this.btnRank = btn("btnRank");
     this.btnAlmanac = btn("btnAlmanac");
     MainUI.coinCom = (com.getChild("coinCom") as CoinComponent | null) ?? null;
+    AnimSystem.coinTarget = () => coinLanding(MainUI.coinCom);
     this.btnChat?.onClick(this.onClickChat, this);
     this.btnBill?.onClick(this.onClickBill, this);
     this.btnSecret?.onClick(this.onClickSecret, this);

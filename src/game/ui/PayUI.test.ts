@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { returningPlayer, setCoins, tapUI } from "../../../test-support/game/testTouches";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import type { GComponent, GList } from "../../uikit";
@@ -9,12 +11,10 @@ import { PlatformSystem } from "../system/PlatformSystem";
 import { PlayerData } from "../system/PlayerData";
 import type { BillRecord } from "../system/playerRecord";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import { SoundMgr } from "../utils/SoundMgr";
 import type { BillUI } from "./BillUI";
 import type { LoanUI } from "./LoanUI";
 import type { MainUI } from "./MainUI";
-import { returningPlayer, setCoins, tapUI } from "./main/testTouches";
 import { PayUI } from "./PayUI";
 import type { CoinBillUI } from "./phone/CoinBillUI";
 
