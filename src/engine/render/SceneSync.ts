@@ -253,10 +253,10 @@ export class SceneSync {
     let changed = false;
     if (!v.stencil) {
       v.stencil = new MaskStencil();
-      v.container.addChildAt(v.stencil.graphics, v.drawer ? 1 : 0);
+      v.container.addChildAt(v.stencil.display, v.drawer ? 1 : 0);
       changed = true;
     }
-    if (v.stencil.update(v.node, mask, v.container)) changed = true;
+    if (v.stencil.update(v.node, mask, v.container, this.ctx)) changed = true;
     if (changed) this.changed = true;
     return changed;
   }

@@ -1,10 +1,9 @@
 import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
+import { SubMapUI } from "./main/SubMapUI";
 
-/** 中心广场 */
-export class SquareUI extends UIWind {
+/** 中心广场: the lottery hall, the stone shop and the stamp draw. */
+export class SquareUI extends SubMapUI {
   constructor() {
-    super(UIDef.Pack.Square, UIDef.Res.UI.SquareUI);
-    this.uiType = "fullScreen";
+    super(UIDef.Pack.Square, UIDef.Res.UI.SquareUI, "ui/square/square");
   }
 }
