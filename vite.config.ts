@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { gameFontPlugin } from "./scripts/game-font.ts";
 
 // each feature folder of screens is one chunk, loaded when its first screen opens
 // (src/game/ui/uiClassList.ts); the main screen's own helpers stay with the start-up code
@@ -11,6 +12,7 @@ function featureChunk(id: string): string | null {
 
 export default defineConfig({
   base: "./",
+  plugins: [gameFontPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {

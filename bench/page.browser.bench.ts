@@ -9,9 +9,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { build } from "vite";
-import { CHROMIUM_ARGS, findChromium, serveStatic, tapPath } from "../e2e/harness";
+import { launchChromium } from "../e2e/browser";
+import { serveStatic, tapPath } from "../e2e/harness";
 import type { BenchResult } from "./run";
 
 export const name = "browser: the game against a bare renderer page (5 runs each, medians)";
@@ -256,11 +257,7 @@ export async function run(): Promise<BenchResult> {
     const dists = await buildBoth(dir);
     const bareServer = await serveStatic(dists.bare);
     const gameServer = await serveStatic(dists.game);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
+    const browser = await launchChromium();
     const bare: Run[] = [];
     const game: Run[] = [];
     try {
