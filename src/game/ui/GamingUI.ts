@@ -10,7 +10,7 @@ const STEP_TIP_SECONDS = 1.5;
 
 /** 关卡: the frame around a level: its name, the step tip, the result and the way back. */
 export class GamingUI extends UIWind {
-  static Inst: GamingUI | null = null;
+  declare static Inst: GamingUI | null;
   isWatchTipVideo = false;
   isPlayTimeAnim = false;
 
@@ -75,13 +75,5 @@ export class GamingUI extends UIWind {
       text.text = won === null ? "" : won ? "过关啦！" : "挑战失败";
     }
     if (retry) retry.visible = won !== null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.GamingUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GamingUI);
   }
 }
