@@ -73,8 +73,11 @@ describe("the chat app's conversations", () => {
   it("hold the stated totals of nodes, messages, results, lengths and reply steps", () => {
     const nodes = all();
     const items = nodes.flatMap((n) => n.chatList);
-    const count = <T>(xs: T[]) =>
-      xs.reduce<Record<string, number>>((m, x) => ((m[String(x)] = (m[String(x)] ?? 0) + 1), m), {});
+    const count = <T>(xs: T[]) => {
+      const m: Record<string, number> = {};
+      for (const x of xs) m[String(x)] = (m[String(x)] ?? 0) + 1;
+      return m;
+    };
     expect([nodes.length, nodes.filter((n) => n.isMy).length, items.length]).toEqual([482, 253, 629]);
     expect(count(items.map((i) => i.type))).toEqual({ text: 618, hongbao: 6, image: 4, transfer: 1 });
     expect(count(nodes.map((n) => n.chatList.length))).toEqual({ 1: 369, 2: 82, 3: 29, 4: 1, 5: 1 });
@@ -124,7 +127,9 @@ describe("the chat app's conversations", () => {
         const node = map.get(todo.pop()!)!;
         for (const target of node.resultInfo ?? []) {
           expect(ids.has(target), `conversation ${t.id} node ${node.id} → ${target}`).toBe(true);
-          if (!seen.has(target)) seen.add(target), todo.push(target);
+          if (seen.has(target)) continue;
+          seen.add(target);
+          todo.push(target);
         }
       }
       expect(
