@@ -3,12 +3,12 @@ import { storage } from "../../hosts/storage";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import type { BigValue } from "../utils/bigNum";
+import type { ChatTaskState } from "../table/ChatTaskCfg";
 import { toBigInt } from "../utils/bigNum";
 import { getShowCoin } from "../utils/coinDisplay";
 import { costAmount, gainAmount, goldStage, isCoinEnough } from "../utils/coinMath";
 import { gameShowDay } from "../utils/gameClock";
 import { errorText, guarded } from "../utils/guarded";
-import { looseEquals } from "../utils/randomRules";
 import { SoundMgr } from "../utils/SoundMgr";
 import { AdPushSystem } from "./AdPushSystem";
 import { BillSystem } from "./BillSystem";
@@ -362,16 +362,9 @@ export class _PlayerData {
     guarded("enterMainUI", () => links.enterMainUI());
   }
 
-  finishChatTask(taskId: number | string, endState?: unknown): void {
-    const rec = this.data;
-    if (!rec) return;
-    UtilsSystem.removeFromArray(rec.curChatTaskList, taskId);
-    if (rec.finishChatTaskList.some((id) => looseEquals(id, taskId))) return;
-    rec.finishChatTaskList.push(taskId);
-    PlatformSystem.report("Chat", { num: String(rec.finishChatTaskList.length) });
-    if (endState !== undefined && endState !== null) rec.finishChatStateMap[String(taskId)] = endState;
-    this.saveData();
-    guarded("ChatSystem.checkTriggerTask", () => ChatSystem.checkTriggerTask());
+  /** Records a chat conversation as finished; the chat service keeps the rules. */
+  finishChatTask(taskId: number | string, endState?: ChatTaskState | null): void {
+    ChatSystem.finishChatTask(taskId, endState);
   }
 
   // ---- small setters ----
