@@ -56,8 +56,11 @@ export class _ChatSystem {
   private warnUnknownIds(): void {
     const rec = PlayerData.data;
     if (!rec) return;
-    const unknown = [...rec.curChatTaskList, ...rec.finishChatTaskList].filter((id) => !this.getChatTaskById(id));
-    if (unknown.length) logger.warn(`chat: saved conversation ids not in the table, ignored: ${unknown.join(", ")}`);
+    const unknown = [...rec.curChatTaskList, ...rec.finishChatTaskList].filter(
+      (id) => !this.getChatTaskById(id),
+    );
+    if (unknown.length)
+      logger.warn(`chat: saved conversation ids not in the table, ignored: ${unknown.join(", ")}`);
   }
 
   getChatTaskById(id: TaskId): ChatTask | undefined {

@@ -7,6 +7,7 @@ import { Sprite } from "../../../engine/draw/Sprite";
 import type { SpriteFrame } from "../../../engine/draw/SpriteFrame";
 import { Node, NodeEvent } from "../../../engine/scene/Node";
 import type { ChatInfo } from "../../table/ChatTaskCfg";
+import "../../pelmar/PaperShape";
 import { ChatSystem } from "../../system/ChatSystem";
 import { ResSystem } from "../../system/ResSystem";
 
@@ -58,7 +59,8 @@ export class ChatColumn {
     root.x = width / 2;
     root.addComponent(Mask);
     root.addChild(this.chatMoveRoot);
-    for (const layer of [this.chatIconRoot, this.chatBgRoot, this.chatLabelRoot]) this.chatMoveRoot.addChild(layer);
+    for (const layer of [this.chatIconRoot, this.chatBgRoot, this.chatLabelRoot])
+      this.chatMoveRoot.addChild(layer);
     this.chatContentHeight = height;
   }
 

@@ -17,7 +17,7 @@ import type { ChatInfo, ChatItem, ChatTask, ChatTaskState } from "../../table/Ch
 import { SoundMgr } from "../../utils/SoundMgr";
 import { ChatColumn, type ChatItemView } from "./ChatColumn";
 import { ChatImageUI } from "./ChatImageUI";
-import { ChatResultUI, type ChatResultKind } from "./ChatResultUI";
+import { type ChatResultKind, ChatResultUI } from "./ChatResultUI";
 import { ChatUI } from "./ChatUI";
 import { replyLabel } from "./replyLabel";
 
@@ -225,7 +225,9 @@ export class ChatDetailUI extends UIWind {
         this.endFinished(task);
         return;
       default:
-        logger.warn(`chat: conversation ${task.id} node ${node.id} has no known result "${String(node.resultType)}"`);
+        logger.warn(
+          `chat: conversation ${task.id} node ${node.id} has no known result "${String(node.resultType)}"`,
+        );
     }
   }
 

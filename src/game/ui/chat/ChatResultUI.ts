@@ -35,9 +35,16 @@ export class ChatResultUI extends UIWind {
     const tip = com.getChild("tip");
     if (tip) tip.visible = false;
     this.btnOk?.onClick(() => this.close("ok"));
-    this.btnHot?.onClick(() => PlatformSystem.shareAppVideoMessage(() => this.close("hot"), () => {}));
+    this.btnHot?.onClick(() =>
+      PlatformSystem.shareAppVideoMessage(
+        () => this.close("hot"),
+        () => {},
+      ),
+    );
     com.getChild("btnRestart")?.onClick(() => this.close("restart"));
-    com.getChild("btnRevive")?.onClick(() => PlatformSystem.showVideo("聊天复活", () => this.close("revive")));
+    com
+      .getChild("btnRevive")
+      ?.onClick(() => PlatformSystem.showVideo("聊天复活", () => this.close("revive")));
   }
 
   private get result(): ChatResultData | null {

@@ -18,7 +18,8 @@ export function chatListRows(): ChatTask[] {
   const walk = (ids: readonly (number | string)[]) => {
     for (let i = ids.length - 1; i >= 0; i--) {
       const t = ChatSystem.getChatTaskById(ids[i]!);
-      if (!t || ChatSystem.isOneTimeTask(t.id) || ChatSystem.isNotShowTask(t.id) || shown.has(t.personId)) continue;
+      if (!t || ChatSystem.isOneTimeTask(t.id) || ChatSystem.isNotShowTask(t.id) || shown.has(t.personId))
+        continue;
       rows.push(t);
       shown.add(t.personId);
     }
