@@ -345,7 +345,7 @@ describe("press-scale taps", () => {
 
   it("lets touches reach the list beneath unless told to swallow them", () => {
     u.touchScaleNode(item, () => clicks++);
-    press([[0, 5]]);
+    press([[0, 15]]);
     expect(below).toEqual(["list start", "list move"]);
     below.length = 0;
     u.touchScaleNode(item, () => clicks++, true);

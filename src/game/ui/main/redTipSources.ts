@@ -5,7 +5,7 @@ import { RankSystem } from "../../system/RankSystem";
 
 const missing = new Set<string>();
 
-// the phone and the leaderboards bring these rules with them; until then their dots stay off
+// the leaderboards bring these rules with them; until then their dots stay off
 function ask(svc: object, rule: string): boolean {
   const fn = (svc as Record<string, unknown>)[rule];
   if (typeof fn === "function") return !!fn.call(svc);
@@ -19,7 +19,7 @@ function ask(svc: object, rule: string): boolean {
 /** What each red dot of the main screen follows. */
 export const redTipSources = {
   bill: (): boolean => BillSystem.needShowRedTip(),
-  chat: (): boolean => ask(PhoneSystem, "needShowRedTip"),
+  chat: (): boolean => PhoneSystem.needShowRedTip(),
   area: (): boolean => ask(RankSystem, "canGetAreaReward"),
   rank: (): boolean => ask(RankSystem, "canGetScoreReward"),
 };
