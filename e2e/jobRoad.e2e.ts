@@ -81,8 +81,8 @@ describe("a new player's first job, in Chromium", () => {
     const { page } = game;
     await waitShown(page, "ui:GuideMsgUI/btnGo");
     await tapPath(page, "ui:GuideMsgUI/btnGo");
-    await waitShown(page, "ui:ChatDetailUI/BtnClose");
-    await tapPath(page, "ui:ChatDetailUI/BtnClose");
+    await waitShown(page, "ui:ChatDetailUI/btnJump");
+    await tapPath(page, "ui:ChatDetailUI/btnJump");
     await waitShown(page, "ui:GuideStartUI/btnStart");
     await tapPath(page, "ui:GuideStartUI/btnStart");
     await waitGone(page, "ui:GuideStartUI");
