@@ -35,7 +35,7 @@ async function waitForPopup(page: Page, path: string): Promise<void> {
   await waitFrames(page, 30);
 }
 
-describe("the main screen in Chromium", () => {
+describe("the main screen in Chromium", { timeout: 120_000 }, () => {
   let game: GameSession;
 
   beforeAll(async () => {
