@@ -176,7 +176,7 @@ export class ChatColumn {
     return { ...view, packet };
   }
 
-  /** A picture, top corner on the bubble line; `loaded` gets each frame that arrives. */
+  /** A picture, its top corner on the bubble line; the screen loads the frame into its sprite. */
   addImage(info: ChatInfo, w: number, h: number, contactIcon: string, curHead: number): ChatItemView {
     const head = this.addHead(info, contactIcon, curHead);
     const right = this.side(info) === "right";

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Sprite } from "../../../engine/draw/Sprite";
+import type { Node } from "../../../engine/scene/Node";
 import { director } from "../../../engine/time/Director";
 import { tap } from "../../../uikit/test-fixtures/kit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import type { PlatformBackend } from "../../platform/PlatformBackend";
 import { ChatSystem } from "../../system/ChatSystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
@@ -43,6 +46,7 @@ beforeAll(async () => {
   addScript(904, "1 L 发个红包呗 > 2\n2 R {hb 500} / 拿去 > 3\n3 L 谢啦 = finish");
   addScript(905, "1 L {hb 300 mg} > 2\n2 L 收到了吗 = finish");
   addScript(906, "1 L 看视频领 > 2\n2 L {hb 700} > 3\n3 L 不领也行 = finish");
+  addScript(907, "1 L 看图 > 2\n2 L {img chat2 mask=chatMask1} > 3\n3 R 好 > 4\n4 L {img chat5 nv} = finish");
 });
 afterAll(() => director.reset());
 beforeEach(async () => {
@@ -158,6 +162,42 @@ describe("the conversation screen plays a script", () => {
   });
 });
 
+describe("pictures", () => {
+  const sprite = (n: Node) => n.getComponent(Sprite)!.spriteFrame?.name ?? "";
+  it("a veiled picture shows its veil until a video, then the picture, which then opens large", async () => {
+    const video = vi.spyOn(PlatformSystem, "showVideo");
+    await openChat(game, 907);
+    await game.advance(1100);
+    const pic = detail().chatInfoList[1]!.bg!;
+    expect(await game.until(() => sprite(pic) !== "")).toBe(true);
+    expect(sprite(pic)).toBe("chatMask1");
+    tapNode(pic);
+    expect(video.mock.calls.map((c) => c[0])).toEqual(["领取聊天内视频奖励"]);
+    expect(await game.until(() => sprite(pic) === "chat2")).toBe(true);
+    expect(detail().curState.finishMap).toEqual({ 2: true });
+    tapNode(pic);
+    const viewer = UIWind.get(UIDef.Urls.UI.ChatImageUI)!;
+    expect(await game.until(() => viewer.isShowing)).toBe(true);
+    await game.advance(50);
+    expect(viewer.contentPane!.getChild("icon")!.asLoader!.texture?.name).toBe("chat2");
+    expect(video).toHaveBeenCalledTimes(1);
+    tap(viewer.contentPane!.getChild("touchArea")!);
+    expect(viewer.isShowing).toBe(false);
+  });
+
+  it("a picture without a video opens large at the first tap", async () => {
+    await openChat(game, 907);
+    await game.advance(2100);
+    reply(1);
+    await game.advance(1100);
+    const pic = detail().chatInfoList.at(-1)!.bg!;
+    expect(await game.until(() => sprite(pic) === "chat5")).toBe(true);
+    tapNode(pic);
+    const viewer = UIWind.get(UIDef.Urls.UI.ChatImageUI)!;
+    expect(await game.until(() => viewer.isShowing)).toBe(true);
+  });
+});
+
 describe("wins, fails and replays of the shipped conversations", () => {
   it("conversation 8: a fail revives to the last choice, a restart starts over, a win records the path", async () => {
     await openChat(game, 8);
@@ -246,6 +286,32 @@ describe("wins, fails and replays of the shipped conversations", () => {
 });
 
 describe("the result screen", () => {
+  it("on the mini-game host shows OK within 0.5 s though the recording never answers, and sharing only with a clip", async () => {
+    let stopped: (() => void) | undefined;
+    let clip = false;
+    const host: PlatformBackend = { stopRecorder: (done) => (stopped = done), hasShareVideo: () => clip };
+    PlatformSystem.miniGameBackend = host;
+    PlatformSystem.curPlatform = host;
+    try {
+      for (const withClip of [false, true]) {
+        clip = withClip;
+        UIWind.show(UIDef.Urls.UI.ChatResultUI, { isWin: true, callBack: () => {} });
+        await game.until(() => result().isShowing);
+        const c = result().contentPane!;
+        expect([c.getChild("btnOk")!.visible, c.getChild("btnHot")!.visible]).toEqual([false, false]);
+        await game.advance(520);
+        expect([c.getChild("btnOk")!.visible, c.getChild("btnHot")!.visible]).toEqual([true, false]);
+        stopped?.();
+        expect([c.getChild("btnHot")!.visible, c.getChild("btnOk")!.x === result().okX]).toEqual([withClip, withClip]);
+        result().hide();
+        await game.advance(50);
+      }
+    } finally {
+      PlatformSystem.miniGameBackend = null;
+      PlatformSystem.curPlatform = null;
+    }
+  });
+
   it("offers a revive only for a video, and restart without one", async () => {
     const kinds: string[] = [];
     const fail = vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, _ok, no) => no?.());
