@@ -7,31 +7,12 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { type Json, text as plainText, rect } from "./uiJson";
 
-type Json = Record<string, unknown>;
 const ROOT = resolve(import.meta.dirname, "..", "public", "assets");
 const W = 750;
 const H = 1334;
 
-const rect = (
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fillColor: string,
-  extra: Json = {},
-): Json => ({
-  type: "graph",
-  name,
-  x,
-  y,
-  width,
-  height,
-  shape: "rect",
-  fillColor,
-  ...extra,
-});
 const text = (
   name: string,
   x: number,
@@ -40,22 +21,7 @@ const text = (
   value: string,
   fontSize: number,
   extra: Json = {},
-): Json => ({
-  type: "text",
-  name,
-  x,
-  y,
-  width,
-  height: Math.round(fontSize * 1.4),
-  text: value,
-  fontSize,
-  color: "#FFFFFF",
-  align: "center",
-  valign: "middle",
-  autoSize: "none",
-  singleLine: true,
-  ...extra,
-});
+) => plainText(name, x, y, width, value, fontSize, { valign: "middle", ...extra });
 const onPage = (page: string) => ({ display: { controller: "mode", pages: [page] } });
 const button = (name: string, width: number, height: number, children: Json[], extra: Json = {}): Json => ({
   type: "component",
