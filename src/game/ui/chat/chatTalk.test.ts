@@ -302,7 +302,10 @@ describe("the result screen", () => {
         await game.advance(520);
         expect([c.getChild("btnOk")!.visible, c.getChild("btnHot")!.visible]).toEqual([true, false]);
         stopped?.();
-        expect([c.getChild("btnHot")!.visible, c.getChild("btnOk")!.x === result().okX]).toEqual([withClip, withClip]);
+        expect([c.getChild("btnHot")!.visible, c.getChild("btnOk")!.x === result().okX]).toEqual([
+          withClip,
+          withClip,
+        ]);
         result().hide();
         await game.advance(50);
       }

@@ -32,8 +32,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** From the phone's pocket-money button to the transfer card, keys blank and ready. */
-async function toKeypad(): Promise<Node> {
+/** From the phone's pocket-money button to the transfer card, just drawn. */
+async function toCard(): Promise<Node> {
   UIWind.hideAllNotMain();
   await game.advance(100);
   UIWind.show(UIDef.Urls.UI.PhoneUI);
@@ -45,7 +45,12 @@ async function toKeypad(): Promise<Node> {
     await game.advance(1000);
     if (replies()) reply(1);
   }
-  const card = detail().chatInfoList.find((v) => v.bg?.name === "zhuanzhang")!.bg!;
+  return detail().chatInfoList.find((v) => v.bg?.name === "zhuanzhang")!.bg!;
+}
+
+/** The card with its keys blank and ready, past the fade and the first animation. */
+async function toKeypad(): Promise<Node> {
+  const card = await toCard();
   await game.advance(3100);
   return card;
 }
@@ -104,15 +109,12 @@ describe("the pocket-money conversation and its blind keypad", () => {
     },
   );
 
-  it("presses during the fade only click; the reveal puts transfer on the key pressed last", async () => {
+  it("the reveal puts transfer on the key pressed last and the eleven other faces on the rest", async () => {
     DebugSystem.transferType = 2;
     const sounds = vi.spyOn(SoundMgr, "playSound");
     UIWind.hideAllNotMain();
     await game.advance(100);
     const card = await toKeypad();
-    // fresh card: press during the 3 s lock of a second game
-    const early = card.getChildByPath("input/2");
-    expect(early).toBeNull();
     for (let i = 0; i < 8; i++) {
       tapNode(key(card, 7));
       await game.advance(1050);
@@ -129,19 +131,9 @@ describe("the pocket-money conversation and its blind keypad", () => {
     expect(sounds.mock.calls.filter(([n]) => n === "click").length).toBeGreaterThanOrEqual(8);
   });
 
-  it("a press while the keypad is still locked types nothing", async () => {
+  it("presses during the fade and the first animation only click and type nothing", async () => {
     DebugSystem.transferType = 2;
-    UIWind.hideAllNotMain();
-    await game.advance(100);
-    UIWind.show(UIDef.Urls.UI.PhoneUI);
-    await game.until(() => phone().isShowing && !!phone().contentPane);
-    await game.advance(50);
-    tap(phone().contentPane!.getChild("btnPinMoney")!);
-    for (let i = 0; i < 10 && !detail().chatInfoList.some((v) => v.bg?.name === "zhuanzhang"); i++) {
-      await game.advance(1000);
-      if (replies()) reply(1);
-    }
-    const card = detail().chatInfoList.find((v) => v.bg?.name === "zhuanzhang")!.bg!;
+    const card = await toCard();
     await game.advance(500);
     tapNode(key(card, 1));
     await game.advance(2700);
