@@ -109,9 +109,14 @@ export class ChatDetailUI extends UIWind {
     this.showReply(false);
     this.column?.clear();
     const id = Number(this.showData?.taskId);
+    const guiding = (PlayerData.data?.guideIndex ?? 0) < 1;
+    if (this.btnBack) this.btnBack.visible = !guiding && !ChatSystem.isOneTimeTask(id);
+    if (this.btnJump) this.btnJump.visible = guiding;
     const task = ChatSystem.getChatTaskById(id);
     if (!task) {
+      // nothing to play: the way out stays open
       logger.warn(`chat: no conversation ${String(this.showData?.taskId)}`);
+      if (this.btnBack) this.btnBack.visible = true;
       return;
     }
     if (ChatSystem.isTaskFinish(id)) {
@@ -124,9 +129,6 @@ export class ChatDetailUI extends UIWind {
     const name = this.contentPane?.getChild("name");
     if (name) name.text = task.name;
     this.column?.registTouch();
-    const guiding = (PlayerData.data?.guideIndex ?? 0) < 1;
-    if (this.btnBack) this.btnBack.visible = !guiding && !ChatSystem.isOneTimeTask(id);
-    if (this.btnJump) this.btnJump.visible = guiding;
   }
 
   protected onHide(): void {
