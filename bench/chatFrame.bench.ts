@@ -5,8 +5,8 @@ import { UIDef } from "../src/game/defs/UIDef";
 import { UIWind } from "../src/game/morvik/core/ui/UIWind";
 import { ChatSystem } from "../src/game/system/ChatSystem";
 import { PlayerData } from "../src/game/system/PlayerData";
-import { bootGame } from "../src/game/testing/bootGame";
 import type { ChatDetailUI } from "../src/game/ui/chat/ChatDetailUI";
+import { bootGame } from "../test-support/game/bootGame";
 import type { BenchResult } from "./run";
 
 export const name = "conversation screen: the 49 messages of conversation 17 as a replay";

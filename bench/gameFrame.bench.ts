@@ -3,7 +3,7 @@ import { logger } from "../src/engine/core/log";
 import { director } from "../src/engine/time/Director";
 import { UIDef } from "../src/game/defs/UIDef";
 import { UIWind } from "../src/game/morvik/core/ui/UIWind";
-import { bootGame } from "../src/game/testing/bootGame";
+import { bootGame } from "../test-support/game/bootGame";
 import type { BenchResult } from "./run";
 
 export const name = "game frame: the main screen after start-up";

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import {
+  type GameSession,
+  openGame,
+  type PageRect,
+  rectOf,
+  screenshot,
+  tapPath,
+  textOf,
+  waitFrames,
+} from "./harness";
 
 const RECORD_KEY = "PlayerDataStorageKey210007";
 
@@ -69,6 +78,13 @@ describe("the main screen in Chromium", { timeout: 120_000 }, () => {
     await screenshot(page, "main-city-map");
 
     await tapPath(page, "ui:MainUI/coinCom");
+    // the gain's tip floats for a second in the middle of the screen, the whole of it on it
+    const floating = await page.waitForFunction(() => window.gameTest?.rectOf("ui:uiTopRoot/TipCom") ?? null);
+    const tip = (await floating.jsonValue()) as PageRect;
+    const screen = (await rectOf(page, "ui:MainUI"))!;
+    expect(tip.x).toBeGreaterThanOrEqual(screen.x);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(screen.x + screen.width);
+    expect(Math.abs(tip.x + tip.width / 2 - (screen.x + screen.width / 2))).toBeLessThan(1);
     await waitFrames(page, 5);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("100.2万");
 

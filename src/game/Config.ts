@@ -1,4 +1,5 @@
 import { type Color, color } from "../engine/core/math";
+import type { StallPolicy } from "../engine/time/Director";
 import type { ExtensionClass } from "../uikit";
 import type { UIWindClass } from "./morvik/core/ui/UIWind";
 import { uiClassList } from "./ui/uiClassList";
@@ -18,4 +19,6 @@ export class Config {
   static tooltipsWin = "";
   static defaultFont = "";
   static buttonSound = "";
+  /** A frame longer than 0.5 s (a hidden tab, a breakpoint) is no playing time: it counts 0.016 s. */
+  static stallPolicy: StallPolicy = { longerThan: 0.5, countsAs: 0.016 };
 }

@@ -2,7 +2,7 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { logger } from "../engine/core/log";
 import { Component, registerComponent } from "../engine/scene/Component";
 import { PolygonCollider } from "../engine/shapes/PolygonCollider";
-import { DirectorEvent, director } from "../engine/time/Director";
+import { director } from "../engine/time/Director";
 import { UIObjectFactory } from "../uikit";
 import { Config } from "./Config";
 import { CoinComponent } from "./counter/CoinComponent";
@@ -14,7 +14,9 @@ import { App } from "./morvik/middleware/gamecore/App";
 import { Platform } from "./morvik/middleware/platform/Platform";
 import { UIClassFactory } from "./morvik/UIClassFactory";
 import { HttpSystem } from "./system/HttpSystem";
+import { PlayerData } from "./system/PlayerData";
 import { RankSystem } from "./system/RankSystem";
+import { gameRecordLinks } from "./system/recordLinks";
 import { TimeSystem } from "./system/TimeSystem";
 
 /** The root component on the game scene's canvas: starts the game and drives the clock service. */
@@ -23,6 +25,7 @@ export class GameDrive extends Component {
   static DisableAddToCollisionManager = true;
 
   start(): void {
+    director.stallPolicy = Config.stallPolicy;
     const dl = assetManager.downloader;
     dl.retryInterval = 1000;
     dl.maxRetryCount = 6;
@@ -31,18 +34,19 @@ export class GameDrive extends Component {
     dl.presets.scene = { maxConcurrency: 20, maxRequestsPerFrame: 12 };
     dl.presets.bundle = { maxConcurrency: 20, maxRequestsPerFrame: 12 };
     UIClassFactory.init();
-    if (Platform.isMiniPlatform()) {
-      director.events.once(DirectorEvent.INITED, () => {
+    // the scene starts after the director has, so its "initialised" event has usually passed
+    if (Platform.isMiniPlatform())
+      director.whenInited(() => {
         assetManager.onTextureLoaded = (tex) => tex.releaseSource();
       });
-    }
     logger.silenced = !Config.isDebug;
     for (const cls of Config.gameModel) GameData.regModel(cls);
     for (const cls of Config.tableModel) TableMgr.regTable(cls);
-    this.initSdk();
     UIObjectFactory.setExtension("ui://Main/CoinCom", CoinComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom", DayComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom2", DayComponent);
+    // the record reaches the windows through these; they must be in place before it loads
+    PlayerData.links = gameRecordLinks();
     App.inst.gameCtrl = new MainCtrl();
     App.inst.start();
     HttpSystem.getLevel();
@@ -53,9 +57,6 @@ export class GameDrive extends Component {
   update(dt: number): void {
     TimeSystem.update(dt);
   }
-
-  /** A place for a host SDK's start; none is needed. */
-  private initSdk(): void {}
 }
 
 registerComponent("GameDrive", GameDrive);

@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { bootGame } from "../../test-support/game/bootGame";
 import { director } from "../engine/time/Director";
 import { MemoryStorage } from "../hosts/storage";
 import { UIDef } from "./defs/UIDef";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { PlayerData } from "./system/PlayerData";
-import { bootGame } from "./testing/bootGame";
 
 const KEY = "PlayerDataStorageKey210007";
 

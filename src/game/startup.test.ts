@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
 import { director } from "../engine/time/Director";
 import { UIDef } from "./defs/UIDef";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { GameSystem, startupServices } from "./system/GameSystem";
 import { PlatformSystem } from "./system/PlatformSystem";
-import { type BootedGame, bootGame } from "./testing/bootGame";
+import { PlayerData } from "./system/PlayerData";
+import { TimeSystem } from "./system/TimeSystem";
 import type { LoadingUI } from "./ui/LoadingUI";
 
 describe("start-up from the scene to the main screen", () => {
@@ -91,5 +93,19 @@ describe("start-up from the scene to the main screen", () => {
   it("hands over to the main screen, where the pop-up chain opens the guide message", () => {
     expect(UIWind.curWindList.map((w) => w.resName)).toEqual(["MainUI", "GuideMsgUI"]);
     expect(UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing).toBe(false);
+  });
+
+  it.each([
+    [0.3, 0.3],
+    [2, 0.016],
+  ])("counts a %s s frame as %s s for the timers and the record's hourly check alike", (frame, counted) => {
+    PlayerData.passTime = 0;
+    let fraction = 0;
+    TimeSystem.timeUpdate(10, (f) => {
+      fraction = f;
+    });
+    game.timeline.longFrame(frame);
+    expect(fraction * 10).toBeCloseTo(counted, 9);
+    expect(PlayerData.passTime).toBeCloseTo(counted, 9);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootGame } from "../../test-support/game/bootGame";
 import { assetManager } from "../engine/assets/AssetManager";
 import { logger } from "../engine/core/log";
 import { director } from "../engine/time/Director";
@@ -7,7 +8,6 @@ import { UIDef } from "./defs/UIDef";
 import { ResMgr } from "./morvik/core/resMgr/ResMgr";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { PlatformSystem } from "./system/PlatformSystem";
-import { bootGame } from "./testing/bootGame";
 
 describe("start-up when loads fail", () => {
   afterEach(() => {

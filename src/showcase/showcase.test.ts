@@ -25,12 +25,17 @@ describe("start scene choice", () => {
     { search: "?e2e&showcase=ui", scene: "uiShowcase", warns: 0 },
     { search: "?showcase=engine", scene: "engineShowcase", warns: 0 },
     { search: "?showcase=toString", scene: "game", warns: 1 },
-  ])("$search opens $scene", async ({ search, scene, warns }) => {
-    const s = await chooseScene(search)();
-    expect(s.name).toBe(scene);
-    expect(s.getChildByPath("Canvas")).not.toBeNull();
-    expect(logger.find("warn", "unknown showcase")).toHaveLength(warns);
-  });
+  ])(
+    "$search opens $scene",
+    async ({ search, scene, warns }) => {
+      const s = await chooseScene(search)();
+      expect(s.name).toBe(scene);
+      expect(s.getChildByPath("Canvas")).not.toBeNull();
+      expect(logger.find("warn", "unknown showcase")).toHaveLength(warns);
+    },
+    // the first case loads and transforms every module of the game, slow on a busy machine
+    20_000,
+  );
 });
 
 describe("engine showcase", () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { tap, useKit, worldAt } from "../../test-support/uikit/kit";
 import { input } from "../engine/input/InputDispatcher";
 import { UIEvent } from "./events";
 import type { GButton } from "./GButton";
 import { UIPackage } from "./package/UIPackage";
-import { tap, useKit, worldAt } from "./test-fixtures/kit";
 import { UIConfig } from "./UIConfig";
 
 const kit = useKit();

@@ -3,7 +3,7 @@ import { logger } from "../engine/core/log";
 import type { Controller } from "./Controller";
 import { UIEvent } from "./events";
 import { GLabel } from "./GLabel";
-import { UIPackage } from "./package/UIPackage";
+import { loadedPackages } from "./package/loadedPackages";
 import { UIConfig } from "./UIConfig";
 
 export type ButtonMode = "common" | "check" | "radio";
@@ -110,7 +110,7 @@ export class GButton extends GLabel {
     if (!url) return;
     const volume = UIConfig.buttonSoundVolumeScale * this.soundVolumeScale;
     if (volume <= 0) return;
-    const item = UIPackage.getItemByURL(url);
+    const item = loadedPackages.itemByURL(url);
     if (!item?.clip) {
       if (!warnedSounds.has(url)) {
         warnedSounds.add(url);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { drag, tap, useKit, worldAt } from "../../test-support/uikit/kit";
 import { input } from "../engine/input/InputDispatcher";
 import { Node, NodeEvent } from "../engine/scene/Node";
 import { UIEvent } from "./events";
@@ -6,7 +7,6 @@ import type { GComponent } from "./GComponent";
 import { GList } from "./GList";
 import type { GObject } from "./GObject";
 import { UIPackage } from "./package/UIPackage";
-import { drag, tap, useKit, worldAt } from "./test-fixtures/kit";
 
 const kit = useKit();
 

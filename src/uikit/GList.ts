@@ -3,7 +3,7 @@ import { UIEvent, type UIInputEvent } from "./events";
 import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import type { ListLayout, ScrollData, ScrollDirection } from "./package/format";
-import { UIPackage } from "./package/UIPackage";
+import { loadedPackages } from "./package/loadedPackages";
 import { ScrollPane } from "./ScrollPane";
 
 export type ItemRenderer = (index: number, item: GObject) => void;
@@ -149,7 +149,7 @@ export class GList extends GComponent {
     }
     const cached = this.pool.get(key)?.pop();
     if (cached) return cached;
-    return UIPackage.createObjectFromURL(key);
+    return loadedPackages.createObjectFromURL(key);
   }
 
   returnToPool(obj: GObject): void {
@@ -302,7 +302,7 @@ export class GList extends GComponent {
   // ---- virtual -------------------------------------------------------------
 
   private measureItem(): void {
-    const item = this.defaultItem ? UIPackage.getItemByURL(this.defaultItem) : null;
+    const item = this.defaultItem ? loadedPackages.itemByURL(this.defaultItem) : null;
     if (item && item.width > 0 && item.height > 0) {
       this.itemW = item.width;
       this.itemH = item.height;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { useKit } from "../../test-support/uikit/kit";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Texture2D } from "../engine/assets/assets";
 import { MemoryFileSource, setFileSource } from "../engine/assets/FileSource";
 import { logger } from "../engine/core/log";
 import { GLoader } from "./GLoader";
-import { useKit } from "./test-fixtures/kit";
 
 const kit = useKit();
 

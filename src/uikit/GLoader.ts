@@ -8,7 +8,7 @@ import { Node } from "../engine/scene/Node";
 import { GObject } from "./GObject";
 import { GRAY_TINT, toGray } from "./grayTint";
 import type { AlignH, AlignV, LoaderFill } from "./package/format";
-import { UIPackage } from "./package/UIPackage";
+import { loadedPackages } from "./package/loadedPackages";
 
 const BUNDLE_PREFIX = "bundle://";
 
@@ -133,7 +133,7 @@ export class GLoader extends GObject {
       return;
     }
     if (url.startsWith("ui://")) {
-      const item = UIPackage.getItemByURL(url);
+      const item = loadedPackages.itemByURL(url);
       if (item?.type === "image" && item.frame) {
         this.show(item.frame, item.data.type === "image" ? item.data.color : null);
       } else this.missing(url, item ? "is not a loaded image" : "is not in a loaded package");

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { tap, useKit, worldAt } from "../../test-support/uikit/kit";
 import { input } from "../engine/input/InputDispatcher";
 import { Node, NodeEvent } from "../engine/scene/Node";
 import { UIEvent } from "./events";
 import { GComponent } from "./GComponent";
 import { GGraph } from "./GGraph";
 import { GGroup } from "./GGroup";
-import { tap, useKit, worldAt } from "./test-fixtures/kit";
 
 const kit = useKit();
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { useKit } from "../../test-support/uikit/kit";
 import { color } from "../engine/core/math";
 import { GRichTextField } from "./GRichTextField";
 import { GTextField } from "./GTextField";
-import { useKit } from "./test-fixtures/kit";
 import { escapeUBB } from "./ubb";
 
 const kit = useKit();

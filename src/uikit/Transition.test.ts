@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { useKit } from "../../test-support/uikit/kit";
 import type { GComponent } from "./GComponent";
 import { UIPackage } from "./package/UIPackage";
-import { useKit } from "./test-fixtures/kit";
 
 const kit = useKit();
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { KIT_JSON, useKit } from "../../test-support/uikit/kit";
 import { assetManager } from "../engine/assets/AssetManager";
 import { MemoryFileSource, setFileSource } from "../engine/assets/FileSource";
 import { logger } from "../engine/core/log";
 import { GButton } from "./GButton";
 import type { GComponent } from "./GComponent";
 import { UIPackage } from "./package/UIPackage";
-import { KIT_JSON, useKit } from "./test-fixtures/kit";
 import { UIKitDiagnostics } from "./UIKitDiagnostics";
 import { UIObjectFactory } from "./UIObjectFactory";
 

@@ -9,14 +9,14 @@ import type { GObject } from "./GObject";
 import { GProgressBar } from "./GProgressBar";
 import { objectOfType } from "./objectOfType";
 import type { ChildType, ComponentKind } from "./package/format";
+import { loadedPackages } from "./package/loadedPackages";
 import { type PackageItem, splitURL } from "./package/PackageItem";
-import { UIPackage } from "./package/UIPackage";
 
 /** A class the game binds to a component address; it extends GComponent (or GButton, ...). */
 export type ExtensionClass = new () => GComponent;
 
 const source: ItemSource = {
-  itemByURL: (url) => UIPackage.getItemByURL(url),
+  itemByURL: (url) => loadedPackages.itemByURL(url),
   newObject: (item) => UIObjectFactory.newObject(item),
 };
 
@@ -91,3 +91,5 @@ export class UIObjectFactory {
     return objectOfType(type);
   }
 }
+
+loadedPackages.setObjectMaker((item) => UIObjectFactory.newObject(item));

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { KIT_JSON, tap, useKit } from "../../test-support/uikit/kit";
 import { assetManager } from "../engine/assets/AssetManager";
 import { MemoryFileSource, setFileSource } from "../engine/assets/FileSource";
 import { color } from "../engine/core/math";
 import { input } from "../engine/input/InputDispatcher";
 import { Node, NodeEvent } from "../engine/scene/Node";
 import { UIPackage } from "./package/UIPackage";
-import { KIT_JSON, tap, useKit } from "./test-fixtures/kit";
 import { UIConfig } from "./UIConfig";
 import { type UISource, Window } from "./Window";
 

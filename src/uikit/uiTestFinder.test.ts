@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { useKit } from "../../test-support/uikit/kit";
 import { findTestNode } from "../engine/render/testFinders";
 import { UIPackage } from "./package/UIPackage";
-import { useKit } from "./test-fixtures/kit";
 import { findUIObject, installUITestFinder } from "./uiTestFinder";
 import { Window } from "./Window";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { mountOnTimeline } from "../../../test-support/engine/testScene";
 import { logger } from "../core/log";
 import { director } from "../time/Director";
 import { Animation } from "./Animation";
 import type { AnimationClip } from "./AnimationState";
-import { mountOnTimeline } from "./testScene";
 
 const CLIPS: AnimationClip[] = [
   { name: "pop", duration: 0.5, wrapMode: "normal" },

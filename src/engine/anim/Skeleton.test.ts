@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { mountOnTimeline } from "../../../test-support/engine/testScene";
 import { logger } from "../core/log";
 import { director } from "../time/Director";
 import { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
 import { toSkeletonData } from "./SkeletonData";
-import { mountOnTimeline } from "./testScene";
 
 const DATA: SkeletonData = {
   name: "customer",

@@ -11,6 +11,14 @@ export interface FrameSystem {
   update(dt: number): void;
 }
 
+/** How the frame loop counts a stalled frame (a hidden tab, a breakpoint, a slow load). */
+export interface StallPolicy {
+  /** A frame longer than this many seconds is a stall... */
+  readonly longerThan: number;
+  /** ...and counts as this many seconds for everything the frame steps. */
+  readonly countsAs: number;
+}
+
 export const DirectorEvent = {
   INITED: "director-inited",
   BEFORE_UPDATE: "director-before-update",
@@ -34,6 +42,11 @@ export class Director {
   private _frames = 0;
   private _totalTime = 0;
   paused = false;
+  /**
+   * The one place that decides what a stalled frame counts as; null (the default) passes every
+   * frame on as it came. Components, timers, tweens and frame systems all see the same dt.
+   */
+  stallPolicy: StallPolicy | null = null;
 
   get frames(): number {
     return this._frames;
@@ -41,6 +54,17 @@ export class Director {
   /** Seconds of frame time since start. */
   get totalTime(): number {
     return this._totalTime;
+  }
+
+  /** True from `start` (when "initialised" is announced) until `stop`. */
+  get inited(): boolean {
+    return this.source !== null;
+  }
+
+  /** Runs `fn` once the director has started: now when it has, else at its "initialised" event. */
+  whenInited(fn: () => void): void {
+    if (this.inited) fn();
+    else this.events.once(DirectorEvent.INITED, fn);
   }
 
   getScene(): Scene | null {
@@ -88,9 +112,16 @@ export class Director {
     this.source = null;
   }
 
-  /** One frame of `dt` seconds. */
-  tick(dt: number): void {
+  /** The seconds a frame of `frameSeconds` counts as under the stall policy. */
+  playedSeconds(frameSeconds: number): number {
+    const p = this.stallPolicy;
+    return p && frameSeconds > p.longerThan ? p.countsAs : frameSeconds;
+  }
+
+  /** One frame of `frameSeconds`, counted by the stall policy. */
+  tick(frameSeconds: number): void {
     if (this.paused) return;
+    const dt = this.playedSeconds(frameSeconds);
     this._frames++;
     this._totalTime += dt;
     this.events.emit(DirectorEvent.BEFORE_UPDATE, dt);
@@ -123,6 +154,7 @@ export class Director {
     this._frames = 0;
     this._totalTime = 0;
     this.paused = false;
+    this.stallPolicy = null;
     this.clock = new RealClock();
   }
 }

@@ -14,4 +14,6 @@ export const EventDef = {
   bitPause: "bitPause",
   bitAgain: "bitAgain",
   bitChangeHead: "bitChangeHead",
+  /** The player chose another avatar; whatever shows it redraws. */
+  headChange: "headChange",
 } as const;

@@ -5,15 +5,11 @@ import { Component, registerComponent } from "../../engine/scene/Component";
 import { Node, NodeEvent } from "../../engine/scene/Node";
 import { PlayerData } from "../system/PlayerData";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { JobResultUI } from "../ui/job/JobResultUI";
 import { SoundMgr } from "../utils/SoundMgr";
 
 /** The area that hears the paper's touches; it reaches past the paper's edges on every side. */
 const TOUCH_AREA_W = 1668;
 const TOUCH_AREA_H = 1002;
-/** A frame this long is a stall (a hidden tab, a slow load), not time the player had. */
-const LONG_FRAME = 0.5;
-const LONG_FRAME_STEP = 0.016;
 // the scroll view under the area must get the same touch, so the paper still drags
 const PASS_ON = { passThrough: true };
 
@@ -37,6 +33,8 @@ export class JobFindCom extends Component {
   findNum = 0;
   /** Set by the paper window while the hint is open. */
   isPause = false;
+  /** Told once when the paper is won or lost; the paper window opens the result. */
+  onResult: ((won: boolean) => void) | null = null;
   private touchNode: Node | null = null;
 
   onEnable(): void {
@@ -49,16 +47,16 @@ export class JobFindCom extends Component {
     this.refreshTime();
   }
 
+  /** `dt` is the director's, so a stall is already counted as a short frame. */
   update(dt: number): void {
     if (this.isPause || this.leftTime <= 0) return;
-    const step = dt > LONG_FRAME ? LONG_FRAME_STEP : dt;
     if (this.findNum < this.errorList.length) {
-      this.leftTime -= step;
+      this.leftTime -= dt;
       if (this.leftTime <= 0) {
         this.leftTime = 0;
         logger.log("失败");
         SoundMgr.playSound("fail");
-        JobResultUI.showUI({ mode: 0 });
+        this.onResult?.(false);
       }
     }
     this.refreshTime();
@@ -101,7 +99,7 @@ export class JobFindCom extends Component {
       if (this.findNum === list.length) {
         logger.log("胜利");
         SoundMgr.playSound("win");
-        JobResultUI.showUI({ mode: 1 });
+        this.onResult?.(true);
         PlayerData.addCoin("审批试卷", JobFindCom.addCoinNum);
       } else SoundMgr.playSound("click1");
       return;

@@ -7,20 +7,32 @@ import { AnimSystem } from "../system/AnimSystem";
 import { DaySystem } from "../system/DaySystem";
 import { TimeSystem } from "../system/TimeSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
+import { floatingTips } from "../utils/floatingTips";
 import { PoolMgr } from "./PoolMgr";
 import { PoolSystem } from "./PoolSystem";
 import type { PooledUIObject, PoolUI } from "./PoolUI";
+
+/** The sizes of the "Main" package's pooled components. */
+const SIZES: Record<string, [number, number]> = {
+  "ui://Main/TipCom": [480, 72],
+  "ui://Main/CoinImg": [56, 56],
+  "ui://Main/WordCom": [300, 60],
+};
 
 /** A pooled component as the kit would make it, recording where it hangs. */
 class FakeCom implements PooledUIObject {
   x = 0;
   y = 0;
+  readonly width: number;
+  readonly height: number;
   visible = true;
   parent = "";
   disposed = false;
   readonly content = { text: "" };
   readonly state = { selectedIndex: -1 };
-  constructor(readonly url: string) {}
+  constructor(readonly url: string) {
+    [this.width, this.height] = SIZES[url] ?? [0, 0];
+  }
   getChild(name: string) {
     return name === "content" ? this.content : null;
   }
@@ -65,6 +77,12 @@ afterEach(() => {
 
 const parked = (name: string) => PoolMgr.pools.get(name)!.objs.length;
 
+/** The pools, with the tips floating in them as the game service sets them up. */
+function initPools(with_: PoolUI = ui): void {
+  PoolSystem.initMain(with_);
+  UtilsSystem.tips = floatingTips;
+}
+
 describe("the main pools", () => {
   it("start with one parked object each, made from their addresses", () => {
     PoolSystem.initMain(ui);
@@ -85,14 +103,14 @@ describe("the main pools", () => {
 });
 
 describe("floating tips", () => {
-  it("two tips in one frame each get a component, rise 200 over 1 s and go back", () => {
-    PoolSystem.initMain(ui);
+  it("two tips in one frame each get a component centred on the screen, rise 200 over 1 s and go back", () => {
+    initPools();
     UtilsSystem.showTip("获得金币500");
     UtilsSystem.showTip("金币不足", 0);
     const tips = made.filter((c) => c.url.endsWith("TipCom"));
     expect(tips.map((c) => [c.content.text, c.state.selectedIndex, c.parent, c.x, c.y])).toEqual([
-      ["获得金币500", 0, "top", 375, 400],
-      ["金币不足", 0, "top", 375, 400],
+      ["获得金币500", 0, "top", 135, 400],
+      ["金币不足", 0, "top", 135, 400],
     ]);
     TimeSystem.update(0.25);
     TimeSystem.update(0.25);
@@ -105,41 +123,41 @@ describe("floating tips", () => {
     expect(parked(PoolSystem.TipCom)).toBe(2);
   });
 
-  it("the secretaries' bubble starts right of centre, a quarter down", () => {
-    PoolSystem.initMain(ui);
+  it("the secretaries' bubble starts centred 150 right of the middle, a quarter down", () => {
+    initPools();
     UtilsSystem.showSecretTip("好感+5");
     const word = made.find((c) => c.url.endsWith("WordCom"))!;
-    expect([word.content.text, word.x, word.y, word.parent]).toEqual(["好感+5", 525, 300, "top"]);
+    expect([word.content.text, word.x, word.y, word.parent]).toEqual(["好感+5", 375, 300, "top"]);
   });
 });
 
 describe("coin flight", () => {
-  it("ten coins fly from the centre, spread by up to 100, to the counter in 0.8 s", () => {
+  it("ten coins fly, their middles from the centre spread by up to 100, to the counter in 0.8 s", () => {
     const tl = new VirtualTimeline(director);
-    PoolSystem.initMain(ui);
+    initPools();
     AnimSystem.coinTarget = () => ({ x: 100, y: 50 });
     // x offset from 0 → -100, y offset from 0.5 → 0
     setRandom(sequenceRandom([0, 0.5]));
     AnimSystem.playCoinAnim();
     const coins = made.filter((c) => c.url.endsWith("CoinImg"));
     expect(coins).toHaveLength(10);
-    expect(coins.every((c) => c.parent === "top" && c.x === 275 && c.y === 600)).toBe(true);
+    expect(coins.every((c) => c.parent === "top" && c.x === 275 - 28 && c.y === 600 - 28)).toBe(true);
     tl.advance(400);
-    expect(coins[0]!.x).toBeGreaterThan(100);
+    expect(coins[0]!.x).toBeGreaterThan(100 - 28);
     tl.advance(450);
-    expect(coins.every((c) => c.x === 100 && c.y === 50 && c.parent === "hidden")).toBe(true);
+    expect(coins.every((c) => c.x === 100 - 28 && c.y === 50 - 28 && c.parent === "hidden")).toBe(true);
     expect(parked(PoolSystem.CoinImg)).toBe(10);
   });
 
   it("starts from a given object, and is skipped without a counter on screen", () => {
     new VirtualTimeline(director);
-    PoolSystem.initMain({ ...ui, toTopRoot: (p) => ({ x: p.x + 1000, y: p.y }) });
+    initPools({ ...ui, toTopRoot: (p) => ({ x: p.x + 1000, y: p.y }) });
     AnimSystem.playCoinAnim();
     expect(made.filter((c) => c.url.endsWith("CoinImg"))).toHaveLength(1);
     AnimSystem.coinTarget = () => ({ x: 0, y: 0 });
     setRandom(sequenceRandom([0.5]));
     AnimSystem.playCoinAnim({ x: 10, y: 20 });
     const coin = made.find((c) => c.url.endsWith("CoinImg"))!;
-    expect([coin.x, coin.y]).toEqual([1010, 20]);
+    expect([coin.x, coin.y]).toEqual([1010 - 28, 20 - 28]);
   });
 });

@@ -1,6 +1,4 @@
 import { logger } from "../../engine/core/log";
-import { UtilsSystem } from "../system/UtilsSystem";
-import { floatingTips } from "../utils/floatingTips";
 import { PoolMgr } from "./PoolMgr";
 import type { PooledUIObject, PoolUI, UIParent } from "./PoolUI";
 
@@ -22,11 +20,11 @@ export class _PoolSystem {
     this.ui = ui;
   }
 
-  /** Makes the three pools once, and from then on tips float on screen. */
+  /** Makes the three pools once; the game service then lets the tips float in them. */
   initMain(ui: PoolUI | null = this.ui): void {
     if (this.isInitMain) return;
     if (!ui) {
-      logger.error("PoolSystem.initMain: no UI set; tips stay in the log");
+      logger.error("PoolSystem.initMain: no UI set; the pools wait");
       return;
     }
     this.isInitMain = true;
@@ -34,7 +32,6 @@ export class _PoolSystem {
     this.createUIObjPool(this.TipCom, "ui://Main/TipCom", 1, ui.topRoot);
     this.createUIObjPool(this.CoinImg, "ui://Main/CoinImg", 1, ui.topRoot);
     this.createUIObjPool(this.WordImg, "ui://Main/WordCom", 1, ui.topRoot);
-    UtilsSystem.tips = floatingTips;
   }
 
   /** A pool of components made from `url`, shown under `parent`, parked under the hidden root. */
@@ -56,8 +53,6 @@ export class _PoolSystem {
       (obj) => obj.dispose(),
     );
   }
-
-  createSceneObjPool(): void {}
 
   createObj<T extends object = PooledUIObject>(name: string, ...args: unknown[]): T | null {
     return PoolMgr.createObj<T>(name, ...args);

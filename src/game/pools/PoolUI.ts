@@ -5,6 +5,8 @@
 export interface PooledUIObject {
   x: number;
   y: number;
+  readonly width: number;
+  readonly height: number;
   visible: boolean;
   getChild(name: string): { text: string } | null;
   getController(name: string): { selectedIndex: number } | null;

@@ -14,14 +14,20 @@ type Point = { x: number; y: number };
 class AnimSystemImpl {
   inited = false;
   coinList: unknown[] = [];
-  /** The main screen's coin counter while the main screen is up; the main screen sets it. */
+  /**
+   * Where the coins land, in the UI root's coordinates: the main screen's coin counter. The main
+   * screen sets it once its counter exists; without it every flight is skipped.
+   */
   coinTarget: (() => Point | null) | null = null;
 
   init(): void {
     this.inited = true;
   }
 
-  /** Ten coins from the screen's centre (or from `start`) to the coin counter. */
+  /**
+   * Ten coins from the screen's centre (or from `start`, in the UI root's coordinates) to the
+   * coin counter; each coin's middle travels along the line.
+   */
   playCoinAnim(start?: Point | null): void {
     const ui = PoolSystem.ui;
     const target = this.coinTarget?.();
@@ -35,10 +41,12 @@ class AnimSystemImpl {
     for (let i = 0; i < COINS; i++) {
       const coin = PoolSystem.createObj<PooledUIObject>(PoolSystem.CoinImg);
       if (!coin) return;
-      coin.x = from.x + getRandomNum(-SPREAD, SPREAD);
-      coin.y = from.y + getRandomNum(-SPREAD, SPREAD);
+      const halfW = coin.width / 2;
+      const halfH = coin.height / 2;
+      coin.x = from.x + getRandomNum(-SPREAD, SPREAD) - halfW;
+      coin.y = from.y + getRandomNum(-SPREAD, SPREAD) - halfH;
       tween(coin)
-        .to(FLIGHT_SECONDS, { x: to.x, y: to.y })
+        .to(FLIGHT_SECONDS, { x: to.x - halfW, y: to.y - halfH })
         .call(() => PoolSystem.revert(PoolSystem.CoinImg, coin))
         .start();
     }

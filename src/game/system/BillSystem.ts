@@ -147,10 +147,6 @@ export class _BillSystem {
       granted();
     });
   }
-
-  refresh(): void {}
-
-  update(): void {}
 }
 
 export const BillSystem = new _BillSystem();

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
 import { director } from "../../engine/time/Director";
 import { MemoryStorage } from "../../hosts/storage";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import type { ChatUI } from "../ui/chat/ChatUI";
 import { chatListRows } from "../ui/chat/ChatUI";
 import { SoundMgr } from "../utils/SoundMgr";

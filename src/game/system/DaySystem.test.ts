@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
+import { Config } from "../Config";
 import { gameClockText, gameDayText } from "../utils/gameClock";
 import { _DaySystem, type DayCycleHost, type GameClockRecord } from "./DaySystem";
 import { _TimeSystem } from "./TimeSystem";
@@ -110,6 +111,7 @@ describe("clock steps", () => {
     const ts = new _TimeSystem();
     ts.dayClock = days;
     const tl = new VirtualTimeline(director, { fps: 60 });
+    director.stallPolicy = Config.stallPolicy;
     director.addSystem(ts);
     for (let i = 0; i < 10; i++) tl.longFrame(0.7);
     expect(game.rec!.time).toBe(0);

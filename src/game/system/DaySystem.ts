@@ -50,8 +50,6 @@ export class _DaySystem {
     this.host = host;
   }
 
-  refresh(): void {}
-
   setPause(flag: boolean): void {
     this.isPause = flag;
   }

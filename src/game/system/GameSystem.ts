@@ -4,12 +4,12 @@ import { director } from "../../engine/time/Director";
 import { GComponent, GRoot, UIConfig, UIPackage } from "../../uikit";
 import { PoolSystem } from "../pools/PoolSystem";
 import type { PooledUIObject } from "../pools/PoolUI";
+import { floatingTips } from "../utils/floatingTips";
 import { SoundMgr, videoMusic } from "../utils/SoundMgr";
 import { AdPushSystem } from "./AdPushSystem";
 import { AnimSystem } from "./AnimSystem";
 import { BillSystem } from "./BillSystem";
 import { ChatSystem } from "./ChatSystem";
-import { DaySystem } from "./DaySystem";
 import { DebugSystem } from "./DebugSystem";
 import { EmgcSystem } from "./EmgcSystem";
 import { MailSystem } from "./MailSystem";
@@ -17,10 +17,9 @@ import { PhoneSystem } from "./PhoneSystem";
 import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";
 import { PopSystem } from "./PopSystem";
-import { gameRecordLinks } from "./recordLinks";
 import { SecretSystem } from "./SecretSystem";
 import { StoneSystem } from "./StoneSystem";
-import { TimeSystem } from "./TimeSystem";
+import { UtilsSystem } from "./UtilsSystem";
 
 /** Services in the order the game service starts them; the record must load before those after it. */
 export const startupServices: readonly { readonly name: string; readonly svc: { init(): void } }[] = [
@@ -57,7 +56,6 @@ export class _GameSystem {
   init(): void {
     UIConfig.buttonSound = "ui://Main/click";
     PlatformSystem.setMusic(videoMusic);
-    PlayerData.links = gameRecordLinks();
     for (const { svc } of startupServices) svc.init();
     this.initUI();
     const top = this.uiTopRoot as GComponent;
@@ -67,10 +65,10 @@ export class _GameSystem {
       topRoot: { addChild: (o) => top.addChild(o as unknown as GComponent) },
       hideRoot: { addChild: (o) => hide.addChild(o as unknown as GComponent) },
       screen: GRoot.inst,
+      toTopRoot: (p) => top.globalToLocal(p.x, p.y),
     });
-    DaySystem.refresh();
+    if (PoolSystem.isInitMain) UtilsSystem.tips = floatingTips;
     SoundMgr.musicVolume = 1;
-    TimeSystem.registUpdate("GameSystemUpdate", () => this.update());
     this.inited = true;
   }
 
@@ -104,8 +102,6 @@ export class _GameSystem {
     }
     this.effectsBg = effects;
   }
-
-  update(): void {}
 }
 
 export const GameSystem = new _GameSystem();

@@ -3,6 +3,7 @@ import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
 import { MemoryStorage, setStorage } from "../../hosts/storage";
+import { Config } from "../Config";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { DaySystem } from "./DaySystem";
@@ -439,7 +440,11 @@ describe("on the clock", () => {
     expect(checks).toEqual([]);
     tl.clock.setNow(tl.now + 1000);
     tick(959);
-    PlayerData.update(2); // a stall counts 0.016 s
+    // a 2 s stall reaches the check through the director, which counts it 0.016 s
+    director.stallPolicy = Config.stallPolicy;
+    director.addSystem(PlayerData);
+    tl.longFrame(2);
+    director.removeSystem(PlayerData);
     expect(checks).toEqual([]);
     tick(1);
     expect(checks).toEqual([false]);

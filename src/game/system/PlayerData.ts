@@ -72,8 +72,6 @@ export const offlineLinks = (): RecordLinks => ({
 });
 
 const STORAGE_KEY = "PlayerDataStorageKey210007";
-/** Frames longer than this are stalls for the hourly check. */
-const MAX_CHECK_FRAME = 0.1;
 
 /**
  * The player record: loads it at start-up, refills what older saves lack, saves it on every
@@ -412,7 +410,8 @@ export class _PlayerData {
   update(dt: number): void {
     const rec = this.data;
     if (!rec) return;
-    this.passTime += dt > MAX_CHECK_FRAME ? 0.016 : dt;
+    // the director's stall policy has already counted a stalled frame short
+    this.passTime += dt;
     if (this.passTime < 60) return;
     this.passTime = 0;
     const last = rec.serverUpdateTime;

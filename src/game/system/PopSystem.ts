@@ -1,9 +1,6 @@
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { RankPaperUI } from "../ui/rank/RankPaperUI";
 import { EmgcSystem } from "./EmgcSystem";
 import { GuideSystem } from "./GuideSystem";
-import { PlayerData } from "./PlayerData";
-import { RankSystem } from "./RankSystem";
 
 type Check = () => boolean;
 
@@ -11,7 +8,6 @@ type Check = () => boolean;
 export class _PopSystem {
   enterCallList: Check[] = [];
   curEnterIndex = 0;
-  isShowRankPaper = false;
 
   init(): void {
     UIWind.popSystem = this;
@@ -34,21 +30,6 @@ export class _PopSystem {
       const check = this.enterCallList[this.curEnterIndex++];
       if (check()) return;
     }
-  }
-
-  /** The leaderboard paper; nothing puts it in the chain. */
-  checkShowRankPaper(): boolean {
-    if (this.isShowRankPaper || !PlayerData.data) return false;
-    RankSystem.getAreaRank((ok) => {
-      if (!ok) return;
-      if ((PlayerData.data?.guideIndex ?? 0) < 2 || RankSystem.rankList.length === 0) {
-        this.triggerNext();
-        return;
-      }
-      this.isShowRankPaper = true;
-      RankPaperUI.showUI();
-    });
-    return true;
   }
 }
 

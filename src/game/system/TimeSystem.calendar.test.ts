@@ -1,4 +1,4 @@
-import { calendarSuite } from "./TimeSystem.calendarCases";
+import { calendarSuite } from "../../../test-support/game/calendarCases";
 
 // The test run pins TZ=UTC.
 calendarSuite("UTC", 0);

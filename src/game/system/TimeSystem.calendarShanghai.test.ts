@@ -1,5 +1,5 @@
 import { afterAll } from "vitest";
-import { calendarSuite } from "./TimeSystem.calendarCases";
+import { calendarSuite } from "../../../test-support/game/calendarCases";
 
 // Node re-reads the zone when TZ is assigned; nothing has read a date before this line runs.
 const previous = process.env.TZ;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
+import { Config } from "../Config";
 import { _TimeSystem } from "./TimeSystem";
 
 let ts: _TimeSystem;
@@ -9,6 +10,9 @@ let ts: _TimeSystem;
 beforeEach(() => {
   ts = new _TimeSystem();
   ts.dayClock = null;
+  // frames come from the director, which counts a stall short as the game has it do
+  director.stallPolicy = Config.stallPolicy;
+  director.addSystem(ts);
   logger.silenced = true;
   logger.clear();
 });
@@ -23,7 +27,7 @@ function framesWhere(dts: number[], hits: () => number): number[] {
   const out: number[] = [];
   dts.forEach((dt, i) => {
     const before = hits();
-    ts.update(dt);
+    director.tick(dt);
     if (hits() > before) out.push(i + 1);
   });
   return out;
@@ -225,8 +229,8 @@ describe("order within a frame", () => {
     ts.dayClock = { update: (dt) => seen.push(dt) };
     ts.recordCheck = { update: (dt) => seen.push(dt) };
     ts.registUpdate("f", (dt) => seen.push(dt));
-    ts.update(2);
-    ts.update(0.5);
+    director.tick(2);
+    director.tick(0.5);
     expect(seen).toEqual([0.016, 0.016, 0.016, 0.5, 0.5, 0.5]);
   });
 

@@ -49,9 +49,6 @@ interface UpdateEntry {
 /** A per-frame callback is keyed by a name or by the object that owns it. */
 export type UpdateKey = string | object;
 
-/** Frames longer than this are a stall (a hidden tab, a breakpoint), not playing time. */
-const MAX_FRAME = 0.5;
-const STALL_FRAME = 0.016;
 /** Sums of frame times are never exact; 0.1 s three times must still reach 0.3 s. */
 const EPS = 1e-9;
 
@@ -82,7 +79,7 @@ export class _TimeSystem implements FrameStep {
   readonly timeUpdateMap = new KeyedSlots<string, ProgressTimer>();
 
   /**
-   * Stepped after the timers with the same (stall-capped) dt: the game clock, then the record's
+   * Stepped after the timers with the same dt: the game clock, then the record's
    * hourly cloud check. The start-up sets `recordCheck` to the player record once it exists.
    */
   dayClock: FrameStep | null = DaySystem;
@@ -153,9 +150,9 @@ export class _TimeSystem implements FrameStep {
       logger.warn("TimeSystem.update called from inside a frame; ignored");
       return;
     }
+    // a stall arrives already counted short: the director's stall policy decides that
     let dt = frameSeconds;
-    if (!(dt >= 0)) dt = 0;
-    else if (dt > MAX_FRAME) dt = STALL_FRAME;
+    if (!(dt >= 0)) dt = 0; // NaN too
     this.frame++;
     this.running = true;
     try {

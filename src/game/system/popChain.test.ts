@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { tap } from "../../../test-support/uikit/kit";
 import { director } from "../../engine/time/Director";
-import { tap } from "../../uikit/test-fixtures/kit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import { DebugSystem } from "./DebugSystem";
 import { EmgcSystem } from "./EmgcSystem";
 import { PlayerData } from "./PlayerData";

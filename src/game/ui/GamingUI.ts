@@ -28,10 +28,6 @@ export class GamingUI extends UIWind {
     this.hide();
   }
 
-  onClickHome(): void {}
-
-  onClickTip(): void {}
-
   /** The level scripts' step hint; a no-op until the overlay has its content. */
   showStepTip(show: boolean): void {
     const tip = this.contentPane?.findChild("stepTip") ?? null;

@@ -1,4 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { CITY_MAP_POINTS } from "../../../test-support/game/cityMapPoints";
+import { returningPlayer, tapAt, tapUI } from "../../../test-support/game/testTouches";
 import { logger } from "../../engine/core/log";
 import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
 import { director } from "../../engine/time/Director";
@@ -12,14 +15,11 @@ import { PlatformSystem } from "../system/PlatformSystem";
 import { PlayerData } from "../system/PlayerData";
 import { PreloadSystem } from "../system/PreloadSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../testing/bootGame";
-import { CITY_MAP_POINTS } from "../uiComs/cityMapPoints";
 import { EffectsCom } from "../uiComs/EffectsCom";
 import { getShowCoin } from "../utils/coinDisplay";
 import { SoundMgr } from "../utils/SoundMgr";
 import { MainUI } from "./MainUI";
 import { redTipSources } from "./main/redTipSources";
-import { returningPlayer, tapAt, tapUI } from "./main/testTouches";
 
 let game: BootedGame;
 const main = () => UIWind.get(UIDef.Urls.UI.MainUI) as MainUI;

@@ -2,7 +2,10 @@ import type { Node } from "../../engine/scene/Node";
 import { type GComponent, type GObject, UIEvent } from "../../uikit";
 import type { CoinComponent } from "../counter/CoinComponent";
 import { UIDef } from "../defs/UIDef";
+import { EventDef } from "../event/EventDef";
+import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { AnimSystem } from "../system/AnimSystem";
 import { BillSystem } from "../system/BillSystem";
 import { GameSystem } from "../system/GameSystem";
 import { PlayerData } from "../system/PlayerData";
@@ -31,6 +34,13 @@ function blockTouch(): void {}
 function keepTouches(btn: GObject | null): void {
   btn?.off(UIEvent.TouchBegin, blockTouch);
   btn?.on(UIEvent.TouchBegin, blockTouch);
+}
+
+/** The middle of the counter's coin icon (of the counter without one), in the UI root's space. */
+function coinLanding(counter: GComponent | null): { x: number; y: number } | null {
+  if (!counter || counter.isDisposed) return null;
+  const icon = counter.findChild("coinIcon") ?? counter;
+  return icon.localToGlobal(icon.width / 2, icon.height / 2);
 }
 
 function setRedTip(btn: GComponent | null, on: boolean): void {
@@ -76,6 +86,7 @@ export class MainUI extends UIWind {
     );
     this.addChildEffect();
     this.bindButtons(com);
+    QXEventDispatcher.on(EventDef.headChange, () => this.isShowing && this.refreshHead(), this);
     this.loadButtonArt();
     PreloadSystem.preloadRes();
   }
@@ -117,6 +128,7 @@ export class MainUI extends UIWind {
     this.btnRank = btn("btnRank");
     this.btnAlmanac = btn("btnAlmanac");
     MainUI.coinCom = (com.getChild("coinCom") as CoinComponent | null) ?? null;
+    AnimSystem.coinTarget = () => coinLanding(MainUI.coinCom);
     this.btnChat?.onClick(this.onClickChat, this);
     this.btnBill?.onClick(this.onClickBill, this);
     this.btnSecret?.onClick(this.onClickSecret, this);

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { tap } from "../../../test-support/uikit/kit";
 import { director } from "../../engine/time/Director";
-import { tap } from "../../uikit/test-fixtures/kit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlayerData } from "../system/PlayerData";
-import { type BootedGame, bootGame } from "../testing/bootGame";
+import { ResSystem } from "../system/ResSystem";
 import { SoundMgr } from "../utils/SoundMgr";
 
 const win = () => UIWind.get(UIDef.Urls.UI.SettingUI) as UIWind;
@@ -44,6 +45,10 @@ describe("the settings screen", () => {
   });
 
   it("a locked avatar unlocks through the video and becomes owned, then a tap puts it in use", () => {
+    const heads = vi.spyOn(ResSystem, "loadHeadImg");
+    const mainAvatar = UIWind.get(UIDef.Urls.UI.MainUI)!
+      .contentPane!.getChild("iconBg")!
+      .asCom!.getChild("icon");
     tap(row(3).getChild("icon")!);
     expect(PlayerData.data!.headList).toEqual([1, 3]);
     expect(modes().slice(0, 3)).toEqual([2, 0, 1]);
@@ -51,6 +56,9 @@ describe("the settings screen", () => {
     expect(PlayerData.data!.curHead).toBe(3);
     expect(modes().slice(0, 3)).toEqual([1, 0, 2]);
     expect(JSON.parse(game.storage.getItem(PlayerData.PlayerDataStorageKey)!).curHead).toBe(3);
+    // the main screen beneath redraws its avatar too
+    expect(heads).toHaveBeenCalledWith(mainAvatar, 3);
+    heads.mockRestore();
   });
 
   it("toggles switch off and on, saving each change", () => {

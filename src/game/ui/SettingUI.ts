@@ -1,5 +1,7 @@
 import type { GComponent, GList, GObject } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
+import { EventDef } from "../event/EventDef";
+import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { Platform } from "../morvik/middleware/platform/Platform";
 import { PlatformSystem } from "../system/PlatformSystem";
@@ -7,7 +9,6 @@ import { PlayerData } from "../system/PlayerData";
 import { ResSystem } from "../system/ResSystem";
 import { SoundMgr } from "../utils/SoundMgr";
 import { DebugUI } from "./debug/DebugUI";
-import { MainUI } from "./MainUI";
 
 const HEAD_COUNT = 8;
 
@@ -96,7 +97,7 @@ export class SettingUI extends UIWind {
       rec.curHead = n;
       PlayerData.saveData();
       this.refreshHead();
-      MainUI.Inst?.refreshHead();
+      QXEventDispatcher.dispatchEventWith(EventDef.headChange);
       return;
     }
     PlatformSystem.showVideo("解锁头像", () => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlayerData } from "../system/PlayerData";
-import { type BootedGame, bootGame } from "../testing/bootGame";
 import { uiClassList } from "./uiClassList";
 
 const urls = Object.values(UIDef.Urls.UI);

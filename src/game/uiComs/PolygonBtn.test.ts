@@ -16,7 +16,7 @@ import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
 const shown = vi.hoisted(() => ({ n: 1 }));
 vi.mock("../morvik/core/ui/UIWind", () => ({ UIWind: { getShowNum: () => shown.n } }));
 
-import { CITY_MAP_POINTS } from "./cityMapPoints";
+import { CITY_MAP_POINTS } from "../../../test-support/game/cityMapPoints";
 import { PolygonBtn } from "./PolygonBtn";
 import { PolygonTouchBg } from "./PolygonTouchBg";
 

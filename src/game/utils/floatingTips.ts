@@ -7,11 +7,14 @@ import type { TipPresenter } from "../system/UtilsSystem";
 const RISE = 200;
 const SECONDS = 1;
 
-/** Floats a pooled component up from (x, y) over a second, then parks it again. */
+/**
+ * Floats a pooled component up over a second from its top at y, centred on x (placed by its left
+ * edge, a wide tip ran off the screen), then parks it again.
+ */
 function float(
   pool: string,
   text: string,
-  at: (w: number, h: number) => [number, number],
+  middleAt: (w: number, h: number) => [number, number],
   state?: number,
 ): void {
   const screen = PoolSystem.ui?.screen;
@@ -26,8 +29,8 @@ function float(
     const c = obj.getController("state");
     if (c) c.selectedIndex = state;
   }
-  const [x, y] = at(screen.width, screen.height);
-  obj.x = x;
+  const [middle, y] = middleAt(screen.width, screen.height);
+  obj.x = middle - obj.width / 2;
   obj.y = y;
   TimeSystem.timeUpdate(SECONDS, (f) => {
     obj.y = y - RISE * f;

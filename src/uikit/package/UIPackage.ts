@@ -5,9 +5,11 @@ import { AudioClip } from "../../engine/audio/AudioClip";
 import { logger } from "../../engine/core/log";
 import { SpriteFrame } from "../../engine/draw/SpriteFrame";
 import type { GObject } from "../GObject";
-import { UIObjectFactory } from "../UIObjectFactory";
+// loaded for its side effect: the factory makes the objects of every loaded package
+import "../UIObjectFactory";
 import { type ImageData, type PackageData, parsePackage } from "./format";
-import { PackageItem, splitURL } from "./PackageItem";
+import { loadedPackages } from "./loadedPackages";
+import { PackageItem } from "./PackageItem";
 
 export type PackageCallback = (err: Error | null, pkg: UIPackage | null) => void;
 
@@ -34,7 +36,6 @@ function applySlices(frame: SpriteFrame, data: ImageData): void {
  * "ui://<package>/<item>". The file format is described in FORMAT.md beside this file.
  */
 export class UIPackage {
-  private static readonly byName = new Map<string, UIPackage>();
   private static readonly byPath = new Map<string, UIPackage>();
   private static readonly loading = new Map<string, PackageCallback[]>();
 
@@ -57,12 +58,7 @@ export class UIPackage {
   }
 
   createObject(resName: string): GObject | null {
-    const item = this.items.get(resName);
-    if (!item || item.type === "sound") {
-      logger.warn(`UI package "${this.name}" has no component or image "${resName}"`);
-      return null;
-    }
-    return UIObjectFactory.newObject(item);
+    return loadedPackages.createObject(this.name, resName);
   }
 
   // ---- registry ----------------------------------------------------------------
@@ -117,14 +113,14 @@ export class UIPackage {
         finish(data, null);
         return;
       }
-      const same = UIPackage.byName.get(data.name);
+      const same = UIPackage.getByName(data.name);
       if (same) {
         finish(null, same);
         return;
       }
       const pkg = new UIPackage(data, b);
       pkg.loadContents(() => {
-        UIPackage.byName.set(pkg.name, pkg);
+        loadedPackages.add(pkg);
         finish(null, pkg);
       });
     });
@@ -140,7 +136,7 @@ export class UIPackage {
       logger.error(data.message);
       return null;
     }
-    const old = UIPackage.byName.get(data.name);
+    const old = UIPackage.getByName(data.name);
     if (old) return old;
     const pkg = new UIPackage(data, bundle);
     for (const item of pkg.items.values()) {
@@ -151,54 +147,43 @@ export class UIPackage {
       } else if (d.type === "sound")
         item.clip = (d.asset && bundle?.get(d.asset, AudioClip)) || AudioClip.placeholder(d.name, d.duration);
     }
-    UIPackage.byName.set(pkg.name, pkg);
+    loadedPackages.add(pkg);
     return pkg;
   }
 
   static getByName(name: string): UIPackage | null {
-    return UIPackage.byName.get(name) ?? null;
+    // only this class adds packages
+    return loadedPackages.get(name) as UIPackage | null;
   }
 
   static removePackage(name: string): void {
-    UIPackage.byName.delete(name);
+    loadedPackages.remove(name);
     for (const [k, p] of UIPackage.byPath) if (p.name === name) UIPackage.byPath.delete(k);
   }
 
   /** Forgets every package (tests). Loads still in flight finish but are not kept by name. */
   static removeAllPackages(): void {
-    UIPackage.byName.clear();
+    loadedPackages.clear();
     UIPackage.byPath.clear();
     UIPackage.loading.clear();
   }
 
   /** A component (or image) of a loaded package, or null with a warning. */
   static createObject(pkgName: string, resName: string): GObject | null {
-    const pkg = UIPackage.byName.get(pkgName);
-    if (!pkg) {
-      logger.warn(`UI package "${pkgName}" is not loaded; cannot create "${resName}"`);
-      return null;
-    }
-    return pkg.createObject(resName);
+    return loadedPackages.createObject(pkgName, resName);
   }
 
   static createObjectFromURL(url: string): GObject | null {
-    const parts = splitURL(url);
-    if (!parts) {
-      logger.warn(`"${url}" is not a "ui://Package/Item" address`);
-      return null;
-    }
-    return UIPackage.createObject(parts.pkg, parts.item);
+    return loadedPackages.createObjectFromURL(url);
   }
 
   /** The address of an item that exists, else null. */
   static getItemURL(pkgName: string, resName: string): string | null {
-    return UIPackage.byName.get(pkgName)?.items.get(resName)?.url ?? null;
+    return loadedPackages.get(pkgName)?.items.get(resName)?.url ?? null;
   }
 
   static getItemByURL(url: string): PackageItem | null {
-    const parts = splitURL(url);
-    if (!parts) return null;
-    return UIPackage.byName.get(parts.pkg)?.items.get(parts.item) ?? null;
+    return loadedPackages.itemByURL(url);
   }
 
   /** The frame of an image item or the clip of a sound item. */

@@ -7,7 +7,6 @@ import { PlayerData } from "../../system/PlayerData";
 import { ResSystem } from "../../system/ResSystem";
 import type { ChatTask } from "../../table/ChatTaskCfg";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { ChatDetailUI } from "./ChatDetailUI";
 
 /** The rows of the list: offered conversations newest first, then each other person's latest finished one. */
 export function chatListRows(): ChatTask[] {
@@ -92,7 +91,8 @@ export class ChatUI extends UIWind {
     row.clearClick();
     row.onClick(() => {
       SoundMgr.playSound("click");
-      ChatDetailUI.showUI({ taskId: task.id });
+      // by its address: the conversation screen refreshes this list, so it is not imported here
+      UIWind.show(UIDef.Urls.UI.ChatDetailUI, { taskId: task.id });
     });
   }
 

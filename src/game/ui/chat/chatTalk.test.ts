@@ -1,18 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite } from "../../../engine/draw/Sprite";
-import type { Node } from "../../../engine/scene/Node";
-import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
-import type { PlatformBackend } from "../../platform/PlatformBackend";
-import { ChatSystem } from "../../system/ChatSystem";
-import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
-import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
-import { SoundMgr } from "../../utils/SoundMgr";
-import { returningPlayer, setCoins } from "../main/testTouches";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
 import {
   addScript,
   detail,
@@ -25,7 +12,20 @@ import {
   shown,
   stack,
   tapNode,
-} from "./testChat";
+} from "../../../../test-support/game/testChat";
+import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
+import { Sprite } from "../../../engine/draw/Sprite";
+import type { Node } from "../../../engine/scene/Node";
+import { director } from "../../../engine/time/Director";
+import { UIDef } from "../../defs/UIDef";
+import { UIWind } from "../../morvik/core/ui/UIWind";
+import type { PlatformBackend } from "../../platform/PlatformBackend";
+import { ChatSystem } from "../../system/ChatSystem";
+import { PlatformSystem } from "../../system/PlatformSystem";
+import { PlayerData } from "../../system/PlayerData";
+import { UtilsSystem } from "../../system/UtilsSystem";
+import { SoundMgr } from "../../utils/SoundMgr";
 
 let game: BootedGame;
 let tips = vi.spyOn(UtilsSystem, "showTip");

@@ -1,20 +1,29 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import {
+  detail,
+  lastPacket,
+  playThrough,
+  replies,
+  reply,
+  shown,
+  stack,
+  tapNode,
+} from "../../../../test-support/game/testChat";
+import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
 import { setRandom } from "../../../engine/core/random";
 import { Label } from "../../../engine/draw/Label";
 import type { Node } from "../../../engine/scene/Node";
 import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { ChatSystem } from "../../system/ChatSystem";
 import { transferValue } from "../../system/ChatUISystem";
 import { DebugSystem } from "../../system/DebugSystem";
 import { PlayerData } from "../../system/PlayerData";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { returningPlayer, setCoins } from "../main/testTouches";
 import { transferOutcome } from "./ChatDetailUI";
-import { detail, lastPacket, playThrough, replies, reply, shown, stack, tapNode } from "./testChat";
 
 let game: BootedGame;
 const phone = () => UIWind.get(UIDef.Urls.UI.PhoneUI)!;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { detail, playThrough, replies, shown, stack } from "../../../../test-support/game/testChat";
+import { tap } from "../../../../test-support/uikit/kit";
 import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
-import { detail, playThrough, replies, shown, stack } from "../chat/testChat";
 
 describe("a new player's guide leads through the first conversation", () => {
   let game: BootedGame;

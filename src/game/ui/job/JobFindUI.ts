@@ -10,6 +10,7 @@ import "../../pelmar/PaperScroll";
 import "../../pelmar/PaperShape";
 import { ResSystem } from "../../system/ResSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
+import { JobResultUI } from "./JobResultUI";
 import { type HintHost, type HintLevel, pressHint } from "./jobHint";
 
 // an empty handler is enough for a UI object to keep touches from what lies beneath
@@ -98,6 +99,7 @@ export class JobFindUI extends UIWind implements HintHost {
       holder.node.addChild(level);
       this.findNode = level;
       this.findCom = level.getComponent(JobFindCom);
+      if (this.findCom) this.findCom.onResult = (won) => JobResultUI.showUI({ mode: won ? 1 : 0 });
     });
   }
 

@@ -1,7 +1,5 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
-import { JobAnswerUI } from "./JobAnswerUI";
-import { JobFindUI } from "./JobFindUI";
 
 export interface JobResultData {
   /** 0 the job failed, 1 it succeeded. */
@@ -30,8 +28,9 @@ export class JobResultUI extends UIWind {
     const cb = (this.data as JobResultData | null)?.callBack;
     this.hide();
     cb?.();
-    if (JobFindUI.Inst) JobFindUI.hide();
-    JobAnswerUI.hide();
+    // by address: the job windows open this one, so it must not import them back
+    UIWind.hide(UIDef.Urls.UI.JobFindUI);
+    UIWind.hide(UIDef.Urls.UI.JobAnswerUI);
   }
 
   static showUI(data?: JobResultData, callback?: () => void): void {

@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { level, paperLoaded, paperWindow, windowOf } from "../../../../test-support/game/testPaper";
+import { returningPlayer } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
 import { logger } from "../../../engine/core/log";
 import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { ResSystem } from "../../system/ResSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { MainUI } from "../MainUI";
-import { returningPlayer } from "../main/testTouches";
 import { JobFindUI } from "./JobFindUI";
 import type { JobTipData } from "./JobTipUI";
 import { JobUI } from "./JobUI";
-import { level, paperLoaded, paperWindow, windowOf } from "./testPaper";
 
 const btn = (res: "JobUI" | "JobFindUI" | "JobTipUI", name: string) =>
   windowOf(res).contentPane!.getChild(name)!;

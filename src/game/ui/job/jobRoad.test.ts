@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import {
+  level,
+  paperLoaded,
+  paperWindow,
+  storedRecord,
+  touchMarker,
+  windowOf,
+} from "../../../../test-support/game/testPaper";
+import { returningPlayer, tapAt } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
 import { logger } from "../../../engine/core/log";
 import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
 import { EventDef } from "../../event/EventDef";
 import { QXEventDispatcher } from "../../event/QXEventDispatcher";
 import { UIWind } from "../../morvik/core/ui/UIWind";
@@ -9,11 +19,8 @@ import type { JobFindCom } from "../../pelmar/JobFindCom";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { MainUI } from "../MainUI";
-import { returningPlayer, tapAt } from "../main/testTouches";
-import { level, paperLoaded, paperWindow, storedRecord, touchMarker, windowOf } from "./testPaper";
 
 const stack = () => UIWind.curWindList.map((w) => w.resName);
 const ROAD_REPORTS = ["Play_click_Level1", "Play_click_Level2", "playerdataset", "Gold"];

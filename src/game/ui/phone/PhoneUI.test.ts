@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import { returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
+import { tap } from "../../../../test-support/uikit/kit";
 import { director } from "../../../engine/time/Director";
-import { tap } from "../../../uikit/test-fixtures/kit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PhoneSystem } from "../../system/PhoneSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { type BootedGame, bootGame } from "../../testing/bootGame";
-import { returningPlayer, setCoins, tapUI } from "../main/testTouches";
 
 let game: BootedGame;
 const win = (res: keyof typeof UIDef.Urls.UI) => UIWind.get(UIDef.Urls.UI[res])!;

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { settleIo, trackFileReads } from "../../../../../test-support/game/ioWait";
 import { assetManager } from "../../../../engine/assets/AssetManager";
 import { logger } from "../../../../engine/core/log";
 import { director } from "../../../../engine/time/Director";
 import { VirtualTimeline } from "../../../../engine/time/VirtualTimeline";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../../../uikit";
-import { settleIo, trackFileReads } from "../../../testing/ioWait";
 import { UIWind } from "./UIWind";
 
 const PACK = "StackTest";

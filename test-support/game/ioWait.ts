@@ -1,4 +1,4 @@
-import { type FileSource, getFileSource, setFileSource } from "../../engine/assets/FileSource";
+import { type FileSource, getFileSource, setFileSource } from "../../src/engine/assets/FileSource";
 
 /** Counts the file reads in flight, so a test can hold virtual time still while one runs. */
 class TrackingFileSource implements FileSource {

@@ -1,9 +1,9 @@
-import type { Vec2 } from "../../../engine/core/math";
-import { input } from "../../../engine/input/InputDispatcher";
-import { MemoryStorage } from "../../../hosts/storage";
-import type { GObject } from "../../../uikit";
-import { PlayerData } from "../../system/PlayerData";
-import { freshRecord } from "../../system/playerRecord";
+import type { Vec2 } from "../../src/engine/core/math";
+import { input } from "../../src/engine/input/InputDispatcher";
+import { PlayerData } from "../../src/game/system/PlayerData";
+import { freshRecord } from "../../src/game/system/playerRecord";
+import { MemoryStorage } from "../../src/hosts/storage";
+import type { GObject } from "../../src/uikit";
 
 /*
  * For headless tests of the main screen and its popups: taps at world points, the way a finger

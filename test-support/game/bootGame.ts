@@ -1,13 +1,13 @@
-import { assetManager } from "../../engine/assets/AssetManager";
-import { logger } from "../../engine/core/log";
-import { input } from "../../engine/input";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage } from "../../hosts/storage";
-import { GRoot, UIKitDiagnostics, UIPackage } from "../../uikit";
-import { createGameScene } from "../GameScene";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { App } from "../morvik/middleware/gamecore/App";
+import { assetManager } from "../../src/engine/assets/AssetManager";
+import { logger } from "../../src/engine/core/log";
+import { input } from "../../src/engine/input";
+import { director } from "../../src/engine/time/Director";
+import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
+import { createGameScene } from "../../src/game/GameScene";
+import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
+import { App } from "../../src/game/morvik/middleware/gamecore/App";
+import { MemoryStorage, setStorage } from "../../src/hosts/storage";
+import { GRoot, UIKitDiagnostics, UIPackage } from "../../src/uikit";
 import { settleIo, trackFileReads } from "./ioWait";
 
 export interface BootedGame {

@@ -1,8 +1,8 @@
-import type { Component } from "../scene/Component";
-import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
-import { director } from "../time/Director";
-import { VirtualTimeline } from "../time/VirtualTimeline";
+import type { Component } from "../../src/engine/scene/Component";
+import { Node } from "../../src/engine/scene/Node";
+import { Scene } from "../../src/engine/scene/Scene";
+import { director } from "../../src/engine/time/Director";
+import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
 
 /** A running scene on the virtual timeline with one node holding a component of `cls`. */
 export function mountOnTimeline<T extends Component>(

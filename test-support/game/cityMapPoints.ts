@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine/core/math";
+import type { Vec2 } from "../../src/engine/core/math";
 
 /**
  * For tests of the city map: per building, a point well inside its polygon and one just outside

@@ -1,18 +1,18 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach } from "vitest";
-import { audioEngine } from "../../engine/audio/AudioEngine";
-import { RecordingAudioBackend } from "../../engine/audio/RecordingAudioBackend";
-import { logger } from "../../engine/core/log";
-import { input } from "../../engine/input/InputDispatcher";
-import { Scene } from "../../engine/scene/Scene";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import type { GObject } from "../GObject";
-import { GRoot } from "../GRoot";
-import { UIPackage } from "../package/UIPackage";
-import { UIConfig } from "../UIConfig";
-import { UIKitDiagnostics } from "../UIKitDiagnostics";
-import { UIObjectFactory } from "../UIObjectFactory";
+import { audioEngine } from "../../src/engine/audio/AudioEngine";
+import { RecordingAudioBackend } from "../../src/engine/audio/RecordingAudioBackend";
+import { logger } from "../../src/engine/core/log";
+import { input } from "../../src/engine/input/InputDispatcher";
+import { Scene } from "../../src/engine/scene/Scene";
+import { director } from "../../src/engine/time/Director";
+import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
+import type { GObject } from "../../src/uikit/GObject";
+import { GRoot } from "../../src/uikit/GRoot";
+import { UIPackage } from "../../src/uikit/package/UIPackage";
+import { UIConfig } from "../../src/uikit/UIConfig";
+import { UIKitDiagnostics } from "../../src/uikit/UIKitDiagnostics";
+import { UIObjectFactory } from "../../src/uikit/UIObjectFactory";
 
 /** The raw JSON of the fixture package "Kit". */
 export const KIT_JSON: unknown = JSON.parse(readFileSync(new URL("./Kit.json", import.meta.url), "utf8"));

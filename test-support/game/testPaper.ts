@@ -1,11 +1,11 @@
-import type { Vec2 } from "../../../engine/core/math";
-import { input } from "../../../engine/input/InputDispatcher";
-import type { Node } from "../../../engine/scene/Node";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
-import type { JobFindCom } from "../../pelmar/JobFindCom";
-import type { BootedGame } from "../../testing/bootGame";
-import type { JobFindUI } from "./JobFindUI";
+import type { Vec2 } from "../../src/engine/core/math";
+import { input } from "../../src/engine/input/InputDispatcher";
+import type { Node } from "../../src/engine/scene/Node";
+import { UIDef } from "../../src/game/defs/UIDef";
+import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
+import type { JobFindCom } from "../../src/game/pelmar/JobFindCom";
+import type { JobFindUI } from "../../src/game/ui/job/JobFindUI";
+import type { BootedGame } from "./bootGame";
 
 /*
  * For headless tests of the paper job: the paper window's level, and touches on the paper the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { _TimeSystem } from "./TimeSystem";
+import { director } from "../../src/engine/time/Director";
+import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
+import { _TimeSystem } from "../../src/game/system/TimeSystem";
 
 /** Zones the calendar tests run under; each test file pins one of them before any date is read. */
 export type Zone = "UTC" | "Asia/Shanghai";

@@ -1,15 +1,15 @@
-import { Label } from "../../../engine/draw/Label";
-import type { Node } from "../../../engine/scene/Node";
-import type { GComponent } from "../../../uikit";
-import { tap } from "../../../uikit/test-fixtures/kit";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
-import { ChatSystem } from "../../system/ChatSystem";
-import { parseChatScript } from "../../table/chat/chatScriptFormat";
-import type { BootedGame } from "../../testing/bootGame";
-import { tapAt } from "../main/testTouches";
-import type { ChatDetailUI } from "./ChatDetailUI";
-import type { ChatResultUI } from "./ChatResultUI";
+import { Label } from "../../src/engine/draw/Label";
+import type { Node } from "../../src/engine/scene/Node";
+import { UIDef } from "../../src/game/defs/UIDef";
+import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
+import { ChatSystem } from "../../src/game/system/ChatSystem";
+import { parseChatScript } from "../../src/game/table/chat/chatScriptFormat";
+import type { ChatDetailUI } from "../../src/game/ui/chat/ChatDetailUI";
+import type { ChatResultUI } from "../../src/game/ui/chat/ChatResultUI";
+import type { GComponent } from "../../src/uikit";
+import { tap } from "../uikit/kit";
+import type { BootedGame } from "./bootGame";
+import { tapAt } from "./testTouches";
 
 /*
  * For headless tests of the conversation screen: open a conversation, read what it shows, tap
@@ -39,7 +39,7 @@ export async function openChat(
   taskId: number,
   callBack?: () => void,
 ): Promise<ChatDetailUI> {
-  const { ChatDetailUI: Screen } = await import("./ChatDetailUI");
+  const { ChatDetailUI: Screen } = await import("../../src/game/ui/chat/ChatDetailUI");
   Screen.showUI({ taskId, callBack });
   const ok = await game.until(() => Screen.Inst === detail());
   if (!ok) throw new Error(`conversation ${taskId} did not open`);
