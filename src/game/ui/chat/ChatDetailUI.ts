@@ -235,7 +235,12 @@ export class ChatDetailUI extends UIWind {
 
   private recordFinished(task: ChatTask): void {
     if (ChatSystem.isOneTimeTask(task.id) || ChatSystem.isNotShowTask(task.id)) return;
-    ChatSystem.finishChatTask(task.id, this.curState);
+    ChatSystem.finishChatTask(task.id, this.savedPath());
+  }
+
+  /** A copy of the live path for the record, which must not share it with the screen. */
+  private savedPath(): ChatTaskState {
+    return { taskList: [...this.curState.taskList], finishMap: { ...this.curState.finishMap } };
   }
 
   private endWon(task: ChatTask): void {
@@ -511,7 +516,7 @@ export class ChatDetailUI extends UIWind {
       this.curState.taskList.push(next);
       id = next;
     }
-    ChatSystem.finishChatTask(task.id, this.curState);
+    ChatSystem.finishChatTask(task.id, this.savedPath());
   }
 
   static showUI(data?: ChatDetailData, callback?: () => void): void {
