@@ -96,3 +96,75 @@ describe("the phone", () => {
     expect(PhoneSystem.needShowRedTip()).toBe(false);
   });
 });
+
+describe("the dating app's part of the phone service", () => {
+  const fresh = (fields: Record<string, unknown> = {}) => {
+    PlayerData.data!.momoData = {};
+    PhoneSystem.resetData();
+    Object.assign(PlayerData.data!.momoData, fields);
+  };
+  const all = Array.from({ length: 11 }, (_, i) => i + 1);
+
+  it.each([
+    [0, 1],
+    [1, 3],
+    [2, 5],
+    [3, 5],
+  ])("VIP level %i allows %i swipes a day; the day change resets the count", (vipLevel, max) => {
+    fresh({ vipLevel, selectNum: max - 1 });
+    expect([PhoneSystem.getMaxSelectNum(), PhoneSystem.canSelect()]).toEqual([max, true]);
+    PlayerData.data!.momoData.selectNum = max;
+    expect(PhoneSystem.canSelect()).toBe(false);
+    PhoneSystem.nextDay();
+    expect(PlayerData.data!.momoData.selectNum).toBe(0);
+  });
+
+  it("fills three different cards and draws fresh profiles, then disliked ones, then liked ones", () => {
+    fresh();
+    PhoneSystem.checkInitCurList();
+    const cards = PlayerData.data!.momoData.curList as number[];
+    expect(new Set(cards).size).toBe(3);
+    fresh({ curList: [1, 2, 3], hateList: [4, 5], likeList: all.slice(5) });
+    for (let i = 0; i < 20; i++) expect([4, 5]).toContain(PhoneSystem.getNewPerson());
+    fresh({ curList: [4, 5, 3], hateList: [4, 5], likeList: [1, 2, 6, 7, 8, 9, 10, 11] });
+    for (let i = 0; i < 20; i++) expect([1, 2, 6, 7, 8, 9, 10, 11]).toContain(PhoneSystem.getNewPerson());
+  });
+
+  it("a dislike takes the front card out before the draw, so it can come straight back, and saves", () => {
+    fresh({ curList: [1, 2, 3], hateList: [], likeList: all.slice(3).filter((id) => id !== 1) });
+    PhoneSystem.addToHate();
+    const m = PlayerData.data!.momoData;
+    expect([m.curList, m.hateList]).toEqual([[2, 3, 1], [1]]);
+    expect(JSON.parse(game.storage.getItem(PlayerData.PlayerDataStorageKey)!).momoData.hateList).toEqual([1]);
+  });
+
+  it("a like rolls an even match: a match opens the match window, and either way the profile is liked", async () => {
+    for (const [draw, matched] of [
+      [0.2, true],
+      [0.9, false],
+    ] as const) {
+      UIWind.hideAllNotMain();
+      await game.advance(50);
+      fresh({ curList: [1, 2, 3] });
+      vi.spyOn(UtilsSystem, "getRandomNum").mockReturnValueOnce(draw * 100);
+      PhoneSystem.addToLove();
+      expect(PlayerData.data!.momoData.likeList).toEqual([1]);
+      expect(PlayerData.data!.momoData.curList.slice(0, 2)).toEqual([2, 3]);
+      expect(UIWind.curWindList.some((w) => w.resName === "MomoTipUI")).toBe(matched);
+    }
+  });
+
+  it("starting a finished dating conversation again moves it back with its path dropped; a second finish saves nothing", () => {
+    fresh({ finishChatTaskList: [3], finishChatStateMap: { 3: { taskList: [1], finishMap: {} } } });
+    PhoneSystem.addToChatList(3);
+    const m = PlayerData.data!.momoData;
+    expect([m.curChatTaskList, m.finishChatTaskList, m.finishChatStateMap["3"]]).toEqual([[3], [], null]);
+    PhoneSystem.finishChatTask(3, { taskList: [1, 2], finishMap: {} });
+    expect([m.curChatTaskList, m.finishChatTaskList, PhoneSystem.isTaskFinish(3)]).toEqual([[], [3], true]);
+    const saved = game.storage.getItem(PlayerData.PlayerDataStorageKey);
+    PlayerData.data!.momoData.curChatTaskList.push(3);
+    PhoneSystem.finishChatTask(3, { taskList: [9], finishMap: {} });
+    expect(PlayerData.data!.momoData.curChatTaskList).toEqual([]);
+    expect(game.storage.getItem(PlayerData.PlayerDataStorageKey)).toBe(saved);
+  });
+});
