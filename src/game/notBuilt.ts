@@ -26,8 +26,8 @@ export interface MissingPart {
  * button; the README lists them for players.
  */
 export const notBuilt: readonly MissingPart[] = [
-  // its gate on the phone works; the app behind it is a bare screen, so nothing stands in yet
-  { part: "the dating app: cards, matches and its chats", standIns: [] },
+  // the gate on the phone and the phone service's dating state work; the screens do not exist yet
+  { part: "the dating app's screens: cards, matches and its chats", standIns: [] },
   { part: "the leaderboards", standIns: [standIn.areaReward, standIn.scoreReward, RankSystem.getAreaRank] },
   {
     part: "emergencies",
