@@ -8,12 +8,10 @@ const ROOT = new URL("..", import.meta.url).pathname;
  * is listed here, so no new file can join one unnoticed. Delete an entry once its cycle is gone.
  */
 const BEING_BROKEN: readonly (readonly string[])[] = [
-  // the player record and the services it calls (chat and the phone read the record back)
+  // the player record and the services it calls
   [
     "src/game/system/AdPushSystem.ts",
     "src/game/system/BillSystem.ts",
-    "src/game/system/ChatSystem.ts",
-    "src/game/system/PhoneSystem.ts",
     "src/game/system/MailSystem.ts",
     "src/game/system/PlatformSystem.ts",
     "src/game/system/PlayerData.ts",

@@ -5,7 +5,6 @@ import { type ChatTask, ChatTaskCfg, type ChatTaskState } from "../table/ChatTas
 import { looseEquals } from "../utils/randomRules";
 import { SoundMgr } from "../utils/SoundMgr";
 import { DaySystem } from "./DaySystem";
-import { PlatformSystem } from "./PlatformSystem";
 import { PlayerData } from "./PlayerData";
 import { ResSystem } from "./ResSystem";
 
@@ -129,18 +128,12 @@ export class _ChatSystem {
     PlayerData.saveData();
   }
 
-  /** Records a conversation as finished with the path taken, then offers what that unlocks. */
+  /**
+   * Records a conversation as finished with the path taken. The record keeps the lists and
+   * reports it; the record's announcement runs the next pass.
+   */
   finishChatTask(id: TaskId, state?: ChatTaskState | null): void {
-    const rec = PlayerData.data;
-    if (!rec) return;
-    const at = rec.curChatTaskList.findIndex((x) => looseEquals(x, id));
-    if (at >= 0) rec.curChatTaskList.splice(at, 1);
-    if (this.isTaskFinish(id)) return;
-    rec.finishChatTaskList.push(id);
-    PlatformSystem.report("Chat", { num: String(rec.finishChatTaskList.length) });
-    if (state) rec.finishChatStateMap[String(id)] = state;
-    PlayerData.saveData();
-    this.checkTriggerTask();
+    PlayerData.finishChatTask(id, state);
   }
 
   /** The saved path of a finished conversation, if it has a usable one. */
