@@ -153,6 +153,27 @@ describe("the pocket-money conversation and its blind keypad", () => {
   });
 });
 
+describe("a keypad game left behind", () => {
+  it("ends without touching the conversation opened again meanwhile", async () => {
+    DebugSystem.transferType = 2;
+    const card = await toKeypad();
+    for (let i = 0; i < 7; i++) {
+      tapNode(key(card, 5));
+      await game.advance(1050);
+    }
+    // the eighth press ends the game; its answer comes a second later, after the player has left
+    tapNode(key(card, 5));
+    detail().hide();
+    await game.advance(50);
+    UIWind.show(UIDef.Urls.UI.ChatDetailUI, { taskId: 16 });
+    await game.until(() => detail().isShowing);
+    await game.advance(1500);
+    expect(detail().transferCoin).toBe(0);
+    expect(shown()).toEqual(["亲爱的，想我了没？"]);
+    expect(overlay().isShowing).toBe(false);
+  });
+});
+
 describe("amounts and branches", () => {
   it.each([
     ["", 10_000_000],
