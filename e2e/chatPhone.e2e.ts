@@ -1,29 +1,22 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { waitGone as playWaitGone, waitFor } from "./play";
 
-const RECORD_KEY = "PlayerDataStorageKey210007";
 const COLUMN = "Canvas/GRoot/ChatDetailUI/ChatDetailUI/content/chatRoot";
 const CARDS = `${COLUMN}/chatMoveRoot/chatBgRoot`;
-
-async function waitFor(page: Page, what: string, cond: (arg: string) => boolean, arg = "", timeout = 20_000) {
-  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
-    await screenshot(page, "chat-phone-failure");
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
+const SHOT = "chat-phone-failure";
 
 const onScreen = (page: Page, path: string) => page.evaluate((p) => !!window.gameTest?.rectOf(p), path);
 
+/** On screen within `timeout` (a conversation's turns take seconds), and a few frames more. */
 async function waitShown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path, timeout);
+  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path, SHOT, timeout);
   await waitFrames(page, 8);
 }
 
-async function waitGone(page: Page, path: string): Promise<void> {
-  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 5);
-}
+const waitGone = (page: Page, path: string) => playWaitGone(page, path, SHOT);
 
 function stored(page: Page): Promise<{
   coinStr?: string;
@@ -32,7 +25,7 @@ function stored(page: Page): Promise<{
   finishChatTaskList?: number[];
   momoData?: { isOpen?: boolean };
 }> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), PLAYER_RECORD_KEY);
 }
 
 /**
@@ -150,12 +143,7 @@ describe("the phone and its chats, in Chromium", { timeout: 150_000 }, () => {
     const coinsBefore = BigInt((await stored(page)).coinStr ?? "0");
     await tapPath(page, "ui:PhoneUI/btnPinMoney");
     await answerUntil(page, `${CARDS}/zhuanzhang/buttons/5`);
-    await waitFor(
-      page,
-      "the blank keys",
-      (p) => !!window.gameTest?.rectOf(p),
-      `${CARDS}/zhuanzhang/buttons/5`,
-    );
+    await waitShown(page, `${CARDS}/zhuanzhang/buttons/5`);
     await page.waitForTimeout(3300);
     await screenshot(page, "chat-keypad");
     for (let i = 0; i < 12 && !(await onScreen(page, `${CARDS}/redPacket/left/click`)); i++) {
@@ -178,7 +166,7 @@ describe("the phone and its chats, in Chromium", { timeout: 150_000 }, () => {
     await waitGone(page, "ui:PhoneUI");
     const shownCoins = await textOf(page, "ui:MainUI/coinCom/num");
     await page.reload();
-    await waitFor(page, "the page", () => window.gameTest?.ready === true);
+    await waitFor(page, "the page", () => window.gameTest?.ready === true, "", SHOT);
     await waitShown(page, "ui:MainUI/coinCom/num");
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(shownCoins);
     expect((await stored(page)).coinInfoList!.at(-1)).toEqual(entry);

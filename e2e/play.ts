@@ -39,7 +39,7 @@ export function storedRecord(page: Page): Promise<{ coinStr?: string; coinInfoLi
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), PLAYER_RECORD_KEY);
 }
 
-/** A new player's guide: the message, the first chat closed, the start screen. */
+/** A new player's guide: the message, the first chat skipped, the start screen. */
 export async function passGuide(page: Page, failShot?: string): Promise<void> {
   await waitShown(page, "ui:GuideMsgUI/btnGo", failShot);
   await tapPath(page, "ui:GuideMsgUI/btnGo");
