@@ -2,7 +2,6 @@ import { AdPushSystem } from "./system/AdPushSystem";
 import { ChatSystem } from "./system/ChatSystem";
 import { EmgcSystem } from "./system/EmgcSystem";
 import { PhoneSystem } from "./system/PhoneSystem";
-import { RankSystem } from "./system/RankSystem";
 
 /**
  * Answers the built game needs from parts that do not exist yet. Each is the safe "nothing
@@ -11,10 +10,6 @@ import { RankSystem } from "./system/RankSystem";
 export const standIn = {
   /** The phone: a chat or dating conversation waits (the main screen's phone dot). */
   phoneNews: (): boolean => false,
-  /** The leaderboards: the area board's reward can be claimed (a hidden button's dot). */
-  areaReward: (): boolean => false,
-  /** The leaderboards: the coin board's reward can be claimed (a hidden button's dot). */
-  scoreReward: (): boolean => false,
 };
 
 /** A part of the game still to come and what the built game calls in its place meanwhile. */
@@ -40,7 +35,6 @@ export const notBuilt: readonly MissingPart[] = [
       PhoneSystem.nextDay,
     ],
   },
-  { part: "the leaderboards", standIns: [standIn.areaReward, standIn.scoreReward, RankSystem.getAreaRank] },
   {
     part: "emergencies",
     standIns: [EmgcSystem.checkTriggerEmgc, EmgcSystem.checkShowEmgcUI, EmgcSystem.checkInit],
