@@ -16,7 +16,6 @@ export interface ScoreRankRow {
   score?: unknown;
   nname?: unknown;
   aUrl?: unknown;
-  [field: string]: unknown;
 }
 
 /** A row of today's province board; `rankNum` is added when the player's province is looked up. */
@@ -24,7 +23,6 @@ export interface AreaRankRow {
   provinceid?: unknown;
   source?: unknown;
   rankNum?: number;
-  [field: string]: unknown;
 }
 
 /** The player's province today as the server reports it. */
