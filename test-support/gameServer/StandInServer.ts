@@ -5,7 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
-import { AVATAR_COUNT, avatarSvg, RankBoards } from "./rankBoards";
+import { AVATAR_COUNT, avatarPng, RankBoards } from "./rankBoards";
 
 export type Fault =
   | { kind: "status"; status: number }
@@ -38,7 +38,7 @@ type Handler = (req: SeenRequest) => unknown;
 /** A handler's answer sent as it is, not as JSON (the made-up avatars). */
 export class RawAnswer {
   constructor(
-    readonly text: string,
+    readonly body: string | Buffer,
     readonly type: string,
   ) {}
 }
@@ -99,7 +99,7 @@ export class StandInServer {
 
   constructor() {
     for (let n = 1; n <= AVATAR_COUNT; n++)
-      this.route(`/avatar/${n}.svg`, () => new RawAnswer(avatarSvg(n), "image/svg+xml"));
+      this.route(`/avatar/${n}.png`, () => new RawAnswer(avatarPng(n), "image/png"));
   }
 
   /** Switches a fault on for one path, or for every path with "*"; null switches it off. */
@@ -193,7 +193,7 @@ export class StandInServer {
       return;
     }
     if (fault?.kind === "slow") await new Promise((ok) => setTimeout(ok, fault.ms));
-    const send = (status: number, text: string, type = "application/json; charset=utf-8"): void => {
+    const send = (status: number, text: string | Buffer, type = "application/json; charset=utf-8"): void => {
       if (res.destroyed) return;
       res.writeHead(status, { ...cors, "content-type": type }).end(text);
     };
@@ -203,7 +203,7 @@ export class StandInServer {
     const handler = this.routes[url.pathname];
     if (!handler) return send(404, JSON.stringify({ error: "no such path" }));
     const out = handler(seen);
-    if (out instanceof RawAnswer) send(200, out.text, out.type);
+    if (out instanceof RawAnswer) send(200, out.body, out.type);
     else send(200, JSON.stringify(out));
   }
 }

@@ -3,6 +3,7 @@
  * today's donations by province. Tests change the fields; `npm run server` serves them as they
  * start, so a person beside `npm start` sees filled boards.
  */
+import { deflateSync } from "node:zlib";
 
 export interface BoardRow {
   uid: number;
@@ -65,16 +66,56 @@ const AVATAR_COLOURS = [
 
 export const AVATAR_COUNT = AVATAR_COLOURS.length;
 
-/** Avatar n (1 to AVATAR_COUNT): a coloured disc with a smiling face, as SVG text. */
-export function avatarSvg(n: number): string {
-  const colour = AVATAR_COLOURS[(n - 1) % AVATAR_COLOURS.length];
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
-    `<circle cx="60" cy="60" r="58" fill="${colour}" stroke="#FFFFFF" stroke-width="4"/>`,
-    '<circle cx="42" cy="50" r="7" fill="#333333"/><circle cx="78" cy="50" r="7" fill="#333333"/>',
-    '<path d="M36 74 Q60 98 84 74" stroke="#333333" stroke-width="6" fill="none" stroke-linecap="round"/>',
-    "</svg>",
-  ].join("");
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] as number) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "latin1");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** Avatar n (1 to AVATAR_COUNT): a 96-pixel PNG, a coloured disc with two eyes and a smile. */
+export function avatarPng(n: number): Buffer {
+  const size = 96;
+  const hex = AVATAR_COLOURS[(n - 1) % AVATAR_COLOURS.length] as string;
+  const rgb = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      const dx = x - 47.5;
+      const dy = y - 47.5;
+      const r = Math.hypot(dx, dy);
+      const eye = Math.hypot(Math.abs(dx) - 15, dy + 8) < 6;
+      const smile = dy > 8 && Math.abs(Math.hypot(dx, dy + 2) - 22) < 3;
+      const face = eye || smile ? [51, 51, 51] : r > 44 ? [255, 255, 255] : rgb;
+      row.set([...face, r < 47 ? 255 : 0], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(Buffer.concat(rows))),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 function board(base: bigint, step: bigint, avatarRoot: () => string, uidBase: number): BoardRow[] {
@@ -82,7 +123,7 @@ function board(base: bigint, step: bigint, avatarRoot: () => string, uidBase: nu
     uid: uidBase + i,
     score: (base - step * BigInt(i) * BigInt(i + 1)).toString(),
     nname: name,
-    aUrl: avatar ? `${avatarRoot()}/avatar/${(i % AVATAR_COUNT) + 1}.svg` : "",
+    aUrl: avatar ? `${avatarRoot()}/avatar/${(i % AVATAR_COUNT) + 1}.png` : "",
   }));
 }
 
