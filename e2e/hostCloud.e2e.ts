@@ -3,7 +3,8 @@ import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { StandInServer } from "../test-support/gameServer/StandInServer";
 import { type FakeHostLog, installFakeMiniHost } from "../test-support/hosts/fakeMiniHost";
 import { type GameSession, openGame, screenshot, tapPath, textOf } from "./harness";
-import { playPaperJob, waitFor, waitGone, waitShown } from "./jobSteps";
+import { playPaperJob } from "./jobSteps";
+import { waitFor, waitGone, waitShown } from "./play";
 
 const RECORD_KEY = PLAYER_RECORD_KEY;
 const OPEN_ID = "oid_e2e-login";

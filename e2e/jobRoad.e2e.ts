@@ -1,17 +1,20 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
-import { findError, JOB_LEVEL, waitFor, waitGone, waitShown } from "./jobSteps";
+import { findError, JOB_LEVEL } from "./jobSteps";
+import {
+  passGuide,
+  reloadToMain,
+  storedRecord,
+  waitGone as waitGoneAs,
+  waitShown as waitShownAs,
+} from "./play";
 
-const RECORD_KEY = PLAYER_RECORD_KEY;
 const LEVEL = JOB_LEVEL;
 
-function storedRecord(
-  page: Page,
-): Promise<{ coinStr?: string; coinInfoList?: { reason: string; num: string }[] }> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
-}
+const SHOT = "job-road-failure";
+const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
+const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
 
 describe("a new player's first job, in Chromium", () => {
   let game: GameSession;
@@ -25,13 +28,7 @@ describe("a new player's first job, in Chromium", () => {
 
   it("goes through the guide to the city map", async () => {
     const { page } = game;
-    await waitShown(page, "ui:GuideMsgUI/btnGo");
-    await tapPath(page, "ui:GuideMsgUI/btnGo");
-    await waitShown(page, "ui:ChatDetailUI/BtnClose");
-    await tapPath(page, "ui:ChatDetailUI/BtnClose");
-    await waitShown(page, "ui:GuideStartUI/btnStart");
-    await tapPath(page, "ui:GuideStartUI/btnStart");
-    await waitGone(page, "ui:GuideStartUI");
+    await passGuide(page, SHOT);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2000");
     expect(game.errors).toEqual([]);
   });
@@ -89,10 +86,7 @@ describe("a new player's first job, in Chromium", () => {
       expect(rec.coinInfoList?.filter((e) => e.reason === "审批试卷").map((e) => e.num)).toEqual(["500"]);
     };
     await check();
-    await page.reload();
-    await waitFor(page, "the page", () => window.gameTest?.ready === true);
-    await waitShown(page, "ui:MainUI/coinCom");
-    await waitGone(page, "ui:LoadingUI");
+    await reloadToMain(page, SHOT);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2500");
     await check();
     expect(game.errors).toEqual([]);

@@ -1,34 +1,10 @@
 /** Steps of the paper job that more than one browser test plays. */
 import type { Page } from "playwright-core";
-import { type PageRect, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { type PageRect, rectOf, tapPath, waitFrames } from "./harness";
+import { waitShown } from "./play";
 
 export const JOB_LEVEL = "Canvas/GRoot/JobFindUI/JobFindUI/center/jobFind1";
 const VIEW = `${JOB_LEVEL}/view`;
-
-/** Waits until `cond(arg)` holds in the page; keeps a screenshot when it never does. */
-export async function waitFor(
-  page: Page,
-  what: string,
-  cond: (arg: string) => boolean,
-  arg = "",
-  timeout = 15_000,
-): Promise<void> {
-  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
-    await screenshot(page, `wait-failure-${what}`);
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
-
-/** Waits for an object to be on screen and a few frames more, past any pop-in. */
-export async function waitShown(page: Page, path: string): Promise<void> {
-  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 20);
-}
-
-export async function waitGone(page: Page, path: string): Promise<void> {
-  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 5);
-}
 
 const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
@@ -69,5 +45,4 @@ export async function playPaperJob(page: Page): Promise<void> {
   await waitShown(page, "ui:JobUI/btnBack");
   await tapPath(page, "ui:JobUI/btnBack");
   await waitShown(page, "ui:MainUI/coinCom");
-  await textOf(page, "ui:MainUI/coinCom/num");
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { StandInServer } from "../test-support/gameServer/StandInServer";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
-import { waitFor, waitGone, waitShown } from "./jobSteps";
+import { waitFor, waitGone, waitShown } from "./play";
 
 interface StoredRecord {
   coinStr?: string;

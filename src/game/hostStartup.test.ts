@@ -50,7 +50,12 @@ afterAll(async () => {
 // host answers take real milliseconds: on a busy machine these take seconds
 describe("a start inside the mini-game host", { timeout: 60_000 }, () => {
   it("logs in and adopts the newer cloud record", async () => {
-    expect(await untilReal(() => PlayerData.data?.coinStr === "888888")).toBe(true);
+    const adopted = await untilReal(() => PlayerData.data?.coinStr === "888888");
+    // on failure, say how far the login got
+    expect(
+      adopted,
+      JSON.stringify({ openId: PlayerData.data?.openId, asked: server.requests.map((r) => r.path) }),
+    ).toBe(true);
     expect(PlayerData.data?.openId).toBe(OPEN_ID);
     expect(await untilReal(() => !!PlayerData.data?.userId)).toBe(true);
     expect(await untilReal(() => MainUI.Inst !== null && PlayerData.bigCoin === 888888n)).toBe(true);

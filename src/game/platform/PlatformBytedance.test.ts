@@ -22,7 +22,14 @@ const server = new StandInServer();
 let tips: string[];
 let clock: VirtualClock;
 
-const hostTurns = (): Promise<void> => new Promise((ok) => setTimeout(ok, 40));
+const sleep = (ms: number): Promise<void> => new Promise((ok) => setTimeout(ok, ms));
+const hostTurns = (): Promise<void> => sleep(40);
+
+/** The fake host answers a few real milliseconds later, more on a busy machine. */
+async function hostAnswered(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await sleep(10);
+  await hostTurns();
+}
 
 beforeAll(async () => {
   await server.start();
@@ -67,7 +74,7 @@ async function video(): Promise<string[]> {
     () => ran.push("fail"),
     () => ran.push("shown"),
   );
-  await hostTurns();
+  await hostAnswered(() => ran.includes("success") || ran.includes("fail"));
   return ran;
 }
 
@@ -108,7 +115,7 @@ describe("rewarded videos", () => {
       () => ran.push("B fail"),
       () => {},
     );
-    await hostTurns();
+    await hostAnswered(() => ran.length > 0);
     expect(ran).toEqual(["B ok"]);
   });
 });
@@ -138,12 +145,14 @@ describe("screen recording", () => {
   async function record(seconds: number, stopByHand = true): Promise<{ stopped: boolean; clip: boolean }> {
     start();
     host.startRecorder();
-    await hostTurns();
+    await hostAnswered(() => host.isRecording);
     clock.advanceTo(clock.now() + seconds * 1000);
     let stopped = false;
     if (stopByHand) host.stopRecorder(() => (stopped = true));
     else fakeHostLog().recorder.stop();
-    await hostTurns();
+    await hostAnswered(() => !host.isRecording);
+    // the clip, when there is one, comes a moment after the stop
+    await hostAnswered(() => host.hasShareVideo() || seconds < 5);
     return { stopped, clip: host.hasShareVideo() };
   }
 
@@ -176,8 +185,8 @@ describe("login and ids", () => {
   ])("gender $gender is sent as $sent; the open id and user id are stored", async ({ gender, sent }) => {
     start({ loginCode: "CODE-SECRET", userInfo: { gender, nickName: "阿福" } });
     host.checkGetOpenId();
-    for (let i = 0; i < 5; i++) {
-      await hostTurns();
+    for (let i = 0; i < 200 && !PlayerData.data?.userId; i++) {
+      await sleep(10);
       await httpIdle();
     }
     expect(PlayerData.data?.openId).toBe("oid_CODE-SECRET");
@@ -196,8 +205,8 @@ describe("login and ids", () => {
     start();
     (PlayerData.data as { openId: string }).openId = "kept";
     host.getUserId();
-    for (let i = 0; i < 3; i++) {
-      await hostTurns();
+    for (let i = 0; i < 200 && server.seen("/admin/gameapi/login").length === 0; i++) {
+      await sleep(10);
       await httpIdle();
     }
     expect(fakeHostLog().logins).toBe(1);
