@@ -5,11 +5,7 @@
  *
  *   npx tsx scripts/rank-package.ts
  */
-import { readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
-
-type Json = Record<string, unknown>;
-const FILE = resolve(import.meta.dirname, "..", "public", "assets", "fgui", "Rank.json");
+import { type Json, putItems, rect, text as whiteText } from "./layoutJson";
 
 const BROWN = "#5D3A12";
 const GOLD = "#D4A017";
@@ -17,6 +13,7 @@ const CREAM = "#FFF6E0";
 const HEADER = "#8B5A1E";
 const MEDALS = ["#F5C518", "#C0C7CF", "#D08A4A"];
 
+/** A single-line text, brown unless told. */
 function text(
   name: string,
   x: number,
@@ -26,34 +23,7 @@ function text(
   size: number,
   extra: Json = {},
 ): Json {
-  return {
-    type: "text",
-    name,
-    x,
-    y,
-    width,
-    height: Math.round(size * 1.4),
-    text: value,
-    fontSize: size,
-    color: BROWN,
-    align: "center",
-    valign: "middle",
-    autoSize: "none",
-    singleLine: true,
-    ...extra,
-  };
-}
-
-function rect(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fill: string,
-  extra: Json = {},
-): Json {
-  return { type: "graph", name, x, y, width, height, shape: "rect", fillColor: fill, ...extra };
+  return whiteText(name, x, y, width, value, size, { color: BROWN, ...extra });
 }
 
 /** An empty graph that holds engine nodes the screen puts in it. */
@@ -434,10 +404,6 @@ const items: Json[] = [
   },
 ];
 
-const pack = JSON.parse(readFileSync(FILE, "utf8")) as { dependencies?: string[]; items: Json[] };
-// the back buttons are the main package's
-pack.dependencies = ["Main"];
-const made = new Set(items.map((i) => i.name));
-pack.items = [...pack.items.filter((i) => !made.has(i.name)), ...items];
-writeFileSync(FILE, `${JSON.stringify(pack, null, 1)}\n`);
+// the package lists "Main" among its dependencies: the back buttons are the main package's
+putItems("Rank", items);
 process.stdout.write(`wrote ${items.length} items to Rank.json\n`);
