@@ -2,11 +2,11 @@ import type { GList, GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
-import { RankSystem, type ScoreRankRow } from "../../system/RankSystem";
+import { RankSystem } from "../../system/RankSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { RankDonateUI } from "./RankDonateUI";
 import { RankRewardUI } from "./RankRewardUI";
-import { RankTipUI } from "./RankTipUI";
+import { openRedPacket } from "./RankTipUI";
 import { decorateFirstRow, drawScoreRow, saveNameMap, showScore, styleRow } from "./rankRows";
 
 /** 地区排行: today's province board with its daily reward and the way to donate, and the donation board. */
@@ -109,9 +109,7 @@ export class RankAreaUI extends UIWind {
     const item = RankSystem.donateRankList[i];
     const com = row.asCom;
     if (!item || !com) return;
-    drawScoreRow(com, i, item, "donate", (info: ScoreRankRow, index: number) =>
-      RankTipUI.showUI({ rankInfo: info, index }),
-    );
+    drawScoreRow(com, i, item, "donate", openRedPacket);
   }
 
   refreshBtn(): void {

@@ -26,6 +26,11 @@ function isTipData(data: unknown): data is RankTipData {
   );
 }
 
+/** Opens the red packet of the worshipped row at `index` (0 to 2). */
+export function openRedPacket(rankInfo: ScoreRankRow, index: number): void {
+  RankTipUI.showUI({ rankInfo, index });
+}
+
 /** 排行提示: the red packet a worshipped player gives. */
 export class RankTipUI extends UIWind {
   static Inst: RankTipUI | null = null;

@@ -2,10 +2,10 @@ import type { GList, GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
-import { RankSystem, type ScoreRankRow } from "../../system/RankSystem";
+import { RankSystem } from "../../system/RankSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { getShowCoin } from "../../utils/coinDisplay";
-import { RankTipUI } from "./RankTipUI";
+import { openRedPacket } from "./RankTipUI";
 import { drawScoreRow, saveNameMap } from "./rankRows";
 
 /** 财富排行: the coin board, the player's place on it, its daily reward, worship of the top three. */
@@ -97,9 +97,7 @@ export class RankUI extends UIWind {
     const item = RankSystem.scoreRankList[i];
     const com = row.asCom;
     if (!item || !com) return;
-    drawScoreRow(com, i, item, "score", (info: ScoreRankRow, index: number) =>
-      RankTipUI.showUI({ rankInfo: info, index }),
-    );
+    drawScoreRow(com, i, item, "score", openRedPacket);
   }
 
   refreshBtn(): void {
