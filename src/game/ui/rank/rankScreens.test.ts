@@ -11,6 +11,7 @@ import { screenUrl } from "../../screenEntry";
 import { setServerConfig } from "../../sdk/serverConfig";
 import { DaySystem } from "../../system/DaySystem";
 import { PlayerData } from "../../system/PlayerData";
+import { PopSystem } from "../../system/PopSystem";
 import { RankSystem } from "../../system/RankSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { RankTipUI } from "./RankTipUI";
@@ -295,6 +296,27 @@ describe("every server fault leaves the screens usable and the coins unchanged",
     expect(child(U.RankUI, "emptyTip").visible).toBe(false);
     expect(child(U.RankUI, "list").asList!.numItems).toBeGreaterThan(30);
     await close(U.RankUI);
+  });
+});
+
+describe("the leading-province paper", () => {
+  it("opens once a run over a filled board, naming the leader; a player in the guide goes on with the chain", async () => {
+    PopSystem.isShowRankPaper = false;
+    PlayerData.data!.guideIndex = 1;
+    const next = vi.spyOn(PopSystem, "triggerNext").mockImplementation(() => {});
+    expect(PopSystem.checkShowRankPaper()).toBe(true);
+    await game.advance(100);
+    expect(next).toHaveBeenCalled();
+    expect(UIWind.get(U.RankPaperUI)?.isShowing).toBe(false);
+    next.mockRestore();
+    PlayerData.data!.guideIndex = 2;
+    readsDue();
+    expect(PopSystem.checkShowRankPaper()).toBe(true);
+    expect(await game.until(() => shown(U.RankPaperUI))).toBe(true);
+    await game.advance(500);
+    expect(child(U.RankPaperUI, "title").text).toBe("广东");
+    expect(PopSystem.checkShowRankPaper()).toBe(false);
+    await close(U.RankPaperUI);
   });
 });
 
