@@ -14,6 +14,12 @@ const GAME: SceneLoader = () => import("../game/GameScene").then((m) => m.create
 /** What the page opens when the address names nothing. The one place to switch the start scene. */
 const DEFAULT_SCENE: SceneLoader = GAME;
 
+/** The game, opening a level over the main screen once it has started (levels: FORMAT.md in src/game/level). */
+const LEVEL =
+  (name: string): SceneLoader =>
+  () =>
+    import("../game/level/levelEntry").then((m) => m.createGameSceneWithLevel(name));
+
 /** The game, opening a screen by its component name over the main screen once it has started. */
 const SCREEN =
   (name: string): SceneLoader =>
@@ -22,10 +28,13 @@ const SCREEN =
 
 /**
  * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
- * `?screen=<name>` (a developer entry to a screen, such as `?screen=RankUI`), or the default.
+ * `?level=<name>`, `?screen=<name>` (a developer entry to a screen, such as `?screen=RankUI`),
+ * or the default.
  */
 export function chooseScene(search: string): SceneLoader {
   const params = new URLSearchParams(search);
+  const level = params.get("level");
+  if (level !== null && params.get("showcase") === null) return LEVEL(level);
   const screen = params.get("screen");
   if (screen !== null && params.get("showcase") === null) return SCREEN(screen);
   const wanted = params.get("showcase");

@@ -11,7 +11,7 @@ import { decorateFirstRow, drawScoreRow, saveNameMap, showScore, styleRow } from
 
 /** 地区排行: today's province board with its daily reward and the way to donate, and the donation board. */
 export class RankAreaUI extends UIWind {
-  static Inst: RankAreaUI | null = null;
+  declare static Inst: RankAreaUI | null;
   static readonly areaReward = 2_000_000;
 
   list: GList | null = null;
@@ -58,7 +58,6 @@ export class RankAreaUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RankAreaUI.Inst = this;
     const mode = this.contentPane?.getController("mode");
     if (mode) mode.selectedIndex = 0;
     for (const o of [this.list, this.btnGet, this.btnDonate]) if (o) o.visible = false;
@@ -77,11 +76,6 @@ export class RankAreaUI extends UIWind {
       saveNameMap();
       this.showEmpty();
     });
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankAreaUI.Inst = null;
   }
 
   /** The empty notes of both pages, while their lists show no row. */
@@ -137,13 +131,5 @@ export class RankAreaUI extends UIWind {
     PlayerData.addCoin("区域排行榜", RankAreaUI.areaReward);
     this.refreshBtn();
     RankRewardUI.showUI();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankAreaUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankAreaUI);
   }
 }

@@ -11,7 +11,7 @@ const NO_PROVINCE = "请选择地区";
 
 /** 捐款: donates coins to a chosen province; the totals shown are always the player's own province. */
 export class RankDonateUI extends UIWind {
-  static Inst: RankDonateUI | null = null;
+  declare static Inst: RankDonateUI | null;
   static readonly coinList: readonly number[] = [500_000, 10_000_000, 100_000_000, 5_000_000_000];
   static readonly nameList: readonly string[] = ["50w", "1000w", "1亿", "50亿"];
 
@@ -48,16 +48,10 @@ export class RankDonateUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RankDonateUI.Inst = this;
     this.selectAreamId = RankSystem.areamId;
     const mode = this.provinceCom?.getController("mode");
     if (mode) mode.selectedIndex = 0;
     this.refreshInfo();
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankDonateUI.Inst = null;
   }
 
   private togglePicker(): void {
@@ -126,13 +120,5 @@ export class RankDonateUI extends UIWind {
         if (RankDonateUI.Inst === this) this.refreshInfo();
       });
     });
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankDonateUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankDonateUI);
   }
 }

@@ -4,7 +4,7 @@ import { RankSystem } from "../../system/RankSystem";
 
 /** 排行战报: the notice naming the province at the head of today's board. */
 export class RankPaperUI extends UIWind {
-  static Inst: RankPaperUI | null = null;
+  declare static Inst: RankPaperUI | null;
 
   constructor() {
     super(UIDef.Pack.Rank, UIDef.Res.UI.RankPaperUI);
@@ -19,22 +19,8 @@ export class RankPaperUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RankPaperUI.Inst = this;
     const title = this.contentPane?.findChild("title");
     const first = RankSystem.rankList[0];
     if (title) title.text = RankSystem.showNameList[Number(first?.provinceid) - 1] ?? "";
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankPaperUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankPaperUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankPaperUI);
   }
 }

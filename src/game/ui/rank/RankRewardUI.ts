@@ -3,7 +3,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 
 /** 排行奖励: the notice after the province reward is claimed. */
 export class RankRewardUI extends UIWind {
-  static Inst: RankRewardUI | null = null;
+  declare static Inst: RankRewardUI | null;
 
   constructor() {
     super(UIDef.Pack.Rank, UIDef.Res.UI.RankRewardUI);
@@ -12,23 +12,5 @@ export class RankRewardUI extends UIWind {
   protected onInit(): void {
     super.onInit();
     this.contentPane?.getChild("btnBack")?.onClick(() => this.hide());
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    RankRewardUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankRewardUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankRewardUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankRewardUI);
   }
 }

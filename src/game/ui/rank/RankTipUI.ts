@@ -33,7 +33,7 @@ export function openRedPacket(rankInfo: ScoreRankRow, index: number): void {
 
 /** 排行提示: the red packet a worshipped player gives. */
 export class RankTipUI extends UIWind {
-  static Inst: RankTipUI | null = null;
+  declare static Inst: RankTipUI | null;
   /** The red packet's amounts by place; one is drawn uniformly. */
   static readonly coinList: readonly (readonly number[])[] = [
     [6666, 8888, 66666, 88888],
@@ -59,7 +59,6 @@ export class RankTipUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RankTipUI.Inst = this;
     const com = this.contentPane;
     if (!com) return;
     if (!isTipData(this.data)) {
@@ -75,18 +74,5 @@ export class RankTipUI extends UIWind {
     // the name comes from the server: markup in it is shown as text
     if (content) content.text = "[color=#DA694B]" + escapeUBB(rowName(rankInfo)) + "[/color]给你发了一个红包";
     PlayerData.addCoin("膜拜捐赠第一", amount);
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankTipUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankTipUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankTipUI);
   }
 }

@@ -10,7 +10,7 @@ import { drawScoreRow, saveNameMap } from "./rankRows";
 
 /** 财富排行: the coin board, the player's place on it, its daily reward, worship of the top three. */
 export class RankUI extends UIWind {
-  static Inst: RankUI | null = null;
+  declare static Inst: RankUI | null;
   /** The daily reward by place: 1, 2, 3, 4 to 10, and any later listed place. */
   static readonly rewardCoin: readonly number[] = [
     3_000_000_000, 1_500_000_000, 1_000_000_000, 500_000_000, 100_000_000,
@@ -62,7 +62,6 @@ export class RankUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RankUI.Inst = this;
     if (this.list) this.list.visible = false;
     if (this.btnGet) this.btnGet.visible = false;
     this.showEmpty();
@@ -81,11 +80,6 @@ export class RankUI extends UIWind {
       this.refreshBtn();
       this.showEmpty();
     });
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankUI.Inst = null;
   }
 
   /** "暂无上榜玩家" while no row is listed (before the board arrives, or when it cannot be read). */
@@ -112,13 +106,5 @@ export class RankUI extends UIWind {
     rec.scoreRankRewardTime = TimeSystem.getServerTime();
     PlayerData.addCoin("排行榜", amount);
     this.refreshBtn();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankUI);
   }
 }
