@@ -41,6 +41,8 @@ class AnimSystemImpl {
     for (let i = 0; i < COINS; i++) {
       const coin = PoolSystem.createObj<PooledUIObject>(PoolSystem.CoinImg);
       if (!coin) return;
+      // a flying coin only shows: the finger reaches whatever it crosses
+      coin.touchable = false;
       const halfW = coin.width / 2;
       const halfH = coin.height / 2;
       coin.x = from.x + getRandomNum(-SPREAD, SPREAD) - halfW;
