@@ -11,7 +11,20 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { FIELD_MAP_ITEMS, FiledGameConfig } from "../src/game/table/FiledCfg";
 import { Canvas, type RGBA, seeded } from "./png";
-import { BACK, buttonItem, H, type Json, placed, rect, text, videoTag, W, writeItems } from "./uiLayout";
+import {
+  BACK,
+  buttonItem,
+  H,
+  header,
+  type Json,
+  panel,
+  placed,
+  rect,
+  text,
+  videoTag,
+  W,
+  writeItems,
+} from "./uiLayout";
 
 const RES = resolve(import.meta.dirname, "..", "public", "assets", "resources");
 const OUT = resolve(RES, "ui", "field");
@@ -182,11 +195,7 @@ function selectScreen(): Json {
     width: W,
     height: H,
     children: [
-      rect("bg", 0, 0, W, H, "#5B4A1E"),
-      rect("titleBar", 0, 0, W, 150, "#2E2610"),
-      text("titleText", 175, 30, 400, 70, "油田", 44, { bold: true }),
-      text("subText", 75, 98, 600, 40, "买下一块油田，挖开看看埋着什么", 26, { color: "#E8DDB5" }),
-      BACK,
+      ...header("bg", "#5B4A1E", "#2E2610", "油田", "买下一块油田，挖开看看埋着什么", "#E8DDB5"),
       ...cards,
       text("foot", 0, 1200, W, 40, "金币不够时可以看视频免费开采", 26, { color: "#E8DDB5" }),
     ],
@@ -203,9 +212,7 @@ function coinScreen(): Json {
     width: W,
     height: H,
     children: [
-      rect("dimmer", 0, 0, W, H, "#00000099"),
-      rect("panel", x, y, w, 500, "#3E3424", { radius: 24, lineColor: "#F2C94C", lineWidth: 3 }),
-      text("titleText", x, y + 30, w, 56, "金币不足", 38, { bold: true }),
+      ...panel("dimmer", "#00000099", { x, y, w, h: 500 }, { fill: "#3E3424", line: "#F2C94C" }, "金币不足"),
       text("labName", x, y + 110, w, 56, "", 40, { bold: true, color: "#F2C94C" }),
       text("labPrice", x, y + 176, w, 44, "", 30),
       text("hint", x, y + 226, w, 40, "看视频也能免费开采", 26, { color: "#E8DDB5" }),
