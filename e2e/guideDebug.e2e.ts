@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, waitFrames } from "./harness";
 
 /** Waits until the object at `path` is on screen. */
@@ -30,7 +31,7 @@ describe("a new player's guide and the debug panel in Chromium", () => {
     await shows(game, "ui:GuideStartUI/btnStart");
     await tapPath(game.page, "ui:GuideStartUI/btnStart");
     await gone(game, "ui:GuideStartUI/btnStart");
-    const stored = await game.page.evaluate(() => localStorage.getItem("PlayerDataStorageKey210007"));
+    const stored = await game.page.evaluate((key) => localStorage.getItem(key), PLAYER_RECORD_KEY);
     expect((JSON.parse(stored ?? "{}") as { guideIndex?: number }).guideIndex).toBe(2);
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type PageRect, screenshot, tapPath, waitFrames } from "./harness";
 
 /*
@@ -6,7 +7,7 @@ import { type PageRect, screenshot, tapPath, waitFrames } from "./harness";
  * the new player's guide, and the stored record.
  */
 
-export const RECORD_KEY = "PlayerDataStorageKey210007";
+export const RECORD_KEY = PLAYER_RECORD_KEY;
 
 /** Waits until `cond(arg)` holds in the page; keeps a screenshot named `failShot` when it never does. */
 export async function waitFor(
