@@ -7,8 +7,6 @@ import { type PageRect, screenshot, tapPath, waitFrames } from "./harness";
  * the new player's guide, and the stored record.
  */
 
-export const RECORD_KEY = PLAYER_RECORD_KEY;
-
 /** Waits until `cond(arg)` holds in the page; keeps a screenshot named `failShot` when it never does. */
 export async function waitFor(
   page: Page,
@@ -46,7 +44,7 @@ export interface StoredRecord {
 }
 
 export function storedRecord(page: Page): Promise<StoredRecord> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), PLAYER_RECORD_KEY);
 }
 
 /** The stored ledger's amounts of one reason, signed, oldest first. */

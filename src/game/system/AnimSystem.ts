@@ -41,7 +41,7 @@ class AnimSystemImpl {
     for (let i = 0; i < COINS; i++) {
       const coin = PoolSystem.createObj<PooledUIObject>(PoolSystem.CoinImg);
       if (!coin) return;
-      // a flying coin only shows: the finger reaches whatever it crosses
+      // flying coins are a look only: a tap meanwhile is meant for what lies beneath
       coin.touchable = false;
       const halfW = coin.width / 2;
       const halfH = coin.height / 2;
