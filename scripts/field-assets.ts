@@ -2,12 +2,12 @@
  * Writes the oil-field dig's assets from one layout: the 15 field maps
  * ui/field/prefab/fieldMap0 to 14 (buried items named "<event>_<base>", one cover area per item
  * whose sample points lie on the item, the tap layer, the explosion), the soil pictures, the
- * items' placeholder frames, and the four screens of the package "Field". Then rebuild the
- * manifests:
+ * items' placeholder frames, and the four screens of the package "Field". Then draw the art it
+ * names (which also rebuilds the manifests):
  *
- *   npx tsx scripts/field-assets.ts && npx tsx scripts/build-manifests.ts
+ *   npx tsx scripts/field-assets.ts && npx tsx scripts/placeholder-art.ts
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { FIELD_MAP_ITEMS, FiledGameConfig } from "../src/game/table/FiledCfg";
 import { Canvas, type RGBA, seeded } from "./png";
@@ -159,12 +159,15 @@ function writeMaps(): void {
     const file = resolve(OUT, "prefab", `fieldMap${n}.prefab.json`);
     writeFileSync(file, JSON.stringify(fieldMap(n, items), null, 1) + "\n");
   }
-  // the items' pictures are art-less frames that show their names
+  // items without a picture yet are listed as art-less frames; placeholder-art.ts draws them
   const file = resolve(RES, "placeholders.json");
-  const json = JSON.parse(readFileSync(file, "utf8")) as { assets: Record<string, Json> };
+  const json = existsSync(file)
+    ? (JSON.parse(readFileSync(file, "utf8")) as { assets: Record<string, Json> })
+    : { assets: {} };
   const names = [...Object.values(FiledGameConfig).map((r) => r.icon), CLOSED_BIN, OPEN_BIN];
   for (const name of names)
-    json.assets[itemFrame(name)] = { type: "spriteFrame", width: ITEM_W, height: ITEM_H };
+    if (!existsSync(resolve(RES, `${itemFrame(name)}.svg`)))
+      json.assets[itemFrame(name)] = { type: "spriteFrame", width: ITEM_W, height: ITEM_H };
   writeFileSync(file, JSON.stringify(json, null, 2) + "\n");
 }
 
