@@ -69,6 +69,13 @@ function itemNode(name: string, x: number, y: number): Json {
   const icon = FiledGameConfig[id]!.icon;
   const node: Json = { name, x, y, width: ITEM_W, height: ITEM_H, components: [] as Json[] };
   const comps = node.components as Json[];
+  // the item's name under its picture, so a player knows what came up whatever the art
+  const caption = (text: string): Json => ({
+    name: "caption",
+    y: -ITEM_H / 2 - 4,
+    color: "#FFF8E1",
+    components: [{ type: "Label", props: { string: text, fontSize: 26, bold: true } }],
+  });
   if (id === 9) {
     node.children = [
       { name: "node0", width: ITEM_W, height: ITEM_H, components: [sprite(itemFrame(CLOSED_BIN))] },
@@ -79,10 +86,12 @@ function itemNode(name: string, x: number, y: number): Json {
         height: ITEM_H,
         components: [sprite(itemFrame(OPEN_BIN))],
       },
+      caption(CLOSED_BIN),
     ];
     return node;
   }
   comps.push(sprite(itemFrame(icon)));
+  node.children = [caption(icon)];
   if (id === 1)
     comps.push({ type: "Skeleton", props: { skeletonData: { name: icon, animations: { baozha: 1 } } } });
   if (id === 2)
@@ -165,10 +174,10 @@ function writeMaps(): void {
     ? (JSON.parse(readFileSync(file, "utf8")) as { assets: Record<string, Json> })
     : { assets: {} };
   const names = [...Object.values(FiledGameConfig).map((r) => r.icon), CLOSED_BIN, OPEN_BIN];
-  for (const name of names)
-    if (!existsSync(resolve(RES, `${itemFrame(name)}.svg`)))
-      json.assets[itemFrame(name)] = { type: "spriteFrame", width: ITEM_W, height: ITEM_H };
-  writeFileSync(file, JSON.stringify(json, null, 2) + "\n");
+  const missing = names.filter((name) => !existsSync(resolve(RES, `${itemFrame(name)}.svg`)));
+  for (const name of missing)
+    json.assets[itemFrame(name)] = { type: "spriteFrame", width: ITEM_W, height: ITEM_H };
+  if (missing.length) writeFileSync(file, JSON.stringify(json, null, 2) + "\n");
 }
 
 function fieldCard(): Json {
