@@ -305,12 +305,15 @@ function tipScreen(): Json {
   };
 }
 
+/** The event screen's pictures; the art placeholder-art.ts drew for them is kept. */
 function iconImages(): Json[] {
+  const drawn = (icon: string) => existsSync(resolve(RES, "..", "fgui", "art", "Field", `${icon}.svg`));
   return Object.values(FiledGameConfig).map((r, i) => ({
     type: "image",
     name: r.icon,
     width: 220,
     height: 180,
+    ...(drawn(r.icon) ? { asset: `art/Field/${r.icon}` } : {}),
     color:
       r.id === 0
         ? "#2B2B2B"
