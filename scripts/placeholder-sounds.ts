@@ -228,65 +228,6 @@ interface Made {
   mp3?: number;
 }
 
-/** The stone saw: a grinding buzz that rises as the blade bites, with grit. */
-function qiege(): Float32Array {
-  return normalize(
-    render(2.5, [
-      { at: 0, len: 2.5, freq: 110, glideTo: 180, wave: "saw", vol: 0.3, attack: 0.2, decay: 0.3 },
-      { at: 0, len: 2.5, freq: 1, wave: "noise", vol: 0.12, attack: 0.3, decay: 0.5 },
-      { at: 2.2, len: 0.3, freq: hz("C6"), wave: "triangle", vol: 0.2, decay: 10 },
-    ]),
-    0.6,
-  );
-}
-
-/** The beast waking in the oil field: a low growl that falls. */
-function growl(): Float32Array {
-  return normalize(
-    render(1.5, [
-      { at: 0, len: 1.4, freq: 90, glideTo: 55, wave: "saw", vol: 0.4, attack: 0.1, decay: 1, vibrato: 0.6 },
-      { at: 0, len: 1.2, freq: 1, wave: "noise", vol: 0.1, attack: 0.1, decay: 2 },
-    ]),
-    0.7,
-  );
-}
-
-/** The gas blast: a noise burst over a sinking thump. */
-function boom(): Float32Array {
-  return normalize(
-    render(1.5, [
-      { at: 0, len: 1.4, freq: 1, wave: "noise", vol: 0.5, decay: 3 },
-      { at: 0, len: 1, freq: 80, glideTo: 30, wave: "sine", vol: 0.6, decay: 3 },
-    ]),
-    0.8,
-  );
-}
-
-/** The oil field: a slower, dusty loop, in A minor. */
-function filedBgm(): Float32Array {
-  const bars: Bar[] = [
-    ["A2", "C4", "E4", "A4"],
-    ["F2", "C4", "F4", "A4"],
-    ["C3", "E4", "G4", "C5"],
-    ["E2", "B3", "E4", "G#4"],
-  ];
-  const melody: [number, string, number][] = [
-    [0, "A4", 1.5],
-    [1.5, "C5", 0.5],
-    [2, "E5", 2],
-    [4, "F5", 1],
-    [5, "E5", 1],
-    [6, "C5", 2],
-    [8, "G4", 1],
-    [9, "C5", 1],
-    [10, "E5", 2],
-    [12, "D5", 1],
-    [13, "B4", 1],
-    [14, "G#4", 2],
-  ];
-  return loop(92, bars, melody, "triangle");
-}
-
 const SOUNDS: Made[] = [
   { name: "click", track: click },
   { name: "click1", track: click1 },
@@ -296,10 +237,11 @@ const SOUNDS: Made[] = [
   { name: "fail", track: fail, mp3: 48 },
   { name: "bgm", track: bgm, mp3: 40 },
   { name: "secretbgm1", track: secretBgm, mp3: 32 },
-  { name: "qiege", track: qiege, mp3: 40 },
-  { name: "growl", track: growl, mp3: 40 },
-  { name: "boom", track: boom, mp3: 40 },
-  { name: "filedBgm", track: filedBgm, mp3: 32 },
+  // the oil field and stone cutting, until they get sounds of their own
+  { name: "filedBgm", track: bgm, mp3: 40 },
+  { name: "growl", track: fail, mp3: 48 },
+  { name: "boom", track: fail, mp3: 48 },
+  { name: "qiege", track: click1 },
 ];
 
 function write(file: string, bytes: Buffer): void {
