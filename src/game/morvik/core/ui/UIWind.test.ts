@@ -378,6 +378,36 @@ describe("screens whose module loads on first show", () => {
     expect(logger.find("error", "隐藏窗口失败")).toHaveLength(0);
   });
 
+  it("a window closing while the next one's module loads does not run the pop-up chain in between", async () => {
+    UIWind.add(classes.PartB);
+    await run(["show MainUI", "show PartB"]);
+    const lazy = deferredScreen();
+    UIWind.add(lazy.entry);
+    popRuns = 0;
+    // the guide message's button: open the conversation, then close itself
+    UIWind.show(url("PartA"));
+    UIWind.hide(url("PartB"));
+    await settle(50);
+    expect(popRuns).toBe(0);
+    lazy.finish();
+    await flush();
+    await settle(50);
+    expect(stack()).toEqual(["MainUI", "PartA"]);
+    expect(popRuns).toBe(0);
+    // a load that fails after all runs the check it held back
+    UIWind.remove(url("PartA"));
+    const broken = deferredScreen();
+    UIWind.add(broken.entry);
+    await run(["show PartB"]);
+    popRuns = 0;
+    UIWind.show(url("PartA"));
+    UIWind.hide(url("PartB"));
+    broken.finish(false);
+    await flush();
+    await settle(50);
+    expect(popRuns).toBeGreaterThan(0);
+  });
+
   it("a module that fails to load is logged, and the next show tries again", async () => {
     const lazy = deferredScreen();
     UIWind.add(lazy.entry);

@@ -213,6 +213,8 @@ export class UIWind extends Window {
     } catch (e) {
       logger.error(`加载窗口失败 ${s.url}:`, e instanceof Error ? e.message : e);
       UIWind.pending.delete(s.url);
+      // nothing shows after all: the check the pending show held back runs now
+      UIWind.enterMainUI();
       return;
     } finally {
       UIWind.loading.delete(s.url);
@@ -341,10 +343,14 @@ export class UIWind extends Window {
     if (!top.isShowing) GRoot.inst.showWindow(top);
   }
 
-  /** The pop-up check, 2 ms after a close, outside the frame loop. */
+  /**
+   * The pop-up check, 2 ms after a close, outside the frame loop. A screen whose module is
+   * still loading is about to show: the main screen is not alone, so the chain waits (a closing
+   * window that opens the next one must not let the chain slip a pop-up in between).
+   */
   static enterMainUI(): void {
     director.clock.setTimeout(() => {
-      if (UIWind.curWindList.length === 1) UIWind.popSystem?.enterMainUI();
+      if (UIWind.curWindList.length === 1 && UIWind.pending.size === 0) UIWind.popSystem?.enterMainUI();
     }, 2);
   }
 
