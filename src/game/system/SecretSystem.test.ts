@@ -15,8 +15,8 @@ const nowSec = () => TimeSystem.getServerTime();
 const setDevice = (sec: number) => game.timeline.clock.setNow(sec * 1000);
 const cfg = (id: number) => SecretSystem.getSecretCfgById(id)!;
 const ledgerLines = (reason: string) =>
-  (PlayerData.data!.coinInfoList as { des?: string; reason?: string }[]).filter(
-    (l) => JSON.stringify(l).includes(reason),
+  (PlayerData.data!.coinInfoList as { des?: string; reason?: string }[]).filter((l) =>
+    JSON.stringify(l).includes(reason),
   );
 
 /** One hired secretary at `feel`, her accrual begun `ago` seconds before now. */

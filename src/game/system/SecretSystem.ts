@@ -1,11 +1,6 @@
 import { logger } from "../../engine/core/log";
 import { readStored, storage } from "../../hosts/storage";
-import {
-  SecretCfg,
-  SecretLevelCfg,
-  type SecretLevelRow,
-  type SecretRow,
-} from "../table/SecretCfg";
+import { SecretCfg, SecretLevelCfg, type SecretLevelRow, type SecretRow } from "../table/SecretCfg";
 import { shuffle } from "../utils/randomRules";
 import { PlayerData } from "./PlayerData";
 import { TimeSystem } from "./TimeSystem";
@@ -102,17 +97,25 @@ export class _SecretSystem {
     return PlayerData.data.secretMap as SecretMap;
   }
 
+  /** The sub-record as it stands, created or mended by nothing: for readers that change nothing. */
+  private peek(): SecretMap | null {
+    const map = PlayerData.data?.secretMap as SecretMap | undefined;
+    return map && Array.isArray(map.secretList) ? map : null;
+  }
+
   getSecretCfgById(id: number): SecretRow | undefined {
     return this.secretCfgMap[id];
   }
 
   hasSecret(id: number): boolean {
-    return !!this.map?.secretList.some((e) => e.id === id);
+    return !!this.peek()?.secretList.some((e) => e?.id === id);
   }
 
   /** The level row of an affection: the last whose `need` it reaches. */
   getCfgByFeel(feel: number): SecretLevelRow {
     let row = SecretLevelCfg[0]!;
+    // an unreadable affection counts as none, never as every level
+    if (!finite(feel)) return row;
     for (const r of SecretLevelCfg) {
       if (r.need > feel) break;
       row = r;
@@ -133,7 +136,7 @@ export class _SecretSystem {
     const info = this.incomInfo;
     info.gainNum = 0;
     info.isLimit = false;
-    const entry = this.map?.secretList[index];
+    const entry = this.peek()?.secretList[index];
     if (!entry) return info;
     let elapsed = finite(entry.addTime) ? TimeSystem.getServerTime() - entry.addTime : 0;
     if (elapsed < 0) elapsed = 0;
@@ -158,7 +161,7 @@ export class _SecretSystem {
 
   /** Whether some secretary's income has reached the cap (the main screen's red dot). */
   hasFullIncome(): boolean {
-    const list = this.map?.secretList ?? [];
+    const list = this.peek()?.secretList ?? [];
     for (let i = 0; i < list.length; i++) if (this.calIncomeInfo(i).isLimit) return true;
     return false;
   }

@@ -1,12 +1,22 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 
-/** 解雇秘书 */
+/** 解雇秘书: asks once more; "btnOk" closes and runs `data.callBack`. */
 export class SecretRemoveUI extends UIWind {
   static Inst: SecretRemoveUI | null = null;
 
   constructor() {
     super(UIDef.Pack.Secret, UIDef.Res.UI.SecretRemoveUI);
+  }
+
+  protected onInit(): void {
+    super.onInit();
+    this.contentPane?.getChild("btnBack")?.onClick(() => this.hide());
+    this.contentPane?.getChild("btnOk")?.onClick(() => {
+      const cb = (this.data as { callBack?: () => void } | null)?.callBack;
+      this.hide();
+      cb?.();
+    });
   }
 
   protected onShown(): void {
@@ -19,7 +29,7 @@ export class SecretRemoveUI extends UIWind {
     SecretRemoveUI.Inst = null;
   }
 
-  static showUI(data?: unknown, callback?: () => void): void {
+  static showUI(data?: { callBack?: () => void }, callback?: () => void): void {
     UIWind.show(UIDef.Urls.UI.SecretRemoveUI, data, callback);
   }
 

@@ -1,7 +1,8 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { SecretSystem } from "../../system/SecretSystem";
 
-/** 秘书故事 */
+/** 秘书故事: the biography of the secretary whose `secretList` entry is the data. */
 export class SecretStoryUI extends UIWind {
   static Inst: SecretStoryUI | null = null;
 
@@ -9,9 +10,17 @@ export class SecretStoryUI extends UIWind {
     super(UIDef.Pack.Secret, UIDef.Res.UI.SecretStoryUI);
   }
 
+  protected onInit(): void {
+    super.onInit();
+    this.contentPane?.getChild("btnBack")?.onClick(() => this.hide());
+  }
+
   protected onShown(): void {
     super.onShown();
     SecretStoryUI.Inst = this;
+    const id = (this.data as { id?: number } | null)?.id;
+    const content = this.contentPane?.getChild("content");
+    if (content) content.text = (id !== undefined && SecretSystem.getSecretCfgById(id)?.story) || "";
   }
 
   protected onHide(): void {
