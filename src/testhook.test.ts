@@ -3,8 +3,8 @@ import { Label } from "./engine/draw/Label";
 import { findTestNode } from "./engine/render/testFinders";
 import { Node } from "./engine/scene/Node";
 import { Scene } from "./engine/scene/Scene";
-import { director } from "./engine/time/Director";
 import { VirtualClock } from "./engine/time/Clock";
+import { director } from "./engine/time/Director";
 import { addTestFinder, labelText, ShiftedClock, shiftDeviceClock, testHookWanted } from "./testhook";
 
 afterEach(() => director.reset());

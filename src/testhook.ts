@@ -17,12 +17,12 @@
  * own path forms with `addTestFinder((path) => Node | null)`; later finders are asked first.
  */
 import type { Rect } from "./engine/core/math";
-import type { Clock, TimerHandle } from "./engine/time/Clock";
 import type { Label } from "./engine/draw/Label";
 import { nodeWorldBounds } from "./engine/render/bounds";
 import type { Renderer } from "./engine/render/Renderer";
 import { addTestFinder, findTestNode, type TestFinder } from "./engine/render/testFinders";
 import type { Node } from "./engine/scene/Node";
+import type { Clock, TimerHandle } from "./engine/time/Clock";
 import { director } from "./engine/time/Director";
 
 export { addTestFinder, type TestFinder } from "./engine/render/testFinders";

@@ -9,11 +9,11 @@ import { color } from "../../engine/core/math";
 import type { Mask } from "../../engine/draw/Mask";
 import type { Touch } from "../../engine/input/Touch";
 import { Component, registerComponent } from "../../engine/scene/Component";
-import { Node, NodeEvent } from "../../engine/scene/Node";
+import type { Node } from "../../engine/scene/Node";
 import type { PolygonCollider } from "../../engine/shapes/PolygonCollider";
 import { pointInNodeShape } from "../utils/hitTest";
+import { addTouchArea, listenTouches, unlistenTouches } from "./touchArea";
 
-const PASS = { passThrough: true };
 const TOUCH_SIZE = 2000;
 const STROKE = color(255, 0, 0);
 const FILL = color(0, 255, 0);
@@ -37,30 +37,15 @@ export class GlassCom extends Component {
   init(): void {
     if (this.touchArea?.isValid) return;
     const parent = this.node.parent;
-    if (!parent) return;
-    const area = new Node("touchArea");
-    area.setContentSize(TOUCH_SIZE, TOUCH_SIZE);
-    parent.addChild(area);
-    this.touchArea = area;
+    if (parent) this.touchArea = addTouchArea(parent, TOUCH_SIZE);
   }
 
   registTouch(): void {
-    this.unregistTouch();
-    const a = this.touchArea;
-    if (!a) return;
-    a.on(NodeEvent.TOUCH_START, this.onStart, this, PASS);
-    a.on(NodeEvent.TOUCH_MOVE, this.onMove, this, PASS);
-    a.on(NodeEvent.TOUCH_END, this.onEnd, this, PASS);
-    a.on(NodeEvent.TOUCH_CANCEL, this.onEnd, this, PASS);
+    listenTouches(this.touchArea, this, { start: this.onStart, move: this.onMove, end: this.onEnd });
   }
 
   unregistTouch(): void {
-    const a = this.touchArea;
-    if (!a?.isValid) return;
-    a.off(NodeEvent.TOUCH_START);
-    a.off(NodeEvent.TOUCH_MOVE);
-    a.off(NodeEvent.TOUCH_END);
-    a.off(NodeEvent.TOUCH_CANCEL);
+    unlistenTouches(this.touchArea);
   }
 
   /** The outline, in each mask's own space, as its whole stencil drawing. */
