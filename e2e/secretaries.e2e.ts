@@ -126,6 +126,10 @@ describe("a new player hires a secretary and collects her income, in Chromium", 
     await waitFrames(page, 20);
     expect(await textOf(page, `${OFFICE}/infoCom/lbLevel`)).toBe("Lv.25");
     expect(await textOf(page, `${OFFICE}/infoCom/lbFeel`)).toBe("好感度：200");
+    await screenshot(page, "secret-office-gifts");
+    await tapPath(page, `${OFFICE}/infoCom/btnSend`);
+    await waitGone(page, `${OFFICE}/infoCom/rewardCom`);
+    expect(await visible(page, `${OFFICE}/btnBook`)).toBe(true);
     await screenshot(page, "secret-office");
     const ledger = (await storedRecord(page)).coinInfoList ?? [];
     expect(ledger.filter((l) => l.reason === "秘书送礼物").map((l) => l.num)).toEqual(["-1000000"]);

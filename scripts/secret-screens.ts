@@ -344,7 +344,7 @@ function hiring(): Json {
 
 // ---- partial screens -------------------------------------------------------------
 
-function dialog(res: string, title: string, body: Json[]): Json {
+function dialog(res: string, title: string, body: Json[], top = 300, height = 734): Json {
   return {
     type: "component",
     name: res,
@@ -352,30 +352,36 @@ function dialog(res: string, title: string, body: Json[]): Json {
     height: 1334,
     children: [
       rect("dimmer", 0, 0, 750, 1334, "#000000AA"),
-      rect("panel", 75, 300, 600, 734, PANEL, { radius: 28, lineColor: GOLD, lineWidth: 4 }),
-      text("titleText", 75, 330, 600, title, 38, { bold: true, color: GOLD }),
+      rect("panel", 75, top, 600, height, PANEL, { radius: 28, lineColor: GOLD, lineWidth: 4 }),
+      text("titleText", 75, top + 30, 600, title, 38, { bold: true, color: GOLD }),
       ...body,
     ],
   };
 }
 
 const welcome = () =>
-  dialog("SecretGetUI", "签约成功", [
-    {
-      type: "graph",
-      name: "effect",
-      x: 375,
-      y: 620,
-      width: 460,
-      height: 460,
-      shape: "ellipse",
-      fillColor: "#FFD54F55",
-      pivot: [0.5, 0.5],
-      pivotAsAnchor: true,
-    },
-    holder("icon", 375, 880),
-    use("btnBack", "BtnOk", 225, 940, { title: "太好了" }),
-  ]);
+  dialog(
+    "SecretGetUI",
+    "签约成功",
+    [
+      {
+        type: "graph",
+        name: "effect",
+        x: 375,
+        y: 640,
+        width: 460,
+        height: 460,
+        shape: "ellipse",
+        fillColor: "#FFD54F55",
+        pivot: [0.5, 0.5],
+        pivotAsAnchor: true,
+      },
+      holder("icon", 375, 980),
+      use("btnBack", "BtnOk", 225, 1020, { title: "太好了" }),
+    ],
+    150,
+    1000,
+  );
 
 const story = () =>
   dialog("SecretStoryUI", "她的故事", [
