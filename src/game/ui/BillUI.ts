@@ -5,11 +5,10 @@ import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { BillSystem } from "../system/BillSystem";
 import { PlayerData } from "../system/PlayerData";
-import { CoinBillUI } from "./phone/CoinBillUI";
 
 /** 账单: every open bill, each of which can be paid off at once. */
 export class BillUI extends UIWind {
-  static Inst: BillUI | null = null;
+  declare static Inst: BillUI | null;
   list: GList | null = null;
   emptyTip: GObject | null = null;
 
@@ -22,8 +21,6 @@ export class BillUI extends UIWind {
     const com = this.contentPane;
     if (!com) return;
     com.getChild("btnBack")?.onClick(() => this.hide());
-    // the ledger lives on the phone; until the phone opens it, the bills lead there too
-    com.findChild("btnCoinBill")?.onClick(() => CoinBillUI.showUI());
     this.emptyTip = com.findChild("emptyTip");
     this.list = com.getChild("list")?.asList ?? null;
     if (this.list) {
@@ -34,7 +31,6 @@ export class BillUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    BillUI.Inst = this;
     // a day's payment while the screen is open changes the bills under it
     QXEventDispatcher.on(EventDef.coinChange, this.refresh, this);
     this.refresh();
@@ -42,7 +38,6 @@ export class BillUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    BillUI.Inst = null;
     QXEventDispatcher.off(EventDef.coinChange, this.refresh, this);
   }
 
@@ -80,13 +75,5 @@ export class BillUI extends UIWind {
       return;
     }
     if (BillSystem.payOffBill(at)) this.refresh();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.BillUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.BillUI);
   }
 }

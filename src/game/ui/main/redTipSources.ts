@@ -1,13 +1,14 @@
-import { standIn } from "../../notBuilt";
 import { BillSystem } from "../../system/BillSystem";
+import { PhoneSystem } from "../../system/PhoneSystem";
+import { RankSystem } from "../../system/RankSystem";
 import { SecretSystem } from "../../system/SecretSystem";
 
 /** What each red dot of the main screen follows. */
 export const redTipSources = {
   bill: (): boolean => BillSystem.needShowRedTip(),
-  chat: (): boolean => standIn.phoneNews(),
-  area: (): boolean => standIn.areaReward(),
-  rank: (): boolean => standIn.scoreReward(),
+  chat: (): boolean => PhoneSystem.needShowRedTip(),
+  area: (): boolean => RankSystem.canGetAreaReward(),
+  rank: (): boolean => RankSystem.canGetScoreReward(),
   /** A secretary whose income has reached the 48-hour cap. */
   secret: (): boolean => SecretSystem.hasFullIncome(),
 };

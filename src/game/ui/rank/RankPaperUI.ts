@@ -1,9 +1,10 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { RankSystem } from "../../system/RankSystem";
 
-/** 排行战报 */
+/** 排行战报: the notice naming the province at the head of today's board. */
 export class RankPaperUI extends UIWind {
-  static Inst: RankPaperUI | null = null;
+  declare static Inst: RankPaperUI | null;
 
   constructor() {
     super(UIDef.Pack.Rank, UIDef.Res.UI.RankPaperUI);
@@ -11,21 +12,15 @@ export class RankPaperUI extends UIWind {
     this.hideAnimFlag = true;
   }
 
+  protected onInit(): void {
+    super.onInit();
+    this.contentPane?.getChild("btnBack")?.onClick(() => this.hide());
+  }
+
   protected onShown(): void {
     super.onShown();
-    RankPaperUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankPaperUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankPaperUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankPaperUI);
+    const title = this.contentPane?.findChild("title");
+    const first = RankSystem.rankList[0];
+    if (title) title.text = RankSystem.showNameList[Number(first?.provinceid) - 1] ?? "";
   }
 }

@@ -49,7 +49,7 @@ function blockTouch(): void {}
 
 /** 招聘秘书: the day's candidates behind frosted glass, peeked at, uncovered, signed. */
 export class SecretBuyUI extends UIWind {
-  static Inst: SecretBuyUI | null = null;
+  declare static Inst: SecretBuyUI | null;
   curMaxIndex = 0;
   itemList: GComponent[] = [];
   glassCom: GlassCom | null = null;

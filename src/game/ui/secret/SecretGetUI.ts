@@ -13,7 +13,7 @@ export interface SecretGetData {
 
 /** 获得秘书: the new secretary in a turning glow; closing it runs the hiring screen's way back. */
 export class SecretGetUI extends UIWind {
-  static Inst: SecretGetUI | null = null;
+  declare static Inst: SecretGetUI | null;
   private anim: Node | null = null;
   private effect: GObject | null = null;
   /** Each show's own figure: one that arrives after a later show is dropped. */

@@ -3,7 +3,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 
 /** 解雇秘书: asks once more; "btnOk" closes and runs `data.callBack`. */
 export class SecretRemoveUI extends UIWind {
-  static Inst: SecretRemoveUI | null = null;
+  declare static Inst: SecretRemoveUI | null;
 
   constructor() {
     super(UIDef.Pack.Secret, UIDef.Res.UI.SecretRemoveUI);

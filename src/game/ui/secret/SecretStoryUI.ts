@@ -4,7 +4,7 @@ import { SecretSystem } from "../../system/SecretSystem";
 
 /** 秘书故事: the biography of the secretary whose `secretList` entry is the data. */
 export class SecretStoryUI extends UIWind {
-  static Inst: SecretStoryUI | null = null;
+  declare static Inst: SecretStoryUI | null;
 
   constructor() {
     super(UIDef.Pack.Secret, UIDef.Res.UI.SecretStoryUI);

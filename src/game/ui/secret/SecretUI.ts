@@ -26,7 +26,7 @@ const giftIcon = (id: number) => "secret/reward/rewardIcon" + id;
 
 /** 秘书办公室: one page per hired secretary, and a hire page while fewer than five. */
 export class SecretUI extends UIWind {
-  static Inst: SecretUI | null = null;
+  declare static Inst: SecretUI | null;
   /** Secretary id → greeted in this visit. */
   static talkMap: Record<number, boolean> = {};
   curMaxIndex = 0;
