@@ -98,6 +98,54 @@ function person(): string {
   );
 }
 
+/** Candidate `n` (1-based), full figure: hair, dress and pose vary with n; 11 and up are veiled. */
+function lady(n: number): string {
+  const i = Math.max(0, n - 1);
+  const skin = SKINS[i % SKINS.length]!;
+  const hair = HAIRS[(i >> 1) % HAIRS.length]!;
+  const dress = BACKS[(i * 3) % BACKS.length]!;
+  const veiled = n > 10;
+  const long = i % 2 === 0;
+  return (
+    `<rect x="0" y="0" width="100" height="220" fill="${P.paper}"/>` +
+    (long ? `<path d="M36 30 Q30 70 38 84 L62 84 Q70 70 64 30 Z" fill="${hair}"/>` : "") +
+    `<path d="M30 200 L36 96 Q50 86 64 96 L70 200 Z" fill="${dress}"/>` +
+    `<path d="M36 98 L22 150 L28 152 L40 110 Z M64 98 L78 150 L72 152 L60 110 Z" fill="${skin}"/>` +
+    `<rect x="40" y="200" width="7" height="16" fill="${skin}"/><rect x="53" y="200" width="7" height="16" fill="${skin}"/>` +
+    `<rect x="45" y="76" width="10" height="14" fill="${skin}"/>` +
+    `<ellipse cx="50" cy="58" rx="15" ry="19" fill="${skin}"/>` +
+    `<path d="M34 58 Q33 36 50 36 Q67 36 66 58 Q60 44 50 44 Q40 44 34 58 Z" fill="${hair}"/>` +
+    `<circle cx="44" cy="60" r="2.2" fill="${P.ink}"/><circle cx="56" cy="60" r="2.2" fill="${P.ink}"/>` +
+    `<path d="M45 68 Q50 72 55 68" fill="none" stroke="${P.red}" stroke-width="2" stroke-linecap="round"/>` +
+    (veiled ? `<rect x="30" y="48" width="40" height="30" rx="6" fill="${P.ink}" opacity="0.85"/>` : "")
+  );
+}
+
+/** A gift of the office: tea, a rose, lipstick, a bag, a sports car. */
+function gift(n: number): string {
+  const shapes = [
+    `<rect x="34" y="24" width="32" height="64" rx="6" fill="${P.orange}"/><rect x="30" y="18" width="40" height="10" rx="3" fill="${P.paper}"/><path d="M56 4 L52 22" stroke="${P.red}" stroke-width="4"/>`,
+    `<circle cx="50" cy="32" r="16" fill="${P.red}"/><path d="M50 48 V92" stroke="${P.green}" stroke-width="5"/><ellipse cx="38" cy="68" rx="10" ry="5" fill="${P.green}"/>`,
+    `<rect x="38" y="50" width="24" height="42" rx="3" fill="${P.gold}"/><path d="M40 50 V24 L60 14 V50 Z" fill="${P.red}"/>`,
+    `<path d="M20 44 H80 L74 90 H26 Z" fill="${P.pink}"/><path d="M36 44 Q36 18 50 18 Q64 18 64 44" fill="none" stroke="${P.ink}" stroke-width="5"/>`,
+    `<path d="M8 66 Q14 46 40 44 L62 44 Q80 46 92 64 L92 76 H8 Z" fill="${P.red}"/><circle cx="28" cy="78" r="9" fill="${P.ink}"/><circle cx="74" cy="78" r="9" fill="${P.ink}"/><path d="M40 48 L58 48 L70 62 H34 Z" fill="${P.blue}"/>`,
+  ];
+  return shapes[(Math.max(1, n) - 1) % shapes.length]!;
+}
+
+/** The glass the hiring screen peeks through: a ring with a handle. */
+function glass(): string {
+  return (
+    `<path d="M62 62 L92 92" stroke="${P.ink}" stroke-width="12" stroke-linecap="round"/>` +
+    `<circle cx="40" cy="40" r="34" fill="none" stroke="${P.goldDark}" stroke-width="8"/>`
+  );
+}
+
+/** A pointing hand. */
+function finger(): string {
+  return `<path d="M40 10 Q48 4 54 10 L54 46 L78 50 Q88 54 86 66 L80 92 H40 L22 62 Q20 54 28 54 L40 60 Z" fill="${SKINS[0]}" stroke="${P.ink}" stroke-width="3"/>`;
+}
+
 function coinShape(cx: number, cy: number, r: number): string {
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${P.goldDark}"/>` +
@@ -166,6 +214,13 @@ function framed(name: string): string {
 export function pictureFor(name: string, w: number, h: number): string {
   const base = name.slice(name.lastIndexOf("/") + 1);
   const head = /^head(\d+)$/.exec(base);
+  const secret = /^(?:icon|nv_)(\d+)$/.exec(base);
+  const present = /^rewardIcon(\d+)$/.exec(base);
+  if (secret) return svg(w, h, lady(Number(secret[1])), 100, 220);
+  if (present) return svg(w, h, gift(Number(present[1])));
+  if (base === "paoche") return svg(w, h, gift(5));
+  if (base === "glass") return svg(w, h, glass());
+  if (base === "finger") return svg(w, h, finger());
   const drawn = head
     ? face(Number(head[1]))
     : base === "phone"

@@ -231,6 +231,19 @@ function secretBgm(): Float32Array {
   );
 }
 
+/** A secretary's greeting: a rising two-note hum, higher for each next secretary. */
+function voice(n: number): () => Float32Array {
+  const base = 392 * 2 ** ((n - 1) / 12);
+  return () =>
+    normalize(
+      render(0.5, [
+        { at: 0, len: 0.2, freq: base, glideTo: base * 1.12, wave: "triangle", vol: 0.5, decay: 6 },
+        { at: 0.2, len: 0.28, freq: base * 1.26, glideTo: base * 1.5, wave: "triangle", vol: 0.5, decay: 5 },
+      ]),
+      0.6,
+    );
+}
+
 function mp3File(track: Float32Array, kbps: number): Buffer {
   const enc = new Mp3Encoder(1, SAMPLE_RATE, kbps);
   const pcm = toInt16(track);
@@ -260,6 +273,10 @@ const SOUNDS: Made[] = [
   { name: "huifuxiaoxi", track: sentMessage },
   { name: "bgm", track: bgm, mp3: 40 },
   { name: "secretbgm1", track: secretBgm, mp3: 32 },
+  // the hiring room plays the office tune for now
+  { name: "secretbgm2", track: secretBgm, mp3: 32 },
+  { name: "secret/success", track: win, mp3: 48 },
+  ...Array.from({ length: 10 }, (_, i) => ({ name: `secret/s${i + 1}`, track: voice(i + 1), mp3: 32 })),
   // the oil field and stone cutting, until they get sounds of their own
   { name: "filedBgm", track: bgm, mp3: 40 },
   { name: "growl", track: fail, mp3: 48 },

@@ -3,8 +3,9 @@ import { Label } from "./engine/draw/Label";
 import { findTestNode } from "./engine/render/testFinders";
 import { Node } from "./engine/scene/Node";
 import { Scene } from "./engine/scene/Scene";
+import { VirtualClock } from "./engine/time/Clock";
 import { director } from "./engine/time/Director";
-import { addTestFinder, labelText, testHookWanted } from "./testhook";
+import { addTestFinder, labelText, ShiftedClock, shiftDeviceClock, testHookWanted } from "./testhook";
 
 afterEach(() => director.reset());
 
@@ -36,5 +37,22 @@ describe("test hook", () => {
     expect(findTestNode("ui://Main/MainUI")).toBeNull();
     expect(labelText(button)).toBe("点我");
     expect(labelText(canvas.addChild(new Node("bare")))).toBeNull();
+  });
+
+  it("shifts the device clock both ways while timers keep their delays", () => {
+    const inner = new VirtualClock(1_000_000);
+    director.clock = inner;
+    shiftDeviceClock(3600);
+    shiftDeviceClock(-600);
+    expect(director.clock).toBeInstanceOf(ShiftedClock);
+    expect(director.clock.now()).toBe(1_000_000 + 3_000_000);
+    let fired = 0;
+    director.clock.setTimeout(() => fired++, 50);
+    inner.advance(49);
+    expect(fired).toBe(0);
+    inner.advance(1);
+    expect(fired).toBe(1);
+    shiftDeviceClock(Number.NaN);
+    expect(director.clock.now()).toBe(1_000_050 + 3_000_000);
   });
 });

@@ -11,6 +11,8 @@
  *   gameTest.text(path)     the label string on that node or its first labelled descendant, or null
  *   gameTest.label(path)    that label's font and laid-out line widths (design pixels), or null
  *   gameTest.addTestFinder  the same as the `addTestFinder` exported here
+ *   gameTest.shiftClock(s)  puts the device clock `s` seconds on (back when negative), as a player
+ *                           changing the phone's time would; frames and timers run on as before
  *
  * A path is a chain of node names from the scene root, "Canvas/tapTarget". Other layers add their
  * own path forms with `addTestFinder((path) => Node | null)`; later finders are asked first.
@@ -21,6 +23,7 @@ import { nodeWorldBounds } from "./engine/render/bounds";
 import type { Renderer } from "./engine/render/Renderer";
 import { addTestFinder, findTestNode, type TestFinder } from "./engine/render/testFinders";
 import type { Node } from "./engine/scene/Node";
+import type { Clock, TimerHandle } from "./engine/time/Clock";
 import { director } from "./engine/time/Director";
 
 export { addTestFinder, type TestFinder } from "./engine/render/testFinders";
@@ -34,6 +37,32 @@ export interface GameTestHook {
   text(path: string): string | null;
   label(path: string): LabelFacts | null;
   addTestFinder(finder: TestFinder): () => void;
+  shiftClock(seconds: number): void;
+}
+
+/** The device clock read `offsetMs` away from another one; timers keep their delays. */
+export class ShiftedClock implements Clock {
+  constructor(
+    readonly inner: Clock,
+    public offsetMs: number,
+  ) {}
+  now(): number {
+    return this.inner.now() + this.offsetMs;
+  }
+  setTimeout(fn: () => void, ms: number): TimerHandle {
+    return this.inner.setTimeout(fn, ms);
+  }
+  clearTimeout(handle: TimerHandle): void {
+    this.inner.clearTimeout(handle);
+  }
+}
+
+/** Moves the director's device clock by `seconds`, wrapping it once. */
+export function shiftDeviceClock(seconds: number): void {
+  if (!Number.isFinite(seconds)) return;
+  const c = director.clock;
+  if (c instanceof ShiftedClock) c.offsetMs += seconds * 1000;
+  else director.clock = new ShiftedClock(c, seconds * 1000);
 }
 
 declare global {
@@ -123,6 +152,7 @@ export function installTestHook(renderer: Renderer): boolean {
       };
     },
     addTestFinder,
+    shiftClock: shiftDeviceClock,
   };
   window.gameTest = hook;
   return true;

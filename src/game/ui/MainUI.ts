@@ -227,6 +227,7 @@ export class MainUI extends UIWind {
     this.phoneAnim?.follow(news);
     setRedTip(this.btnArea, redTipSources.area());
     setRedTip(this.btnRank, redTipSources.rank());
+    setRedTip(this.btnSecret, redTipSources.secret());
   }
 
   onClickChat(): void {

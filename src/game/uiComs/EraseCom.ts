@@ -14,13 +14,13 @@
 import { logger } from "../../engine/core/log";
 import type { Touch } from "../../engine/input/Touch";
 import { Component, registerComponent } from "../../engine/scene/Component";
-import { Node, NodeEvent } from "../../engine/scene/Node";
+import { Node } from "../../engine/scene/Node";
 import type { CleanGroupComponent } from "../coms/CleanGroupComponent";
 // card prefabs name the cover by type: loading the driver registers it
 import "../coms/CleanGroupComponent";
 import { SoundMgr } from "../utils/SoundMgr";
+import { addTouchArea, listenTouches, unlistenTouches } from "./touchArea";
 
-const PASS = { passThrough: true };
 const TOUCH_SIZE = 2000;
 const SOUND = "timao";
 
@@ -46,9 +46,7 @@ export class EraseCom extends Component {
 
   init(): void {
     if (this.touchArea) return;
-    const area = new Node("touchArea");
-    area.setContentSize(TOUCH_SIZE, TOUCH_SIZE);
-    this.node.addChild(area);
+    const area = addTouchArea(this.node, TOUCH_SIZE);
     const head = new Node("head");
     head.setPosition(TOUCH_SIZE, TOUCH_SIZE);
     this.node.addChild(head);
@@ -57,22 +55,11 @@ export class EraseCom extends Component {
   }
 
   registTouch(): void {
-    this.unregistTouch();
-    const a = this.touchArea;
-    if (!a) return;
-    a.on(NodeEvent.TOUCH_START, this.onStart, this, PASS);
-    a.on(NodeEvent.TOUCH_MOVE, this.onMove, this, PASS);
-    a.on(NodeEvent.TOUCH_END, this.onEnd, this, PASS);
-    a.on(NodeEvent.TOUCH_CANCEL, this.onEnd, this, PASS);
+    listenTouches(this.touchArea, this, { start: this.onStart, move: this.onMove, end: this.onEnd });
   }
 
   unregistTouch(): void {
-    const a = this.touchArea;
-    if (!a?.isValid) return;
-    a.off(NodeEvent.TOUCH_START);
-    a.off(NodeEvent.TOUCH_MOVE);
-    a.off(NodeEvent.TOUCH_END);
-    a.off(NodeEvent.TOUCH_CANCEL);
+    unlistenTouches(this.touchArea);
   }
 
   /** Starts a new card: covered again, every area open, a pending whole-card report dropped. */

@@ -1,6 +1,7 @@
 import { BillSystem } from "../../system/BillSystem";
 import { PhoneSystem } from "../../system/PhoneSystem";
 import { RankSystem } from "../../system/RankSystem";
+import { SecretSystem } from "../../system/SecretSystem";
 
 /** What each red dot of the main screen follows. */
 export const redTipSources = {
@@ -8,4 +9,6 @@ export const redTipSources = {
   chat: (): boolean => PhoneSystem.needShowRedTip(),
   area: (): boolean => RankSystem.canGetAreaReward(),
   rank: (): boolean => RankSystem.canGetScoreReward(),
+  /** A secretary whose income has reached the 48-hour cap. */
+  secret: (): boolean => SecretSystem.hasFullIncome(),
 };
