@@ -10,29 +10,20 @@ import {
   textOf,
   waitFrames,
 } from "./harness";
+import {
+  passGuide,
+  reloadToMain,
+  storedRecord,
+  waitGone as waitGoneAs,
+  waitShown as waitShownAs,
+} from "./play";
 
-const RECORD_KEY = "PlayerDataStorageKey210007";
 const LEVEL = "Canvas/GRoot/JobFindUI/JobFindUI/center/jobFind1";
 const VIEW = `${LEVEL}/view`;
 
-/** Waits until `cond(arg)` holds in the page; keeps a screenshot when it never does. */
-async function waitFor(page: Page, what: string, cond: (arg: string) => boolean, arg = "", timeout = 15_000) {
-  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
-    await screenshot(page, "job-road-failure");
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
-
-/** Waits for an object to be on screen and a few frames more, past any pop-in. */
-async function waitShown(page: Page, path: string): Promise<void> {
-  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 20);
-}
-
-async function waitGone(page: Page, path: string): Promise<void> {
-  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path);
-  await waitFrames(page, 5);
-}
+const SHOT = "job-road-failure";
+const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
+const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
 
 const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
@@ -61,12 +52,6 @@ async function findError(page: Page, k: number): Promise<void> {
   await waitFrames(page, 3);
 }
 
-function storedRecord(
-  page: Page,
-): Promise<{ coinStr?: string; coinInfoList?: { reason: string; num: string }[] }> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
-}
-
 describe("a new player's first job, in Chromium", () => {
   let game: GameSession;
 
@@ -79,13 +64,7 @@ describe("a new player's first job, in Chromium", () => {
 
   it("goes through the guide to the city map", async () => {
     const { page } = game;
-    await waitShown(page, "ui:GuideMsgUI/btnGo");
-    await tapPath(page, "ui:GuideMsgUI/btnGo");
-    await waitShown(page, "ui:ChatDetailUI/BtnClose");
-    await tapPath(page, "ui:ChatDetailUI/BtnClose");
-    await waitShown(page, "ui:GuideStartUI/btnStart");
-    await tapPath(page, "ui:GuideStartUI/btnStart");
-    await waitGone(page, "ui:GuideStartUI");
+    await passGuide(page, SHOT);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2000");
     expect(game.errors).toEqual([]);
   });
@@ -143,10 +122,7 @@ describe("a new player's first job, in Chromium", () => {
       expect(rec.coinInfoList?.filter((e) => e.reason === "审批试卷").map((e) => e.num)).toEqual(["500"]);
     };
     await check();
-    await page.reload();
-    await waitFor(page, "the page", () => window.gameTest?.ready === true);
-    await waitShown(page, "ui:MainUI/coinCom");
-    await waitGone(page, "ui:LoadingUI");
+    await reloadToMain(page, SHOT);
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("2500");
     await check();
     expect(game.errors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Vec2 } from "../../src/engine/core/math";
 import { input } from "../../src/engine/input/InputDispatcher";
+import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
 import { PlayerData } from "../../src/game/system/PlayerData";
 import { freshRecord } from "../../src/game/system/playerRecord";
 import { MemoryStorage } from "../../src/hosts/storage";
@@ -41,4 +42,11 @@ export function setCoins(n: bigint): void {
   PlayerData.bigCoin = n;
   rec.coinStr = n.toString();
   PlayerData.saveData();
+}
+
+/** Closes every window over the main screen at once, as a test's clean-up between cases. */
+export function closeAllButMain(): void {
+  for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
+  UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
+  UIWind.checkShowTop();
 }

@@ -18,6 +18,7 @@ export class Mask extends Component {
   private _type: MaskType = "rect";
   private _inverted = false;
   private _segments = 64;
+  private _accumulating = false;
   private _stencil: { owner: Mask; g: Graphics } | null = null;
 
   /** Bumped on any change of the shape, including drawing into the stencil. */
@@ -44,6 +45,20 @@ export class Mask extends Component {
   set inverted(v: boolean) {
     if (!!v === this._inverted) return;
     this._inverted = !!v;
+    this._version++;
+  }
+
+  /**
+   * A "graphics" stencil that only gains paint until its `clear()` (a scratch-off cover): the
+   * renderer may keep it as a texture of the node's box, drawing only what is new each frame.
+   * Paint outside the box then clips nothing.
+   */
+  get accumulating(): boolean {
+    return this._accumulating;
+  }
+  set accumulating(v: boolean) {
+    if (!!v === this._accumulating) return;
+    this._accumulating = !!v;
     this._version++;
   }
 

@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, Renderer as PixiRenderer } from "pixi.js";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 import type { TextureStore } from "./TextureStore";
@@ -8,6 +8,8 @@ export interface DrawContext {
   readonly textures: TextureStore;
   /** Pixel density to rasterise text at: canvas resolution times the design scale. */
   readonly textResolution: number;
+  /** The pixi renderer, for drawers that render into textures of their own. */
+  readonly pixi?: PixiRenderer | null;
 }
 
 /**

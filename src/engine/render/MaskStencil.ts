@@ -1,7 +1,8 @@
-import { type Container, Graphics } from "pixi.js";
+import { Container, Graphics, type Renderer as PixiRenderer } from "pixi.js";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 import { type GfxSource, replayGraphics } from "./gfxReplay";
+import { PaintedMask, type PaintSource } from "./PaintedMask";
 
 /** The mask fields the stencil is drawn from. */
 interface MaskFields {
@@ -9,8 +10,16 @@ interface MaskFields {
   inverted: boolean;
   enabled: boolean;
   segments?: number;
-  graphics?: GfxSource | null;
+  graphics?: (GfxSource & Partial<PaintSource>) | null;
   version?: number;
+  /** The stencil only gains paint until cleared: it may be kept as a texture. */
+  accumulating?: boolean;
+}
+
+/** What the texture form of a mask needs from the renderer. */
+export interface MaskContext {
+  readonly pixi?: PixiRenderer | null;
+  readonly textResolution: number;
 }
 
 /**
@@ -18,7 +27,11 @@ interface MaskFields {
  * node; it clips the node's own drawing and its whole subtree.
  */
 export class MaskStencil {
+  /** Holds the mask shape: the stencil, or the painted texture. */
+  readonly display = new Container();
   readonly graphics = new Graphics();
+  private painted: PaintedMask | null = null;
+  private usePainted = false;
   private version = -1;
   private gfxVersion = -1;
   private type = "";
@@ -30,20 +43,26 @@ export class MaskStencil {
 
   constructor() {
     this.graphics.label = "mask";
+    this.display.label = "maskHolder";
+    this.display.addChild(this.graphics);
   }
 
-  update(node: Node, comp: Component, container: Container): void {
+  update(node: Node, comp: Component, container: Container, ctx?: MaskContext): void {
     const m = comp as unknown as MaskFields;
     const on = comp.enabled && m.enabled !== false;
     const want = on ? (m.inverted ? "inverse" : "normal") : "none";
-    if (want !== this.applied) {
+    const painted = on && this.paint(m, node, ctx);
+    if (want !== this.applied || painted !== this.usePainted) {
       this.applied = want;
+      this.usePainted = painted;
+      const shape = painted ? this.painted!.sprite : this.graphics;
       if (want === "none") container.mask = null;
-      else container.setMask({ mask: this.graphics, inverse: want === "inverse" });
+      else container.setMask({ mask: shape, inverse: want === "inverse" });
       // a mask object that is not masking anything must not show as a white shape
-      this.graphics.visible = want !== "none";
+      this.graphics.visible = want !== "none" && !painted;
+      if (this.painted) this.painted.sprite.visible = want !== "none" && painted;
     }
-    if (want === "none") return;
+    if (want === "none" || painted) return;
     const gfx = m.type === "graphics" ? (m.graphics ?? null) : null;
     const gfxVersion = gfx?.version ?? -1;
     if (
@@ -66,13 +85,28 @@ export class MaskStencil {
     drawStencil(this.graphics, m, node);
   }
 
+  /** The texture form, for an accumulating "graphics" mask with a box; false for the stencil. */
+  private paint(m: MaskFields, node: Node, ctx: MaskContext | undefined): boolean {
+    const src = m.graphics;
+    if (!m.accumulating || m.type !== "graphics" || !ctx?.pixi || !src || typeof src.clears !== "number")
+      return false;
+    if (!this.painted) {
+      this.painted = new PaintedMask();
+      this.display.addChild(this.painted.sprite);
+    }
+    return this.painted.update(src as PaintSource, node, ctx.pixi, ctx.textResolution);
+  }
+
   detach(container: Container): void {
     if (this.applied !== "none") container.mask = null;
     this.destroy();
   }
 
   destroy(): void {
+    this.painted?.destroy();
+    this.painted = null;
     this.graphics.destroy();
+    this.display.destroy();
   }
 }
 

@@ -125,6 +125,10 @@ export class Renderer implements DrawContext {
     return this._textResolution;
   }
 
+  get pixi(): Application["renderer"] {
+    return this.app.renderer;
+  }
+
   /** Design point (y up) to page pixels of the browser window. */
   designToClient(x: number, y: number, out: Vec2 = { x: 0, y: 0 }): Vec2 {
     designToCanvas(this._viewport, x, y, out);

@@ -177,9 +177,9 @@ export class SceneSync {
     }
     if (!v.stencil) {
       v.stencil = new MaskStencil();
-      v.container.addChildAt(v.stencil.graphics, v.drawer ? 1 : 0);
+      v.container.addChildAt(v.stencil.display, v.drawer ? 1 : 0);
     }
-    v.stencil.update(v.node, mask, v.container);
+    v.stencil.update(v.node, mask, v.container, this.ctx);
   }
 
   private orderChildren(v: NodeView): void {

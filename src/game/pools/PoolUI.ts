@@ -8,6 +8,7 @@ export interface PooledUIObject {
   readonly width: number;
   readonly height: number;
   visible: boolean;
+  touchable?: boolean;
   getChild(name: string): { text: string } | null;
   getController(name: string): { selectedIndex: number } | null;
   dispose(): void;

@@ -41,6 +41,8 @@ class AnimSystemImpl {
     for (let i = 0; i < COINS; i++) {
       const coin = PoolSystem.createObj<PooledUIObject>(PoolSystem.CoinImg);
       if (!coin) return;
+      // flying coins are a look only: a tap meanwhile is meant for what lies beneath
+      coin.touchable = false;
       const halfW = coin.width / 2;
       const halfH = coin.height / 2;
       coin.x = from.x + getRandomNum(-SPREAD, SPREAD) - halfW;

@@ -1,13 +1,13 @@
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { SubMapUI } from "./main/SubMapUI";
 
-/** 娱乐中心 */
-export class FunUI extends UIWind {
+/** 娱乐中心: the animal race and two places not open yet. */
+export class FunUI extends SubMapUI {
   static Inst: FunUI | null = null;
 
   constructor() {
-    super(UIDef.Pack.Fun, UIDef.Res.UI.FunUI);
-    this.uiType = "fullScreen";
+    super(UIDef.Pack.Fun, UIDef.Res.UI.FunUI, "ui/fun/fun");
   }
 
   protected onShown(): void {

@@ -99,7 +99,8 @@ describe("the city map", () => {
     { name: "人才市场", url: UIDef.Urls.UI.JobUI, stage: "人才市场" },
     { name: "金融中心", url: UIDef.Urls.UI.FinanceUI, stage: "金融中心" },
     { name: "百货商场", url: null, stage: null },
-    { name: "风投大厦", url: UIDef.Urls.UI.VentureLoadingUI, stage: null },
+    // through its loading window, which hands over once the drilling maps have answered
+    { name: "风投大厦", url: UIDef.Urls.UI.VentureUI, stage: null },
   ];
 
   it.each(PLACES)(

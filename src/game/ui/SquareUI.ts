@@ -1,23 +1,11 @@
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { SubMapUI } from "./main/SubMapUI";
 
-/** 中心广场 */
-export class SquareUI extends UIWind {
-  static Inst: SquareUI | null = null;
-
+/** 中心广场: the lottery hall, the stone shop and the stamp draw. */
+export class SquareUI extends SubMapUI {
   constructor() {
-    super(UIDef.Pack.Square, UIDef.Res.UI.SquareUI);
-    this.uiType = "fullScreen";
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    SquareUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    SquareUI.Inst = null;
+    super(UIDef.Pack.Square, UIDef.Res.UI.SquareUI, "ui/square/square");
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

@@ -42,7 +42,11 @@ describe("the screen registry", () => {
       await game.until(() => !!w.contentPane, 60_000);
       await game.advance(300);
       const errors = logger.find("error");
-      if (!w.contentPane || !w.isShowing || errors.length)
+      // the venture loading window hands over to the tower by itself
+      const handedOver =
+        url === UIDef.Urls.UI.VentureLoadingUI && UIWind.get(UIDef.Urls.UI.VentureUI)!.isShowing;
+      if (handedOver) UIWind.hide(UIDef.Urls.UI.VentureUI);
+      if (!w.contentPane || !(w.isShowing || handedOver) || errors.length)
         failed.push(`${url}: ${errors.map((e) => e.text).join("; ")}`);
       if (w.closeButton) w.closeButton.emit("click");
       else UIWind.hide(url);

@@ -29,6 +29,8 @@ function float(
     const c = obj.getController("state");
     if (c) c.selectedIndex = state;
   }
+  // a tip floats over the screen for a second: a tap meanwhile is meant for what lies beneath
+  obj.touchable = false;
   const [middle, y] = middleAt(screen.width, screen.height);
   obj.x = middle - obj.width / 2;
   obj.y = y;

@@ -1,23 +1,11 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { SubMapUI } from "../main/SubMapUI";
 
-/** 创业大厦 */
-export class VentureUI extends UIWind {
-  static Inst: VentureUI | null = null;
-
+/** 创业大厦: the oil field, a closed place and the drill mine. */
+export class VentureUI extends SubMapUI {
   constructor() {
-    super(UIDef.Pack.Venture, UIDef.Res.UI.VentureUI);
-    this.uiType = "fullScreen";
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    VentureUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    VentureUI.Inst = null;
+    super(UIDef.Pack.Venture, UIDef.Res.UI.VentureUI, "ui/venture/venture");
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

@@ -1,0 +1,60 @@
+import type { Page } from "playwright-core";
+import { screenshot, tapPath, waitFrames } from "./harness";
+
+/*
+ * Steps that the browser tests of the game's roads share: waiting for what the player sees,
+ * the new player's guide, and the stored record.
+ */
+
+export const RECORD_KEY = "PlayerDataStorageKey210007";
+
+/** Waits until `cond(arg)` holds in the page; keeps a screenshot named `failShot` when it never does. */
+export async function waitFor(
+  page: Page,
+  what: string,
+  cond: (arg: string) => boolean,
+  arg = "",
+  failShot = "failure",
+  timeout = 15_000,
+): Promise<void> {
+  await page.waitForFunction(cond, arg, { timeout }).catch(async (e: Error) => {
+    await screenshot(page, failShot);
+    throw new Error(`waiting for ${what}: ${e.message}`);
+  });
+}
+
+/** Waits for an object to be on screen and a few frames more, past any pop-in. */
+export async function waitShown(page: Page, path: string, failShot?: string): Promise<void> {
+  await waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path, failShot);
+  await waitFrames(page, 20);
+}
+
+export async function waitGone(page: Page, path: string, failShot?: string): Promise<void> {
+  await waitFor(page, `${path} to go`, (p) => !window.gameTest?.rectOf(p), path, failShot);
+  await waitFrames(page, 5);
+}
+
+export type StoredLedger = { reason: string; num: string }[];
+
+export function storedRecord(page: Page): Promise<{ coinStr?: string; coinInfoList?: StoredLedger }> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
+}
+
+/** A new player's guide: the message, the first chat closed, the start screen. */
+export async function passGuide(page: Page, failShot?: string): Promise<void> {
+  await waitShown(page, "ui:GuideMsgUI/btnGo", failShot);
+  await tapPath(page, "ui:GuideMsgUI/btnGo");
+  await waitShown(page, "ui:ChatDetailUI/BtnClose", failShot);
+  await tapPath(page, "ui:ChatDetailUI/BtnClose");
+  await waitShown(page, "ui:GuideStartUI/btnStart", failShot);
+  await tapPath(page, "ui:GuideStartUI/btnStart");
+  await waitGone(page, "ui:GuideStartUI", failShot);
+}
+
+/** After a reload: the page ready again and the main screen up. */
+export async function reloadToMain(page: Page, failShot?: string): Promise<void> {
+  await page.reload();
+  await waitFor(page, "the page", () => window.gameTest?.ready === true, "", failShot);
+  await waitShown(page, "ui:MainUI/coinCom", failShot);
+  await waitGone(page, "ui:LoadingUI", failShot);
+}
