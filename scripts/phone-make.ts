@@ -122,13 +122,11 @@ function prefab(): Json {
   };
 }
 
-function button(name: string, w: number, h: number, fill: string, title: string, x: number, y: number): Json {
+function button(name: string, w: number, h: number, fill: string, title: string): Json {
   return {
     type: "component",
     name,
     kind: "button",
-    x,
-    y,
     width: w,
     height: h,
     button: { downEffect: "scale", downScale: 0.95 },
@@ -156,8 +154,8 @@ function screenItem(): Json {
         autoSize: "height",
         singleLine: false,
       }),
-      button("btnEquip", 300, 100, "#FFCA28", "组装", 60, 1130),
-      button("btnAuto", 300, 100, "#80DEEA", "自动组装", 390, 1130),
+      { type: "component", name: "btnEquip", src: "EquipBtn", x: 60, y: 1130, title: "组装" },
+      { type: "component", name: "btnAuto", src: "AutoBtn", x: 390, y: 1130, title: "自动组装" },
       {
         type: "component",
         name: "leftTimeCom",
@@ -182,5 +180,10 @@ const leftTime: Json = {
   ],
 };
 
-putItems("PhoneMake", [leftTime, screenItem()]);
+putItems("PhoneMake", [
+  button("EquipBtn", 300, 100, "#FFCA28", "组装"),
+  button("AutoBtn", 300, 100, "#80DEEA", "自动组装"),
+  leftTime,
+  screenItem(),
+]);
 writePrefab("ui/phoneMake/phoneMake", prefab());

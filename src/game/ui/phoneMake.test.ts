@@ -15,15 +15,16 @@ const job = () => UIWind.get("ui://PhoneMake/PhoneMakeUI") as PhoneMakeUI;
 const pane = () => job().contentPane!;
 let from = 0;
 const paid = () =>
-  PlayerData.data!.coinInfoList
-    .slice(from)
+  PlayerData.data!.coinInfoList.slice(from)
     .filter((e) => e.reason === "电子厂")
     .map((e) => e.num);
 
 async function openJob(): Promise<PhoneMakeUI> {
   from = PlayerData.data!.coinInfoList.length;
   PhoneMakeUI.showUI();
-  expect(await game.until(() => job().isShowing && !!job().prefab && job().equipList.length === 20)).toBe(true);
+  expect(await game.until(() => job().isShowing && !!job().prefab && job().equipList.length === 20)).toBe(
+    true,
+  );
   await game.advance(300);
   return job();
 }
@@ -131,11 +132,11 @@ describe("automatic mode", () => {
     await game.advance(51_050);
     expect(time()).toBe("00_9");
     await game.advance(9000);
-    expect([ui.isAutoMake, pane().getChild("btnEquip")!.visible, pane().getChild("leftTimeCom")!.visible]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      ui.isAutoMake,
+      pane().getChild("btnEquip")!.visible,
+      pane().getChild("leftTimeCom")!.visible,
+    ]).toEqual([false, true, false]);
     // 4.75 s a tray: twelve trays in the minute, and the last slide still pays when it ends
     await game.advance(3000);
     expect(paid().length).toBeGreaterThanOrEqual(12);
