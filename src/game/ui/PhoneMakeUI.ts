@@ -166,7 +166,9 @@ export class PhoneMakeUI extends UIWind {
         part.active = true;
       }
     }
-    UtilsSystem.shuffle(this.equipList).forEach((p, z) => (p.zIndex = z));
+    UtilsSystem.shuffle(this.equipList).forEach((p, z) => {
+      p.zIndex = z;
+    });
   }
 
   /** A part dragged by the finger and let go over the slots fits the next phone. */
