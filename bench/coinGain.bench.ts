@@ -4,6 +4,7 @@ import { logger } from "../src/engine/core/log";
 import { director } from "../src/engine/time/Director";
 import { VirtualTimeline } from "../src/engine/time/VirtualTimeline";
 import { PlayerData } from "../src/game/system/PlayerData";
+import { connectRecordServices } from "../src/game/system/recordServices";
 import { MemoryStorage, setStorage } from "../src/hosts/storage";
 import type { BenchResult } from "./run";
 
@@ -22,6 +23,7 @@ function timeGains(ledger: number, gains: number): { mean: number; chars: number
   const store = new MemoryStorage();
   setStorage(store);
   PlayerData.data = null;
+  connectRecordServices();
   PlayerData.init();
   const rec = PlayerData.data!;
   for (let i = 0; i < ledger; i++)

@@ -1,15 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameSession, openGame, rectOf, screenshot, tapPath, waitFrames } from "./harness";
-
-/** Waits until the object at `path` is on screen. */
-async function shows(game: GameSession, path: string, timeout = 15_000): Promise<void> {
-  await game.page.waitForFunction((p) => !!window.gameTest?.rectOf(p), path, { timeout });
-  await waitFrames(game.page, 3);
-}
-
-async function gone(game: GameSession, path: string): Promise<void> {
-  await game.page.waitForFunction((p) => !window.gameTest?.rectOf(p), path, { timeout: 10_000 });
-}
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
+import { type GameSession, gone, openGame, rectOf, screenshot, shows, tapPath, waitFrames } from "./harness";
 
 describe("a new player's guide and the debug panel in Chromium", () => {
   let game: GameSession;
@@ -22,23 +13,23 @@ describe("a new player's guide and the debug panel in Chromium", () => {
   });
 
   it("the guide message appears after loading and leads into the first conversation, then to its finish", async () => {
-    await shows(game, "ui:GuideMsgUI/btnGo");
+    await shows(game.page, "ui:GuideMsgUI/btnGo");
     await screenshot(game.page, "guide-message");
     await tapPath(game.page, "ui:GuideMsgUI/btnGo");
-    await shows(game, "ui:ChatDetailUI/btnJump");
+    await shows(game.page, "ui:ChatDetailUI/btnJump");
     await tapPath(game.page, "ui:ChatDetailUI/btnJump");
-    await shows(game, "ui:GuideStartUI/btnStart");
+    await shows(game.page, "ui:GuideStartUI/btnStart");
     await tapPath(game.page, "ui:GuideStartUI/btnStart");
-    await gone(game, "ui:GuideStartUI/btnStart");
-    const stored = await game.page.evaluate(() => localStorage.getItem("PlayerDataStorageKey210007"));
+    await gone(game.page, "ui:GuideStartUI/btnStart");
+    const stored = await game.page.evaluate((key) => localStorage.getItem(key), PLAYER_RECORD_KEY);
     expect((JSON.parse(stored ?? "{}") as { guideIndex?: number }).guideIndex).toBe(2);
   });
 
   it("the settings open from the avatar and show the debug button, whose panel changes a choice", async () => {
     await tapPath(game.page, "ui:MainUI/iconBg");
-    await shows(game, "ui:SettingUI/btnDebug");
+    await shows(game.page, "ui:SettingUI/btnDebug");
     await tapPath(game.page, "ui:SettingUI/btnDebug");
-    await shows(game, "ui:DebugUI/List/0/stone/select3");
+    await shows(game.page, "ui:DebugUI/List/0/stone/select3");
     const mode = (k: number) =>
       game.page.evaluate((p) => {
         const hook = window.gameTest as unknown as { text(path: string): string | null };
@@ -52,7 +43,7 @@ describe("a new player's guide and the debug panel in Chromium", () => {
     expect(await rectOf(game.page, "ui:DebugUI/List/0/stone/select1/bgOn")).toBeNull();
     await screenshot(game.page, "debug-panel");
     await tapPath(game.page, "ui:DebugUI/btnBack");
-    await gone(game, "ui:DebugUI/btnBack");
+    await gone(game.page, "ui:DebugUI/btnBack");
     expect(game.errors).toEqual([]);
   });
 });

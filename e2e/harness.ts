@@ -3,12 +3,13 @@
  * through playwright-core with `?e2e` (which installs `window.gameTest`), and taps objects at
  * the page positions the hook reports, with real mouse clicks.
  */
-import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "./browser";
 
 const ROOT = resolve(import.meta.dirname, "..");
 export const DIST_DIR = join(ROOT, "dist");
@@ -88,46 +89,6 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
   };
 }
 
-/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const forced = env.CHROMIUM_PATH;
-  if (forced) {
-    if (!isExecutable(forced))
-      throw new Error(`CHROMIUM_PATH is set to "${forced}", which is not an executable`);
-    return forced;
-  }
-  const names =
-    process.platform === "win32" ? ["chromium.exe", "chrome.exe"] : ["chromium", "chromium-browser"];
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    "No Chromium found: put `chromium` on PATH (Debian: apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH",
-  );
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 export interface GameSession {
   readonly browser: Browser;
   readonly page: Page;
@@ -143,6 +104,8 @@ export interface OpenOptions {
   query?: string;
   /** How long to wait for the first drawn frame. */
   readyTimeoutMs?: number;
+  /** Runs in the page before any of its own scripts (to watch browser APIs). */
+  initScript?: () => void;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -152,12 +115,13 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
   const server = await serveStatic(DIST_DIR);
   let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
     });
     const page = await context.newPage();
+    if (options.initScript) await page.addInitScript(options.initScript);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {
@@ -230,4 +194,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, "_")}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Waits until the object at `path` is on screen, and a few frames more. */
+export async function shows(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((p) => !!window.gameTest?.rectOf(p), path, { timeout });
+  await waitFrames(page, 3);
+}
+
+/** Waits until the object at `path` has left the screen. */
+export async function gone(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((p) => !window.gameTest?.rectOf(p), path, { timeout });
 }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import {
   type GameSession,
   openGame,
@@ -11,7 +12,7 @@ import {
   waitFrames,
 } from "./harness";
 
-const RECORD_KEY = "PlayerDataStorageKey210007";
+const RECORD_KEY = PLAYER_RECORD_KEY;
 
 /** Waits until `cond(arg)` holds in the page; a page function gets one plain argument. */
 async function waitFor(

@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { screenshot, tapPath, waitFrames } from "./harness";
 
 /*
  * Steps that the browser tests of the game's roads share: waiting for what the player sees,
  * the new player's guide, and the stored record.
  */
-
-export const RECORD_KEY = "PlayerDataStorageKey210007";
 
 /** Waits until `cond(arg)` holds in the page; keeps a screenshot named `failShot` when it never does. */
 export async function waitFor(
@@ -37,7 +36,7 @@ export async function waitGone(page: Page, path: string, failShot?: string): Pro
 export type StoredLedger = { reason: string; num: string }[];
 
 export function storedRecord(page: Page): Promise<{ coinStr?: string; coinInfoList?: StoredLedger }> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), RECORD_KEY);
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), PLAYER_RECORD_KEY);
 }
 
 /** A new player's guide: the message, the first chat closed, the start screen. */

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, openGame, tapPath, waitFrames } from "./harness";
 
-const KEY = "PlayerDataStorageKey210007";
+const KEY = PLAYER_RECORD_KEY;
 
 async function mainScreen(game: GameSession): Promise<void> {
   await game.page.waitForFunction(() => !!window.gameTest?.rectOf("ui:MainUI"), undefined, {

@@ -27,6 +27,7 @@ const SUFFIXES: [string, AssetKind][] = [
   [".jpeg", "spriteFrame"],
   [".gif", "spriteFrame"],
   [".webp", "spriteFrame"],
+  [".svg", "spriteFrame"],
   [".mp3", "audio"],
   [".ogg", "audio"],
   [".wav", "audio"],
@@ -51,6 +52,12 @@ function listFiles(dir: string): string[] {
 
 /** Width and height from an image file's header, or null when the format is not understood. */
 export function imageSize(buf: Buffer): { width: number; height: number } | null {
+  const svgTag = /^\s*<svg\b[^>]*>/.exec(buf.toString("utf8", 0, Math.min(buf.length, 1024)))?.[0];
+  if (svgTag) {
+    const w = /\swidth="(\d+(?:\.\d+)?)"/.exec(svgTag);
+    const h = /\sheight="(\d+(?:\.\d+)?)"/.exec(svgTag);
+    return w && h ? { width: Number(w[1]), height: Number(h[1]) } : null;
+  }
   if (buf.length >= 24 && buf.readUInt32BE(0) === 0x89504e47 && buf.toString("ascii", 12, 16) === "IHDR") {
     return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
   }
@@ -98,6 +105,35 @@ export function wavDuration(buf: Buffer): number | null {
     i += 8 + size + (size & 1);
   }
   return null;
+}
+
+const MP3_KBPS = {
+  v1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  v2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const MP3_RATES = { v1: [44100, 48000, 32000], v2: [22050, 24000, 16000], v25: [11025, 12000, 8000] };
+
+/** Seconds of an MPEG layer III file, counted frame by frame, or null. */
+export function mp3Duration(buf: Buffer): number | null {
+  let i = 0;
+  // an ID3v2 tag first: its size is four 7-bit bytes
+  if (buf.length >= 10 && buf.toString("ascii", 0, 3) === "ID3")
+    i = 10 + ((buf[6]! << 21) | (buf[7]! << 14) | (buf[8]! << 7) | buf[9]!);
+  let samples = 0;
+  let rate = 0;
+  while (i + 4 <= buf.length) {
+    const h = buf.readUInt32BE(i);
+    if ((h & 0xffe00000) >>> 0 !== 0xffe00000 || ((h >> 17) & 3) !== 1) break;
+    const version = (h >> 19) & 3; // 3: MPEG 1, 2: MPEG 2, 0: MPEG 2.5
+    if (version === 1) break;
+    const kbps = (version === 3 ? MP3_KBPS.v1 : MP3_KBPS.v2)[(h >> 12) & 15];
+    rate = (version === 3 ? MP3_RATES.v1 : version === 2 ? MP3_RATES.v2 : MP3_RATES.v25)[(h >> 10) & 3] ?? 0;
+    if (!kbps || !rate) break;
+    const perFrame = version === 3 ? 1152 : 576;
+    i += Math.floor(((perFrame / 8) * kbps * 1000) / rate) + ((h >> 9) & 1);
+    samples += perFrame;
+  }
+  return samples && rate ? Math.round((samples / rate) * 1000) / 1000 : null;
 }
 
 function kindOf(file: string): [AssetKind, string] | null {
@@ -167,7 +203,9 @@ export function buildManifest(dir: string, note: (msg: string) => void = () => {
       entry.width = size.width;
       entry.height = size.height;
     } else if (type === "audio") {
-      const d = file.toLowerCase().endsWith(".wav") ? wavDuration(readFileSync(join(dir, file))) : null;
+      const lower = file.toLowerCase();
+      const bytes = lower.endsWith(".wav") || lower.endsWith(".mp3") ? readFileSync(join(dir, file)) : null;
+      const d = !bytes ? null : lower.endsWith(".wav") ? wavDuration(bytes) : mp3Duration(bytes);
       if (d === null) note(`${join(dir, file)}: duration unknown`);
       else entry.duration = d;
     }
@@ -219,6 +257,12 @@ function main(args: string[]): number {
     for (const dir of stale) out(`out of date: ${relative(process.cwd(), join(dir, MANIFEST))}`);
     return stale.length ? 1 : 0;
   }
+  writeManifests(out);
+  return 0;
+}
+
+/** Rewrites every bundle's manifest that is out of date, telling `out` about each. */
+export function writeManifests(out: (line: string) => void): void {
   for (const abs of bundleDirs()) {
     const dir = relative(process.cwd(), abs);
     const text = renderManifest(buildManifest(dir, (msg) => out(`note: ${msg}`)));
@@ -231,7 +275,6 @@ function main(args: string[]): number {
     const count = Object.keys(JSON.parse(text).assets).length;
     out(`${file}: ${count} assets${old === text ? "" : " (updated)"}`);
   }
-  return 0;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

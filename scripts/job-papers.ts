@@ -228,13 +228,8 @@ const DRAW_IN_PAGE = `function ({ papers, w, h, scale, ring }) {
 
 /** The sheet with every error ringed, drawn by the browser's canvas; PNG bytes. */
 async function hintPicture(papers: { ops: PaperOp[]; errors: ErrorArea[] }[]): Promise<Buffer[]> {
-  const { chromium } = await import("playwright-core");
-  const { CHROMIUM_ARGS, findChromium } = await import("../e2e/harness");
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const { launchChromium } = await import("../e2e/browser");
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const args = JSON.stringify({ papers, w: PAPER_W, h: PAPER_H, scale: HINT_SCALE, ring: RING });

@@ -239,7 +239,8 @@ function sharedItems(pack: string): Json[] {
       height: 60,
       children: [text("content", 0, 10, 300, "", 30, { color: "#FF7BAC" })],
     },
-    { type: "sound", name: "click", asset: "" },
+    // the button click scripts/placeholder-sounds.ts writes into this bundle
+    { type: "sound", name: "click", asset: "sound/click" },
   ];
 }
 

@@ -8,12 +8,14 @@
  *   gameTest.rectOf(path)   {x, y, width, height} in page pixels (y down) of the object at `path`,
  *                           or null when it is missing or hidden
  *   gameTest.text(path)     the label string on that node or its first labelled descendant, or null
+ *   gameTest.label(path)    that label's font and laid-out line widths (design pixels), or null
  *   gameTest.addTestFinder  the same as the `addTestFinder` exported here
  *
  * A path is a chain of node names from the scene root, "Canvas/tapTarget". Other layers add their
  * own path forms with `addTestFinder((path) => Node | null)`; later finders are asked first.
  */
 import type { Rect } from "./engine/core/math";
+import type { Label } from "./engine/draw/Label";
 import { nodeWorldBounds } from "./engine/render/bounds";
 import type { Renderer } from "./engine/render/Renderer";
 import { addTestFinder, findTestNode, type TestFinder } from "./engine/render/testFinders";
@@ -28,6 +30,7 @@ export interface GameTestHook {
   readonly fps: number;
   rectOf(path: string): Rect | null;
   text(path: string): string | null;
+  label(path: string): LabelFacts | null;
   addTestFinder(finder: TestFinder): () => void;
 }
 
@@ -37,19 +40,33 @@ declare global {
   }
 }
 
+/** How a label was laid out, for checking the font it measured with. */
+export interface LabelFacts {
+  text: string;
+  fontSize: number;
+  fontFamily: string;
+  bold: boolean;
+  lineWidths: number[];
+}
+
 export function testHookWanted(search: string): boolean {
   return /[?&]e2e(?:[=&]|$)/.test(search);
 }
 
-/** The string of the first Label on `node` or below it, depth first. */
-export function labelText(node: Node): string | null {
-  const label = node.getComponent("Label") as { string?: unknown } | null;
-  if (label && typeof label.string === "string") return label.string;
+/** The first Label on `node` or below it, depth first. */
+function firstLabel(node: Node): Label | null {
+  const label = node.getComponent("Label") as Label | null;
+  if (label && typeof label.string === "string") return label;
   for (const child of node.children) {
-    const s = labelText(child);
-    if (s !== null) return s;
+    const found = firstLabel(child);
+    if (found) return found;
   }
   return null;
+}
+
+/** The string of the first Label on `node` or below it, depth first. */
+export function labelText(node: Node): string | null {
+  return firstLabel(node)?.string ?? null;
 }
 
 /** Installs `window.gameTest` when the address asks for it; returns whether it did. */
@@ -87,6 +104,18 @@ export function installTestHook(renderer: Renderer): boolean {
     text(path) {
       const node = findTestNode(path);
       return node ? labelText(node) : null;
+    },
+    label(path) {
+      const node = findTestNode(path);
+      const label = node ? firstLabel(node) : null;
+      if (!label) return null;
+      return {
+        text: label.string,
+        fontSize: label.actualFontSize,
+        fontFamily: label.fontFamily,
+        bold: label.bold,
+        lineWidths: [...label.lineWidths],
+      };
     },
     addTestFinder,
   };

@@ -17,6 +17,7 @@ import { HttpSystem } from "./system/HttpSystem";
 import { PlayerData } from "./system/PlayerData";
 import { RankSystem } from "./system/RankSystem";
 import { gameRecordLinks } from "./system/recordLinks";
+import { connectRecordServices } from "./system/recordServices";
 import { TimeSystem } from "./system/TimeSystem";
 
 /** The root component on the game scene's canvas: starts the game and drives the clock service. */
@@ -45,8 +46,9 @@ export class GameDrive extends Component {
     UIObjectFactory.setExtension("ui://Main/CoinCom", CoinComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom", DayComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom2", DayComponent);
-    // the record reaches the windows through these; they must be in place before it loads
+    // the record reaches the windows and its services through these; in place before it loads
     PlayerData.links = gameRecordLinks();
+    connectRecordServices();
     App.inst.gameCtrl = new MainCtrl();
     App.inst.start();
     HttpSystem.getLevel();

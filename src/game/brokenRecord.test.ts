@@ -5,8 +5,16 @@ import { MemoryStorage } from "../hosts/storage";
 import { UIDef } from "./defs/UIDef";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { PlayerData } from "./system/PlayerData";
+import { PLAYER_RECORD_KEY } from "./system/recordKey";
 
-const KEY = "PlayerDataStorageKey210007";
+const KEY = PLAYER_RECORD_KEY;
+
+/** Storage that can be read but throws on every write, as a full or locked store may. */
+class UnwritableStorage extends MemoryStorage {
+  override setItem(): boolean {
+    throw new Error("QuotaExceededError");
+  }
+}
 
 describe("a start with a broken stored record", () => {
   afterAll(() => director.reset());
@@ -28,5 +36,14 @@ describe("a start with a broken stored record", () => {
     expect(storage.getItem(`${KEY}_broken`)).toBe(text);
     // the game saved a usable record over the broken one
     expect(JSON.parse(storage.getItem(KEY) ?? "null")?.coinStr).toBe(coins);
+  });
+
+  it("a broken record in storage that throws on writes: start-up still ends, the text stays", async () => {
+    const storage = new UnwritableStorage();
+    storage.data.set(KEY, "{broken");
+    const game = await bootGame({ storage });
+    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
+    expect(PlayerData.bigCoin).toBe(2000n);
+    expect(storage.getItem(KEY)).toBe("{broken");
   });
 });

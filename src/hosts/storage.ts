@@ -2,6 +2,10 @@ import { logger } from "../engine/core/log";
 
 /** Synchronous key-value text storage: the browser's local storage, or memory in tests. */
 export interface KeyValueStorage {
+  /**
+   * The text under `key`, null when there is none. Throws when the store cannot be read: an
+   * unreadable store is not an empty one, and the player record must not be written over then.
+   */
   getItem(key: string): string | null;
   /** Returns false when the store refuses the write (full quota, private mode). */
   setItem(key: string, value: string): boolean;
@@ -30,12 +34,7 @@ export class BrowserStorage implements KeyValueStorage {
   constructor(private readonly store: Storage) {}
 
   getItem(key: string): string | null {
-    try {
-      return this.store.getItem(key);
-    } catch (e) {
-      logger.warn("storage read failed", key, e);
-      return null;
-    }
+    return this.store.getItem(key);
   }
   setItem(key: string, value: string): boolean {
     try {
@@ -60,6 +59,16 @@ let current: KeyValueStorage =
 
 export function storage(): KeyValueStorage {
   return current;
+}
+
+/** The text under `key` for a reader that can do without it: a store that cannot be read gives null. */
+export function readStored(key: string): string | null {
+  try {
+    return current.getItem(key);
+  } catch (e) {
+    logger.warn("storage read failed", key, e);
+    return null;
+  }
 }
 
 export function setStorage(s: KeyValueStorage): void {

@@ -155,6 +155,29 @@ describe("plain lists", () => {
     expect(list.numChildren).toBe(0);
   });
 
+  it.each([
+    // virtual, rows, line gap, content width and height
+    [false, 3, 10, 300, 320],
+    [true, 3, 10, 300, 320],
+    [true, 1, 10, 300, 100],
+    [true, 0, 10, 0, 0],
+  ])(
+    "in a column (virtual %s), %i rows %i apart span the row width and the rows' height",
+    (virtual, n, gap, w, h) => {
+      const list = kit.root.addChild(new GList());
+      list.setSize(500, 250);
+      list.defaultItem = "ui://Kit/Row";
+      list.lineGap = gap;
+      list.setScroll("vertical");
+      if (virtual) {
+        list.itemRenderer = () => {};
+        list.setVirtual();
+      }
+      list.numItems = n;
+      expect([list.scrollPane!.contentWidth, list.scrollPane!.contentHeight]).toEqual([w, h]);
+    },
+  );
+
   it("flows rows into lines of columnCount", () => {
     const list = kit.root.addChild(new GList());
     list.setSize(700, 300);

@@ -4,6 +4,7 @@ import type { Node } from "../../src/engine/scene/Node";
 import { UIDef } from "../../src/game/defs/UIDef";
 import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
 import type { JobFindCom } from "../../src/game/pelmar/JobFindCom";
+import { PLAYER_RECORD_KEY } from "../../src/game/system/recordKey";
 import type { JobFindUI } from "../../src/game/ui/job/JobFindUI";
 import type { BootedGame } from "./bootGame";
 
@@ -62,5 +63,5 @@ export function storedRecord(game: BootedGame): {
   coinStr?: string;
   coinInfoList?: { reason: string; num: string }[];
 } {
-  return JSON.parse(game.storage.getItem("PlayerDataStorageKey210007") ?? "{}");
+  return JSON.parse(game.storage.getItem(PLAYER_RECORD_KEY) ?? "{}");
 }

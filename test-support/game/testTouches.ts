@@ -3,8 +3,10 @@ import { input } from "../../src/engine/input/InputDispatcher";
 import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
 import { PlayerData } from "../../src/game/system/PlayerData";
 import { freshRecord } from "../../src/game/system/playerRecord";
+import { MainUI } from "../../src/game/ui/MainUI";
 import { MemoryStorage } from "../../src/hosts/storage";
 import type { GObject } from "../../src/uikit";
+import { type BootedGame, bootGame } from "./bootGame";
 
 /*
  * For headless tests of the main screen and its popups: taps at world points, the way a finger
@@ -49,4 +51,13 @@ export function closeAllButMain(): void {
   for (const w of [...UIWind.curWindList].reverse()) if (w.resName !== "MainUI") w.hideImmediately();
   UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
   UIWind.checkShowTop();
+}
+
+/** A game started from `storage`, once the city map is up and alone and its first frames ran. */
+export async function bootToMap(storage: MemoryStorage): Promise<BootedGame> {
+  const game = await bootGame({ storage });
+  if (!(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)))
+    throw new Error("the city map never came up alone");
+  await game.advance(200);
+  return game;
 }

@@ -6,6 +6,7 @@ import {
   buildManifest,
   bundleDirs,
   imageSize,
+  mp3Duration,
   renderManifest,
   wavDuration,
 } from "../../../scripts/build-manifests";
@@ -155,6 +156,13 @@ describe("manifest builder", () => {
     { bytes: jpeg(640, 480), size: { width: 640, height: 480 } },
     { bytes: Buffer.from("GIF89a\x10\x00\x20\x00", "latin1"), size: { width: 16, height: 32 } },
     { bytes: Buffer.from("hello world, not an image at all"), size: null },
+    {
+      bytes: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><path stroke-width="3"/></svg>',
+      ),
+      size: { width: 120, height: 90 },
+    },
+    { bytes: Buffer.from('<svg viewBox="0 0 10 10"><rect width="4" height="4"/></svg>'), size: null },
   ])("reads image size %#", ({ bytes, size }) => {
     expect(imageSize(bytes)).toEqual(size);
   });
@@ -162,5 +170,16 @@ describe("manifest builder", () => {
   it("reads a WAV duration from its data chunk", () => {
     expect(wavDuration(wav(1.5, 44100))).toBe(1.5);
     expect(wavDuration(Buffer.from("RIFF....WAVEjunk"))).toBeNull();
+  });
+
+  it("counts MP3 frames for a duration, past an ID3 tag, and gives up on anything else", () => {
+    // MPEG 2 layer III, 40 kbit/s at 22050 Hz: 130-byte frames of 576 samples
+    const frame = Buffer.alloc(130);
+    frame.set([0xff, 0xf3, 0x50, 0xc4]);
+    const frames = Buffer.concat(Array.from({ length: 100 }, () => frame));
+    const id3 = Buffer.concat([Buffer.from("ID3\x04\x00\x00\x00\x00\x00\x05", "latin1"), Buffer.alloc(5)]);
+    expect(mp3Duration(frames)).toBe(2.612);
+    expect(mp3Duration(Buffer.concat([id3, frames]))).toBe(2.612);
+    expect(mp3Duration(Buffer.from("not a sound file"))).toBeNull();
   });
 });

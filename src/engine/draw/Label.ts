@@ -2,6 +2,7 @@ import { logger } from "../core/log";
 import type { Color, Size } from "../core/math";
 import { Component, registerComponent } from "../scene/Component";
 import { type Node, NodeEvent } from "../scene/Node";
+import { GAME_FONT_FAMILY } from "./gameFontName";
 import { layoutText, type StyleSpan, type TextLines } from "./textLayout";
 import { textMeasurerVersion } from "./textMeasure";
 
@@ -21,9 +22,8 @@ export interface LabelOutline {
   width: number;
 }
 
-/** System fonts first that carry the game's Chinese text. */
-export const DEFAULT_FONT_FAMILY =
-  '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+/** The game's own font, then system fonts that carry Chinese for what it lacks (names from a server). */
+export const DEFAULT_FONT_FAMILY = `"${GAME_FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif`;
 
 const H_ALIGNS: readonly HorizontalAlign[] = ["left", "center", "right"];
 const V_ALIGNS: readonly VerticalAlign[] = ["top", "center", "bottom"];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { VirtualClock } from "./Clock";
 import { director } from "./Director";
 import { VirtualTimeline } from "./VirtualTimeline";
 
@@ -33,6 +34,33 @@ describe("virtual timeline", () => {
     director.scheduler.scheduleUpdate(obj);
     tl.stepFrames(3);
     expect(n).toBe(1);
+  });
+});
+
+describe("order on one timeline", () => {
+  it("timers due at the same moment fire in the order they were set, wherever they were set from", () => {
+    const clock = new VirtualClock(0);
+    const fired: string[] = [];
+    clock.setTimeout(() => fired.push("a: set first, longest delay"), 30);
+    clock.advance(10);
+    clock.setTimeout(() => fired.push("b"), 20);
+    clock.setTimeout(() => fired.push("early"), 5);
+    clock.advance(10);
+    clock.setTimeout(() => fired.push("c: set last, shortest delay"), 10);
+    clock.advance(10);
+    expect(fired).toEqual(["early", "a: set first, longest delay", "b", "c: set last, shortest delay"]);
+  });
+
+  it("frame systems run by their order, ties in the order they were added", () => {
+    const tl = new VirtualTimeline(director);
+    const ran: string[] = [];
+    const sys = (name: string) => ({ update: () => ran.push(name) });
+    director.addSystem(sys("late"), 5);
+    director.addSystem(sys("plain 1"));
+    director.addSystem(sys("early"), -1);
+    director.addSystem(sys("plain 2"));
+    tl.stepFrames(1);
+    expect(ran).toEqual(["early", "plain 1", "plain 2", "late"]);
   });
 });
 

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AreaLayout, makeTestCard, row, type TestCard } from "../../../test-support/game/scratchCard";
 import { logger } from "../../engine/core/log";
 import { input } from "../../engine/input/InputDispatcher";
 import { Scene } from "../../engine/scene/Scene";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
+import { SoundMgr } from "../utils/SoundMgr";
 
 /*
  * The card's centre sits at world (400, 600); its cover is 600 × 400 and the disc's radius 20,
@@ -120,6 +121,23 @@ describe("a stroke on the cover", () => {
     down(200, 0, 1);
     // the band from the first finger's point to the second's crossed the middle point
     expect(hits()).toBe(3);
+  });
+});
+
+describe("the scratch sound", () => {
+  it("stops a clip that starts only after the finger has lifted", () => {
+    build([row(1, 0, 0, 0)]);
+    let started: ((id: number) => void) | undefined;
+    vi.spyOn(SoundMgr, "playSound").mockImplementation((_n, _loop, onStart) => {
+      started = onStart;
+    });
+    const stop = vi.spyOn(SoundMgr, "stopSound").mockImplementation(() => {});
+    down(0, 0);
+    up(0, 0);
+    stop.mockClear();
+    started?.(7);
+    expect(stop).toHaveBeenCalledWith("timao");
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,4 +1,4 @@
-import { PlayerData } from "./PlayerData";
+import type { PlayerRecord } from "./playerRecord";
 
 const CLICK_FIELDS = [
   "clickid",
@@ -23,12 +23,11 @@ class AdPushSystemImpl {
   checkData(): void {}
 
   /**
-   * After a cloud copy replaced the record: the cloud's click id wins; without one, the click
-   * the replaced record held is kept, so an attribution is never lost to an older device.
+   * After a cloud copy `rec` replaced the record: the cloud's click id wins; without one, the
+   * click the replaced record held (`local`) is kept, so an attribution is never lost to an
+   * older device.
    */
-  updateServerData(local: Record<string, unknown> | null | undefined): void {
-    const rec = PlayerData.data;
-    if (!rec) return;
+  updateServerData(rec: PlayerRecord, local: Record<string, unknown> | null | undefined): void {
     if (!rec.adPushMap || typeof rec.adPushMap !== "object") rec.adPushMap = {};
     const cloud = rec.adPushMap;
     if (cloud.clickid || !local?.clickid) return;

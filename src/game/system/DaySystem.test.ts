@@ -18,7 +18,7 @@ class FakeGame implements DayCycleHost {
   record() {
     return this.rec;
   }
-  saveHour() {
+  save() {
     this.calls.push(`save ${this.rec?.time}`);
     // a save replaces the record with a parsed copy
     if (this.rec) this.rec = { ...this.rec };
@@ -135,15 +135,21 @@ describe("day change", () => {
     expect(game.reports).toEqual([["Days", { num: "1" }]]);
     expect(days.getShowDay()).toBe(2);
     expect(days.getHour()).toBe(0);
-    // the day change does not save by itself
-    expect(game.calls.some((c) => c.startsWith("save"))).toBe(false);
+    // saved once, after every step of the change, so a reload keeps the new day
+    expect(game.calls.filter((c) => c.startsWith("save"))).toEqual(["save 86400"]);
+    expect(game.calls.at(-1)).toBe("save 86400");
   });
 
   it.each([
     // bill due, drilling game running, calls, paused afterwards
-    [false, false, ["bill test", "chats at 86400", "report Days", "picks"], false],
-    [true, false, ["bill test", "chats at 86400", "payment paused=true", "report Days", "picks"], true],
-    [true, true, ["bill test", "chats at 86400", "report Days", "picks"], false],
+    [false, false, ["bill test", "chats at 86400", "report Days", "picks", "save 86400"], false],
+    [
+      true,
+      false,
+      ["bill test", "chats at 86400", "payment paused=true", "report Days", "picks", "save 86400"],
+      true,
+    ],
+    [true, true, ["bill test", "chats at 86400", "report Days", "picks", "save 86400"], false],
   ])("bill due %s, in the drilling game %s: steps in order", (due, inGame, calls, paused) => {
     game.billDue = due;
     game.inGame = inGame;
@@ -181,7 +187,7 @@ describe("day change", () => {
     };
     game.billDue = true;
     days.clickNextDay();
-    expect(game.calls).toEqual(["bill test", "payment paused=true", "report Days", "picks"]);
+    expect(game.calls).toEqual(["bill test", "payment paused=true", "report Days", "picks", "save 86400"]);
     expect(logger.find("error", "chat table broken")).toHaveLength(1);
   });
 

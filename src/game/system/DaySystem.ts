@@ -15,8 +15,8 @@ export interface GameClockRecord {
 export interface DayCycleHost {
   /** The loaded record, or null before loading. Read afresh each time: a save replaces it. */
   record(): GameClockRecord | null;
-  /** Saves the record with a version bump (every whole game hour). */
-  saveHour(): void;
+  /** Saves the record with a version bump (every whole game hour, and when the day turns). */
+  save(): void;
   /** Whether the first (oldest) bill of the record is due. */
   isFirstBillDue(): boolean;
   /** Offers the chat conversations the new day unlocks. */
@@ -34,7 +34,7 @@ export interface DayCycleHost {
 /**
  * The game clock: 360 game seconds for each real second (just over) of frame time, so a game
  * day of 86400 s lasts about four minutes. Saves at every whole game hour, and turns the day
- * when a step would cross midnight.
+ * (and saves) when a step would cross midnight.
  */
 export class _DaySystem {
   readonly daySecond = DAY_SECONDS;
@@ -67,7 +67,7 @@ export class _DaySystem {
       return;
     }
     rec.time = time + this.oneSecondTime;
-    if (rec.time % HOUR_SECONDS === 0) this.call("saveHour", (h) => h.saveHour());
+    if (rec.time % HOUR_SECONDS === 0) this.call("save", (h) => h.save());
   }
 
   toNextDay(): void {
@@ -86,6 +86,8 @@ export class _DaySystem {
     }
     this.call("report", (h) => h.report("Days", { num: String(ended + 1) }));
     this.call("resetDailyPicks", (h) => h.resetDailyPicks());
+    // saved at once: a reload before the next hourly save must not roll the day back
+    this.call("save", (h) => h.save());
   }
 
   /** The browser build's debug jump: runs the whole day change, paused or not. */

@@ -1,64 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage } from "../../hosts/storage";
 import { Config } from "../Config";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { DaySystem } from "./DaySystem";
-import { PlatformSystem } from "./PlatformSystem";
 import { offlineLinks, PlayerData, type RecordLinks } from "./PlayerData";
 import type { PlayerRecord } from "./playerRecord";
+import { PLAYER_RECORD_KEY } from "./recordKey";
 import type { SaveFile } from "./recordText";
 import { TimeSystem } from "./TimeSystem";
 import { UtilsSystem } from "./UtilsSystem";
 
-const KEY = "PlayerDataStorageKey210007";
+const KEY = PLAYER_RECORD_KEY;
 const START_MS = Date.UTC(2026, 0, 5, 12, 0, 0);
 
-let store: MemoryStorage;
-let reports: [string, Record<string, string> | undefined][];
-let tl: VirtualTimeline;
-
-beforeEach(() => {
-  store = new MemoryStorage();
-  setStorage(store);
-  reports = [];
-  vi.spyOn(PlatformSystem, "report").mockImplementation((name, params) => {
-    reports.push([name, params]);
-  });
-  Object.assign(PlayerData, {
-    data: null,
-    bigCoin: 0n,
-    isGame: false,
-    passTime: 0,
-    serverDataVersion: 0,
-    links: offlineLinks(),
-  });
-  tl = new VirtualTimeline(director, { startMs: START_MS });
-  logger.silenced = true;
-  logger.clear();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  QXEventDispatcher.offAll();
-  UtilsSystem.tips = null;
-  TimeSystem.recordCheck = null;
-  DaySystem.connect(null);
-  DaySystem.setPause(false);
-  DaySystem.passTime = 0;
-  director.reset();
-  logger.silenced = false;
-});
-
-const stored = (): PlayerRecord => JSON.parse(store.getItem(KEY)!);
+const bare = useBareRecord(START_MS);
+const stored = (): PlayerRecord => JSON.parse(bare.store.getItem(KEY)!);
 const rec = (): PlayerRecord => PlayerData.data!;
-const reported = (name: string) => reports.filter(([n]) => n === name).map(([, p]) => p);
+const reported = (name: string) => bare.reports.filter(([n]) => n === name).map(([, p]) => p);
 
 function loadWith(text: string | null): void {
-  if (text !== null) store.setItem(KEY, text);
+  if (text !== null) bare.store.setItem(KEY, text);
   expect(() => PlayerData.init()).not.toThrow();
 }
 
@@ -69,7 +33,7 @@ describe("loading", () => {
     expect(PlayerData.bigCoin).toBe(2000n);
     expect(stored()).toMatchObject({ coinStr: "2000", billList: [{ id: 2, day: 0, time: 0 }], version: 1 });
     expect(rec().version).toBe(1);
-    expect(store.getItem(`${KEY}_broken`)).toBeNull();
+    expect(bare.store.getItem(`${KEY}_broken`)).toBeNull();
   });
 
   it.each([
@@ -84,7 +48,7 @@ describe("loading", () => {
     loadWith(text);
     expect(reported("playerdataget")).toEqual([{ getdata }]);
     expect(logger.find("warn", logPart)).toHaveLength(1);
-    expect(store.getItem(`${KEY}_broken`)).toBe(text);
+    expect(bare.store.getItem(`${KEY}_broken`)).toBe(text);
     expect(stored()).toMatchObject({ coinStr: "2000", billList: [{ id: 2, day: 0, time: 0 }] });
   });
 
@@ -103,7 +67,7 @@ describe("loading", () => {
     expect(rec()).toMatchObject(expected);
     expect(PlayerData.bigCoin).toBe(BigInt(rec().coinStr));
     expect(stored()).toMatchObject({ ...expected, version: 1 });
-    expect(store.getItem(`${KEY}_broken`)).toBe(kept ? JSON.stringify(old) : null);
+    expect(bare.store.getItem(`${KEY}_broken`)).toBe(kept ? JSON.stringify(old) : null);
     if (kept) expect(logger.find("warn", "unusable fields")).toHaveLength(1);
   });
 
@@ -121,9 +85,9 @@ describe("loading", () => {
     expect(reported("playerdataget").map((p) => p?.getdata)).toEqual(getdata);
     expect(rec().coinStr).toBe(coins);
     // host file and storage get the same text
-    expect(written.at(-1)).toBe(store.getItem(KEY));
+    expect(written.at(-1)).toBe(bare.store.getItem(KEY));
     if (fileText?.startsWith("{b") || fileText === "null")
-      expect(store.getItem(`${KEY}_broken_file`)).toBe(fileText);
+      expect(bare.store.getItem(`${KEY}_broken_file`)).toBe(fileText);
   });
 
   it("a host file that throws on read falls back to storage without a report", () => {
@@ -171,14 +135,14 @@ describe("saving", () => {
   });
 
   it("takes the copy storage gives back when it differs from what was written", () => {
-    const getItem = store.getItem.bind(store);
-    store.getItem = (key) => getItem(key)?.replace('"coinStr":"2000"', '"coinStr":"1999"') ?? null;
+    const getItem = bare.store.getItem.bind(bare.store);
+    bare.store.getItem = (key) => getItem(key)?.replace('"coinStr":"2000"', '"coinStr":"1999"') ?? null;
     try {
       PlayerData.saveData();
       expect(rec().coinStr).toBe("1999");
       expect(reported("playerdataset").at(-1)).toEqual({ setdata: "存储成功" });
     } finally {
-      store.getItem = getItem;
+      bare.store.getItem = getItem;
     }
   });
 
@@ -189,15 +153,15 @@ describe("saving", () => {
   });
 
   it("a write that storage refuses is reported, and the record in memory stays right", () => {
-    const before = store.getItem(KEY);
-    store.refuseWrites = true;
+    const before = bare.store.getItem(KEY);
+    bare.store.refuseWrites = true;
     PlayerData.addCoin("审批试卷", 500, false);
-    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 openId0 time\d+ error.*refused/);
-    expect(store.getItem(KEY)).toBe(before);
+    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 time\d+ error.*refused/);
+    expect(bare.store.getItem(KEY)).toBe(before);
     expect(PlayerData.bigCoin).toBe(2500n);
     expect(rec().coinStr).toBe("2500");
     expect(rec().coinInfoList).toEqual([{ day: 1, reason: "审批试卷", num: "500" }]);
-    store.refuseWrites = false;
+    bare.store.refuseWrites = false;
     PlayerData.saveData();
     expect(stored()).toMatchObject({ coinStr: "2500", coinInfoList: [{ num: "500" }] });
   });
@@ -208,7 +172,7 @@ describe("saving", () => {
     ["broken text", "{x", "存储失败4"],
   ])("a read-back of %s is reported and the record stays", (_what, back, setdata) => {
     const mine = rec();
-    vi.spyOn(store, "getItem").mockReturnValue(back);
+    vi.spyOn(bare.store, "getItem").mockReturnValue(back);
     PlayerData.saveData();
     expect(reported("playerdataset").at(-1)).toEqual({ setdata });
     expect(rec()).toBe(mine);
@@ -217,7 +181,7 @@ describe("saving", () => {
   it("a record that cannot become JSON is reported, not thrown", () => {
     rec().bad = 1n;
     expect(() => PlayerData.saveData()).not.toThrow();
-    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 openId0 time\d+ error/);
+    expect(reported("playerdataset").at(-1)?.setdata).toMatch(/^存储失败5 time\d+ error/);
   });
 });
 
@@ -342,8 +306,11 @@ describe("new game, chats, cloud copy", () => {
       curHead: 1,
       bitHead: 2,
       billList: [{ id: 2, day: 0, time: 0 }],
+      mailData: { mailList: [], curLucky: 0, finishGroupList: [] },
       version: version + 1,
     });
+    // what the services filled in for the new game is saved with it
+    expect(bare.store.getItem(KEY)).toBe(JSON.stringify(rec()));
     expect(PlayerData.bigCoin).toBe(2000n);
   });
 
@@ -370,9 +337,9 @@ describe("new game, chats, cloud copy", () => {
   });
 
   it("a cloud copy that is no record is refused", () => {
-    const mine = store.getItem(KEY);
+    const mine = bare.store.getItem(KEY);
     PlayerData.updateFromServer("oops");
-    expect(store.getItem(KEY)).toBe(mine);
+    expect(bare.store.getItem(KEY)).toBe(mine);
     expect(logger.find("error", "not a record")).toHaveLength(1);
   });
 });
@@ -437,12 +404,12 @@ describe("on the clock", () => {
     rec().serverUpdateTime = TimeSystem.getServerTime() - 3599;
     tick(960);
     expect(checks).toEqual([]);
-    tl.clock.setNow(tl.now + 1000);
+    bare.timeline.clock.setNow(bare.timeline.now + 1000);
     tick(959);
     // a 2 s stall reaches the check through the director, which counts it 0.016 s
     director.stallPolicy = Config.stallPolicy;
     director.addSystem(PlayerData);
-    tl.longFrame(2);
+    bare.timeline.longFrame(2);
     director.removeSystem(PlayerData);
     expect(checks).toEqual([]);
     tick(1);

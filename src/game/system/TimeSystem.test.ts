@@ -267,6 +267,52 @@ describe("order within a frame", () => {
     expect(log.slice(0, 3)).toEqual(["a", "b", "c"]);
   });
 
+  it("a key registered again keeps its place after more than a thousand other keys came and went", () => {
+    const log: string[] = [];
+    const owner = {};
+    ts.registUpdate("first", () => log.push("first"));
+    ts.registUpdate(owner, () => log.push("owner"));
+    ts.registUpdate("last", () => log.push("last"));
+    ts.scheduleOnce("first", 1, () => log.push("first timer"));
+    ts.scheduleOnce("last", 1, () => log.push("last timer"));
+    ts.unregistUpdate("first");
+    ts.unregistUpdate(owner);
+    ts.scheduleClear("first");
+    for (let i = 0; i < 3000; i++) {
+      ts.registUpdate(`passing ${i}`, () => {});
+      ts.unregistUpdate(`passing ${i}`);
+      ts.scheduleOnce(`passing ${i}`, 1, () => {});
+      ts.scheduleClear(`passing ${i}`);
+    }
+    ts.update(0.1);
+    ts.update(0.1);
+    ts.registUpdate("first", () => log.push("first"));
+    ts.registUpdate(owner, () => log.push("owner"));
+    ts.scheduleOnce("first", 0.8, () => log.push("first timer"));
+    log.length = 0;
+    ts.update(0.1);
+    expect(log).toEqual(["first", "owner", "last"]);
+    // both timers fall due in the same frame: the one whose name came first runs first
+    ts.update(0.35);
+    ts.update(0.35);
+    expect(log.slice(6)).toEqual(["first", "owner", "last", "first timer", "last timer"]);
+  });
+
+  it("a key removed and registered again within one frame keeps its place and waits a frame", () => {
+    const log: string[] = [];
+    ts.registUpdate("a", () => {
+      log.push("a");
+      if (log.length > 1) return;
+      ts.unregistUpdate("b");
+      ts.registUpdate("b", () => log.push("b again"));
+    });
+    ts.registUpdate("b", () => log.push("b"));
+    ts.registUpdate("c", () => log.push("c"));
+    ts.update(0.1);
+    ts.update(0.1);
+    expect(log).toEqual(["a", "c", "a", "b again", "c"]);
+  });
+
   it("owner objects are keys of their own", () => {
     const log: string[] = [];
     const screenA = {};

@@ -1,15 +1,8 @@
 import { logger } from "../../engine/core/log";
-import { director } from "../../engine/time/Director";
-import {
-  durationText,
-  hourMinText,
-  isSameLocalDate,
-  localTimeAtHour,
-  localYearMonthDay,
-} from "../utils/calendar";
 import { errorText } from "../utils/guarded";
 import { KeyedSlots } from "../utils/KeyedSlots";
 import { DaySystem } from "./DaySystem";
+import { DeviceCalendar } from "./deviceCalendar";
 
 /** Something stepped once a frame after the timers (the game clock, the record's hourly check). */
 export interface FrameStep {
@@ -63,15 +56,9 @@ function fail(what: string, key: unknown, e: unknown): void {
  * entry set while a frame runs is first counted in the next frame. A failing callback is logged
  * and the rest of the frame goes on.
  *
- * Also answers device time and calendar tests on stored device seconds.
+ * The device time and calendar tests it also answers live in `DeviceCalendar`.
  */
-export class _TimeSystem implements FrameStep {
-  readonly oneDaySecond = 86400;
-  serverTimestamp = 0;
-  localTimestamp = 0;
-  readonly NEXTFIVETIMEKEY = "TimeSystem_NEXTFIVETIMEKEY";
-  nextFiveTime = 0;
-
+export class _TimeSystem extends DeviceCalendar implements FrameStep {
   readonly updateMap = new KeyedSlots<UpdateKey, UpdateEntry>();
   readonly scheduleMap = new KeyedSlots<string, ScheduleEntry>();
   readonly secondUpdateMap = new KeyedSlots<string, SecondTimer>();
@@ -153,6 +140,10 @@ export class _TimeSystem implements FrameStep {
     // a stall arrives already counted short: the director's stall policy decides that
     let dt = frameSeconds;
     if (!(dt >= 0)) dt = 0; // NaN too
+    this.updateMap.tidy();
+    this.scheduleMap.tidy();
+    this.secondUpdateMap.tidy();
+    this.timeUpdateMap.tidy();
     this.frame++;
     this.running = true;
     try {
@@ -166,10 +157,6 @@ export class _TimeSystem implements FrameStep {
     }
     this.step(this.dayClock, "game clock", dt);
     this.step(this.recordCheck, "record check", dt);
-    this.updateMap.compactIfSparse();
-    this.scheduleMap.compactIfSparse();
-    this.secondUpdateMap.compactIfSparse();
-    this.timeUpdateMap.compactIfSparse();
   }
 
   private step(s: FrameStep | null, what: string, dt: number): void {
@@ -267,64 +254,6 @@ export class _TimeSystem implements FrameStep {
         fail("progress callback", map.keyAt(i), err);
       }
     }
-  }
-
-  // ---- device time and calendar tests ----
-
-  /** Device clock in whole seconds, shifted by the server offsets when they were ever set. */
-  getServerTime(): number {
-    return this.serverTimestamp + Math.round(director.clock.now() / 1000) - this.localTimestamp;
-  }
-
-  updateTimestamp(serverSeconds: number): void {
-    this.serverTimestamp = serverSeconds;
-    this.localTimestamp = Math.round(director.clock.now() / 1000);
-  }
-
-  /** True for an absent or zero stamp, or one taken on another local date than today. */
-  isNextDay(seconds: number | null | undefined): boolean {
-    if (!seconds || !Number.isFinite(seconds)) return true;
-    return !isSameLocalDate(seconds, this.getServerTime());
-  }
-
-  isNextDay2(a: number, b: number): boolean {
-    return !isSameLocalDate(a, b);
-  }
-
-  getHourMinTime(seconds: number): string {
-    return hourMinText(seconds);
-  }
-
-  getTimeStr(seconds: number): string {
-    return durationText(seconds);
-  }
-
-  getYearMonthDay(seconds: number): string {
-    return localYearMonthDay(seconds);
-  }
-
-  /** Today (by device time) at `hour`:00:00, in device seconds. */
-  getTimeByHour(hour: number): number {
-    return localTimeAtHour(this.getServerTime(), hour);
-  }
-
-  /** Today's 05:00 while it is not yet past (exactly 05:00 counts as not past), else tomorrow's. */
-  getNextFiveTime(): number {
-    const now = this.getServerTime();
-    const today = localTimeAtHour(now, 5);
-    return now <= today ? today : localTimeAtHour(now, 5, 1);
-  }
-
-  /** Seconds until the next 05:00 strictly after now: a full day at exactly 05:00. */
-  getLeftTimeToFive(): number {
-    const now = this.getServerTime();
-    const today = localTimeAtHour(now, 5);
-    return (now < today ? today : localTimeAtHour(now, 5, 1)) - now;
-  }
-
-  getLeftTimeToNextDay(): number {
-    const now = this.getServerTime();
-    return localTimeAtHour(now, 0, 1) - now;
   }
 }
 

@@ -9,7 +9,7 @@ import type { _PlayerData } from "./PlayerData";
 export function gameDayHost(player: _PlayerData): DayCycleHost {
   return {
     record: () => player.data,
-    saveHour: () => player.saveData(),
+    save: () => player.saveData(),
     isFirstBillDue: () => {
       const first = player.data?.billList[0];
       return !!first && BillSystem.needPayBill(first);

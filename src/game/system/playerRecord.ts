@@ -1,5 +1,3 @@
-import { toBigInt } from "../utils/bigNum";
-
 /** One line of the coin ledger. */
 export interface CoinLogEntry {
   /** The game day shown at the change, from 1. */
@@ -72,7 +70,7 @@ export interface PlayerRecord {
   [field: string]: unknown;
 }
 
-type Kind = "number" | "id" | "coins" | "list" | "map";
+type Kind = "number" | "gameTime" | "id" | "coins" | "list" | "map";
 
 interface Field {
   name: string;
@@ -97,7 +95,7 @@ const map = () => ({});
 
 /** Every field the record service fills in, in the order a fresh record stores them. */
 const FIELDS: readonly Field[] = [
-  f("time", "number", zero, true),
+  f("time", "gameTime", zero, true),
   f("coinStr", "coins", () => "2000", true),
   f("coinInfoList", "list", list, true),
   f("maxCoinStr", "coins", () => "0", false),
@@ -164,14 +162,20 @@ function isEmpty(v: unknown, fl: Field): boolean {
   return v === 0 || v === "";
 }
 
+/** Coins as the game writes them: a plain non-negative whole number, no sign, blank or leading zero. */
+const COIN_TEXT = /^(0|[1-9][0-9]*)$/;
+
 function hasKind(v: unknown, kind: Kind): boolean {
   switch (kind) {
     case "number":
       return typeof v === "number" && Number.isFinite(v);
+    case "gameTime":
+      // the clock only counts up from 0, in whole steps a float still holds exactly
+      return typeof v === "number" && v >= 0 && v <= Number.MAX_SAFE_INTEGER;
     case "id":
       return (typeof v === "number" && Number.isFinite(v)) || typeof v === "string";
     case "coins":
-      return typeof v === "string" && toBigInt(v, null) !== null;
+      return typeof v === "string" && COIN_TEXT.test(v);
     case "list":
       return Array.isArray(v);
     case "map":
@@ -180,20 +184,22 @@ function hasKind(v: unknown, kind: Kind): boolean {
 }
 
 /**
- * Whole coins from coin text an older build or a hand edit left broken ("1.5e+30", "12.7"),
- * cut down to a whole number; null when nothing sensible is left.
+ * Whole coins from coin text an older build or a hand edit left broken ("1.5e+30", "12.7",
+ * "0005"), cut down to a whole number; null when nothing sensible is left, a negative balance
+ * included (coins never go below zero).
  */
 function salvageCoins(v: unknown): string | null {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : null;
+  if (!Number.isFinite(n) || n < 0) return null;
+  return BigInt(Math.trunc(n)).toString();
 }
 
 /**
  * Fills every missing or empty field with its fresh value, in place (numbers absent, null or 0;
  * texts absent, null or empty; lists and maps absent or null, so an empty one stays). A legacy
  * `coin` is moved into `coinStr` first. A field of the wrong kind cannot be used and is
- * replaced too; its old value is named in the returned notes, so the caller can keep the text
- * it came from.
+ * replaced too; the returned notes name it with its old value's kind and size, so the caller
+ * can keep the text it came from.
  */
 export function refillRecord(rec: Record<string, unknown>): string[] {
   const notes: string[] = [];
@@ -213,14 +219,32 @@ export function refillRecord(rec: Record<string, unknown>): string[] {
     if (hasKind(v, fl.kind)) continue;
     const salvaged = fl.kind === "coins" ? salvageCoins(v) : null;
     rec[fl.name] = salvaged ?? fl.fresh();
-    notes.push(`${fl.name} ${describe(v)} → ${describe(rec[fl.name])}`);
+    notes.push(`${fl.name} (${describe(v)}) ${salvaged === null ? "set afresh" : "cut to whole coins"}`);
   }
   return notes;
 }
 
+/** What a value is, by kind and size: the log never carries what the player wrote. */
 function describe(v: unknown): string {
-  if (typeof v === "string") return JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
-  if (Array.isArray(v)) return "a list";
+  if (typeof v === "string") return `a text of ${v.length} characters`;
+  if (Array.isArray(v)) return `a list of ${v.length}`;
   if (typeof v === "object" && v !== null) return "a map";
-  return String(v);
+  if (typeof v === "number") return Number.isFinite(v) ? "a number" : String(v);
+  return typeof v;
+}
+
+/** How deep a record may nest: the game's own is a few levels; far more could not be written back. */
+export const MAX_RECORD_DEPTH = 100;
+
+/** True when objects and lists nest deeper than `limit` anywhere in `value`; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== "object" || v === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(v))
+      if (typeof child === "object" && child !== null) stack.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -1,6 +1,6 @@
 import { logger } from "../../engine/core/log";
 import { storage } from "../../hosts/storage";
-import { isPlainObject, type PlayerRecord } from "./playerRecord";
+import { isPlainObject, MAX_RECORD_DEPTH, nestsDeeperThan, type PlayerRecord } from "./playerRecord";
 
 /** The host's save file, where the platform keeps one (the mini-game host only). */
 export interface SaveFile {
@@ -15,6 +15,7 @@ export type ParsedText =
   | { kind: "record"; record: PlayerRecord }
   /** JSON, but no record in it: null, 0, "", false, a list, a bare number or text. */
   | { kind: "empty" }
+  /** What is wrong with it, in words fit for the log (never the text itself). */
   | { kind: "broken"; error: string }
   | { kind: "none" };
 
@@ -25,9 +26,13 @@ export function parseRecordText(text: string | null | undefined): ParsedText {
     value = JSON.parse(text);
   } catch (e) {
     // The parser's message quotes the text; only its kind goes to the log.
-    return { kind: "broken", error: e instanceof Error ? e.name : "parse error" };
+    return { kind: "broken", error: `not JSON (${e instanceof Error ? e.name : "parse error"})` };
   }
-  return isPlainObject(value) ? { kind: "record", record: value as PlayerRecord } : { kind: "empty" };
+  if (!isPlainObject(value)) return { kind: "empty" };
+  // the writer would overflow the stack on it, so it could never be saved again
+  if (nestsDeeperThan(value, MAX_RECORD_DEPTH))
+    return { kind: "broken", error: "nested too deep to be saved" };
+  return { kind: "record", record: value as PlayerRecord };
 }
 
 /**
@@ -38,13 +43,22 @@ export function brokenKeyOf(key: string, source: "storage" | "file"): string {
   return source === "storage" ? `${key}_broken` : `${key}_broken_file`;
 }
 
-/** Keeps text the game cannot use under its broken key; logs what was found, never the text. */
-export function keepBrokenText(key: string, source: "storage" | "file", text: string, what: string): void {
+/**
+ * Keeps text the game cannot use under its broken key; logs what was found, never the text.
+ * False when storage would not take it (refused or threw): then nothing may overwrite the text.
+ */
+export function keepBrokenText(key: string, source: "storage" | "file", text: string, what: string): boolean {
   const backup = brokenKeyOf(key, source);
-  if (storage().setItem(backup, text))
+  let kept = false;
+  try {
+    kept = storage().setItem(backup, text);
+  } catch {
+    kept = false;
+  }
+  if (kept)
     logger.warn(
       `player record (${source}): ${what}; its ${text.length} characters are kept under "${backup}"`,
     );
-  else
-    logger.error(`player record (${source}): ${what}; keeping it under "${backup}" failed, it will be lost`);
+  else logger.error(`player record (${source}): ${what}; keeping a copy under "${backup}" failed`);
+  return kept;
 }

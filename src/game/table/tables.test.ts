@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { sequenceRandom, setRandom } from "../../engine/core/random";
+import { randomPercentFromArray } from "../utils/randomRules";
 import { Alamnac1Cfg } from "./Alamnac1Cfg";
 import { Alamnac2Cfg } from "./Alamnac2Cfg";
 import { AlamnacCfg } from "./AlamnacCfg";
@@ -37,17 +39,23 @@ const running = (rows: readonly { pr: number | string }[]): number[] => {
 };
 
 /**
- * Exact chance in percent of each row under the weighted pick: a draw 0 to 100 with both ends at
- * half weight, the first row whose running sum reaches it, else any row.
+ * Exact chance in percent of each row under the game's own weighted pick, found by feeding it
+ * every whole draw from 0 to 100 (both ends at half weight) and, for the case where the weights
+ * fall short of the draw, every row of the second draw.
  */
-function pickShares(rows: readonly { pr: number | string }[]): number[] {
+function pickShares<T extends { pr: number | string }>(rows: readonly T[]): number[] {
   const shares = rows.map(() => 0);
-  const sums = running(rows);
-  for (let d = 0; d <= 100; d++) {
-    const p = d === 0 || d === 100 ? 0.5 : 1;
-    const i = sums.findIndex((s) => s >= d);
-    if (i >= 0) shares[i] += p;
-    else for (let k = 0; k < rows.length; k++) shares[k] += p / rows.length;
+  try {
+    for (let d = 0; d <= 100; d++) {
+      const p = d === 0 || d === 100 ? 0.5 : 1;
+      for (let k = 0; k < rows.length; k++) {
+        setRandom(sequenceRandom([d / 100, (k + 0.5) / rows.length]));
+        const picked = randomPercentFromArray(rows);
+        shares[rows.indexOf(picked!)]! += p / rows.length;
+      }
+    }
+  } finally {
+    setRandom(null);
   }
   return shares.map((s) => Math.round(s * 1000) / 1000);
 }

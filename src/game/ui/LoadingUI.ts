@@ -1,4 +1,4 @@
-import { storage } from "../../hosts/storage";
+import { readStored } from "../../hosts/storage";
 import { type GProgressBar, GRoot } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
@@ -57,7 +57,7 @@ export class LoadingUI extends UIWind implements ILoadingUI {
     GameSystem.init();
     TimeSystem.scheduleOnce("等待loading进度条跑完", BAR_FILL_TIME, () => {
       MainUI.showUI(null, () => {
-        const stored = Number.parseInt(storage().getItem("loadingStage") ?? "", 10);
+        const stored = Number.parseInt(readStored("loadingStage") ?? "", 10);
         const stage = (Number.isFinite(stored) ? stored : 0) + 1;
         const time = Math.floor(TimeSystem.getServerTime() - this.startTime);
         PlatformSystem.report("Loading_end", { stage: String(stage), time: String(time) });

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
 import { CITY_MAP_POINTS } from "../../../test-support/game/cityMapPoints";
+import { unexpectedErrors } from "../../../test-support/game/loggedErrors";
 import { returningPlayer, tapAt, tapUI } from "../../../test-support/game/testTouches";
-import { logger } from "../../engine/core/log";
 import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
 import { director } from "../../engine/time/Director";
 import type { GComponent, GObject } from "../../uikit";
@@ -236,6 +236,5 @@ describe("the counters", () => {
 });
 
 it("runs the whole file without a logged error but the preloads of places not built yet", () => {
-  const errors = logger.records.filter((r) => r.level === "error" && !/ui\/(race|fun)\//.test(r.text));
-  expect(errors.map((r) => r.text)).toEqual([]);
+  expect(unexpectedErrors()).toEqual([]);
 });

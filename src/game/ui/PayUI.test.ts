@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import { unexpectedErrors } from "../../../test-support/game/loggedErrors";
 import { returningPlayer, setCoins, tapUI } from "../../../test-support/game/testTouches";
-import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import type { GComponent, GList } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
@@ -314,6 +314,5 @@ describe("the coin ledger", () => {
 });
 
 it("runs the whole file without a logged error but the preloads of places not built yet", () => {
-  const errors = logger.records.filter((r) => r.level === "error" && !/ui\/(race|fun)\//.test(r.text));
-  expect(errors.map((r) => r.text)).toEqual([]);
+  expect(unexpectedErrors()).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logger } from "../../engine/core/log";
-import { BigNumSystem } from "../system/BigNumSystem";
+import { _BigNumSystem, BigNumSystem } from "../system/BigNumSystem";
 import { addCoins, goldStage, isCoinEnough, takeCoins } from "./coinMath";
 
 beforeEach(() => {
@@ -88,6 +88,18 @@ describe("BigNumSystem", () => {
     expect(BigNumSystem.getNum("100000000")).toBe(10n ** 8n);
     expect(BigNumSystem.getNum(100000000)).toBe(10n ** 8n);
     expect(BigNumSystem.two).toBe(2n);
+    // a constant is read once: a broken one is logged on its first use only
+    logger.clear();
+    const reads = [" 7x ", "7x", "7x"].map((v) => BigNumSystem.getNum(v));
+    expect(reads).toEqual([0n, 0n, 0n]);
+    expect(logger.find("warn", "not a whole amount")).toHaveLength(1);
+  });
+
+  it("a cache that keeps growing is cleared with a warning", () => {
+    const s = new _BigNumSystem();
+    logger.clear();
+    for (let i = 0; i <= 512; i++) expect(s.getNum(String(i))).toBe(BigInt(i));
+    expect(logger.find("warn", "cache full")).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,5 @@
 import { Container, Graphics, Text } from "pixi.js";
-
-/** Stack for text the renderer writes itself; CJK faces first so Chinese never falls to boxes. */
-export const UI_FONT = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+import { DEFAULT_FONT_FAMILY } from "../../draw/Label";
 
 export interface BoxStyle {
   fill: number;
@@ -67,7 +65,7 @@ export class PlaceholderBox {
     }
     t.visible = true;
     t.style = {
-      fontFamily: UI_FONT,
+      fontFamily: DEFAULT_FONT_FAMILY,
       fontSize: size,
       fill: s.textColor,
       align: "center",

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
-import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import {
+  bootToMap,
+  closeAllButMain,
+  returningPlayer,
+  setCoins,
+  tapUI,
+} from "../../../../test-support/game/testTouches";
 import { seededRandom, setRandom } from "../../../engine/core/random";
 import { input } from "../../../engine/input/InputDispatcher";
 import { director } from "../../../engine/time/Director";
@@ -9,7 +15,6 @@ import { DebugSystem } from "../../system/DebugSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { LotteryTicketCfg4 } from "../../table/LotteryTicketCfg4";
-import { MainUI } from "../MainUI";
 import { CowUI } from "./CowUI";
 import { FootballUI } from "./FootballUI";
 import { LotteryUI } from "./LotteryUI";
@@ -70,9 +75,7 @@ function scratchAll(w: ScratchCardUI): void {
 }
 
 beforeAll(async () => {
-  game = await bootGame({ storage: returningPlayer() });
-  expect(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)).toBe(true);
-  await game.advance(200);
+  game = await bootToMap(returningPlayer());
 });
 
 afterAll(() => {

@@ -1,6 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
-import { closeAllButMain, returningPlayer, setCoins, tapUI } from "../../../../test-support/game/testTouches";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import {
+  bootToMap,
+  closeAllButMain,
+  returningPlayer,
+  setCoins,
+  tapUI,
+} from "../../../../test-support/game/testTouches";
+import { logger } from "../../../engine/core/log";
 import { sequenceRandom, setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import type { MemoryStorage } from "../../../hosts/storage";
@@ -8,8 +15,8 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { DaySystem } from "../../system/DaySystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
+import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { MainUI } from "../MainUI";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
 import { NumBallUI, numBallData } from "./NumBallUI";
@@ -20,7 +27,7 @@ const hall = () => UIWind.get("ui://Lottery/LotteryUI") as LotteryUI;
 const result = () => UIWind.get("ui://Lottery/NumBallResultUI") as NumBallResultUI;
 const page = () => hall().contentPane!.getChild("mode3")!.asCom!;
 const ballLedger = () => PlayerData.data!.coinInfoList.filter((e) => e.reason === "彩色球").map((e) => e.num);
-const stored = () => JSON.parse(storage.getItem(PlayerData.PlayerDataStorageKey)!) as Record<string, unknown>;
+const stored = () => JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!) as Record<string, unknown>;
 
 async function openBallPage(): Promise<void> {
   LotteryUI.showUI();
@@ -54,9 +61,7 @@ async function nextDay(): Promise<void> {
 
 beforeAll(async () => {
   storage = returningPlayer();
-  game = await bootGame({ storage });
-  expect(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)).toBe(true);
-  await game.advance(200);
+  game = await bootToMap(storage);
 });
 
 afterAll(() => {
@@ -106,6 +111,18 @@ describe("choosing and buying a ticket", () => {
     expect(tips).toHaveBeenLastCalledWith("已经购买过");
     expect(ballLedger()).toEqual(["-20"]);
   });
+});
+
+describe("a stored ticket of the wrong kind", () => {
+  it.each([["1,2,3,4,5"], [[1, 2, 3]], [[0, 2, 3, 4, 5]], [[1, 2, 3, 4, 21]], [[1.5, 2, 3, 4, 5]]])(
+    "%j counts as no ticket, with a warning",
+    (bad) => {
+      (PlayerData.data!.numBallData as Record<string, unknown>) = { selectList: bad, selectDay: 1 };
+      logger.clear();
+      expect(numBallData().selectList ?? null).toBeNull();
+      expect(logger.find("warn", "number-ball ticket")).toHaveLength(1);
+    },
+  );
 });
 
 describe("the draw", () => {
@@ -160,6 +177,27 @@ describe("the draw", () => {
     tapUI(result().contentPane!.getChild("btnVideo"));
     await game.advance(100);
     expect([ballLedger().length, result().isShowing]).toEqual([before, true]);
+  });
+
+  it("pays nothing for a video that ends after the draw screen has gone", async () => {
+    // the hidden combination: five matches for sure
+    PlayerData.data!.debugNumBallVersion = 0;
+    numBallData().selectList = [3, 7, 11, 15, 19];
+    numBallData().selectDay = DaySystem.getShowDay() - 1;
+    let watched: (() => void) | null = null;
+    vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, ok) => {
+      watched = ok;
+    });
+    const before = ballLedger().length;
+    await openBallPage();
+    await drawShown();
+    expect(result().correctNum).toBe(5);
+    tapUI(result().contentPane!.getChild("btnVideo"));
+    result().hide();
+    await game.advance(100);
+    expect(watched).not.toBeNull();
+    (watched as unknown as () => void)();
+    expect(ballLedger().length).toBe(before);
   });
 
   it("draws the hidden combination as five matches once a record, then at random", async () => {

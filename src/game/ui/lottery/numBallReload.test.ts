@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
-import { returningPlayer, tapUI } from "../../../../test-support/game/testTouches";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import { bootToMap, returningPlayer, tapUI } from "../../../../test-support/game/testTouches";
 import { director } from "../../../engine/time/Director";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlayerData } from "../../system/PlayerData";
-import { MainUI } from "../MainUI";
+import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
 import { numBallData } from "./NumBallUI";
@@ -18,12 +18,10 @@ const hall = () => UIWind.get("ui://Lottery/LotteryUI") as LotteryUI;
 
 beforeAll(async () => {
   const storage = returningPlayer();
-  const rec = JSON.parse(storage.getItem(PlayerData.PlayerDataStorageKey)!);
+  const rec = JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!);
   rec.numBallData = { selectList: [2, 4, 6, 8, 10], selectDay: 1 };
-  storage.setItem(PlayerData.PlayerDataStorageKey, JSON.stringify(rec));
-  game = await bootGame({ storage });
-  expect(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)).toBe(true);
-  await game.advance(200);
+  storage.setItem(PLAYER_RECORD_KEY, JSON.stringify(rec));
+  game = await bootToMap(storage);
 });
 
 afterAll(() => director.reset());

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
-import { closeAllButMain, returningPlayer, tapAt, tapUI } from "../../../../test-support/game/testTouches";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import {
+  bootToMap,
+  closeAllButMain,
+  returningPlayer,
+  tapAt,
+  tapUI,
+} from "../../../../test-support/game/testTouches";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import type { Node } from "../../../engine/scene/Node";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
@@ -46,9 +52,7 @@ async function backToMap(): Promise<void> {
 }
 
 beforeAll(async () => {
-  game = await bootGame({ storage: returningPlayer() });
-  expect(await game.until(() => !!MainUI.Inst?.mapNode && UIWind.getShowNum() === 1)).toBe(true);
-  await game.advance(200);
+  game = await bootToMap(returningPlayer());
 });
 
 afterAll(() => director.reset());

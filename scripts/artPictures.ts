@@ -1,0 +1,189 @@
+/**
+ * Simple pictures in the game's palette for art we do not have yet, picked by resource name:
+ * avatar faces, a phone, a secretary, coins, a bat, a padlock, and a framed picture for any
+ * other name. Each is a small SVG of the size the resource takes on screen.
+ */
+
+/** The placeholder palette (src/engine/render/drawers/placeholderColor.ts) plus gold and ink. */
+const P = {
+  blue: "#5b8def",
+  green: "#4cb782",
+  orange: "#e0a43a",
+  red: "#d9645b",
+  purple: "#9b7be0",
+  teal: "#3fb7c4",
+  pink: "#c77daf",
+  slate: "#8a9bb0",
+  gold: "#f5c542",
+  goldDark: "#c9961a",
+  ink: "#2b2f36",
+  navy: "#20242c",
+  paper: "#fff8e6",
+};
+
+/** Marks a file as drawn here, so a later run may draw it again. */
+export const DRAWN_MARK = "<!-- placeholder art: scripts/placeholder-art.ts -->";
+
+function svg(w: number, h: number, body: string, viewW = 100, viewH = 100): string {
+  // one decimal is finer than a screen pixel at these sizes, and keeps the files small
+  body = body.replace(/-?\d+\.\d{2,}/g, (n) => String(Math.round(Number(n) * 10) / 10));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${viewW} ${viewH}">` +
+    `${DRAWN_MARK}${body}</svg>\n`
+  );
+}
+
+const SKINS = ["#f6d5b8", "#f2c9a0", "#e8b48a", "#d19a6a"];
+const HAIRS = [P.ink, "#6b4226", "#c58b3c", "#3a3a6a"];
+const BACKS = [P.blue, P.green, P.orange, P.pink, P.teal, P.purple, P.red, P.slate];
+
+/** Avatar `n` (1-based): a round face on a coloured disc, hair and extras varying with n. */
+function face(n: number): string {
+  const i = Math.max(0, n - 1);
+  const skin = SKINS[i % SKINS.length]!;
+  const hair = HAIRS[(i >> 1) % HAIRS.length]!;
+  const back = BACKS[i % BACKS.length]!;
+  const style = i % 4;
+  const hairBack =
+    style === 1
+      ? `<path d="M24 50 Q22 86 34 92 L66 92 Q78 86 76 50 Z" fill="${hair}"/>` // long
+      : style === 3
+        ? `<circle cx="50" cy="20" r="11" fill="${hair}"/>` // bun
+        : "";
+  const hairTop =
+    style === 2
+      ? `<path d="M27 46 L31 26 L39 33 L45 20 L52 31 L60 19 L64 32 L71 26 L73 46 Q50 32 27 46 Z" fill="${hair}"/>`
+      : `<path d="M26 50 Q24 22 50 22 Q76 22 74 50 Q66 36 50 36 Q34 36 26 50 Z" fill="${hair}"/>`;
+  const glasses =
+    i % 3 === 2
+      ? `<g fill="none" stroke="${P.ink}" stroke-width="2"><circle cx="41" cy="54" r="6"/><circle cx="59" cy="54" r="6"/><path d="M47 54 H53"/></g>`
+      : "";
+  return (
+    `<circle cx="50" cy="50" r="50" fill="${back}"/>` +
+    hairBack +
+    `<path d="M30 100 Q30 78 50 78 Q70 78 70 100 Z" fill="${P.paper}" opacity="0.9"/>` +
+    `<ellipse cx="50" cy="54" rx="23" ry="25" fill="${skin}"/>` +
+    hairTop +
+    `<circle cx="41" cy="54" r="3" fill="${P.ink}"/><circle cx="59" cy="54" r="3" fill="${P.ink}"/>` +
+    `<circle cx="35" cy="63" r="4" fill="${P.red}" opacity="0.25"/><circle cx="65" cy="63" r="4" fill="${P.red}" opacity="0.25"/>` +
+    `<path d="M42 66 Q50 73 58 66" fill="none" stroke="${P.ink}" stroke-width="2.5" stroke-linecap="round"/>` +
+    glasses
+  );
+}
+
+function phone(): string {
+  return (
+    `<rect x="26" y="6" width="48" height="88" rx="9" fill="${P.ink}"/>` +
+    `<rect x="30" y="15" width="40" height="68" rx="3" fill="${P.blue}"/>` +
+    `<rect x="34" y="22" width="22" height="9" rx="4" fill="#ffffff"/>` +
+    `<rect x="44" y="36" width="22" height="9" rx="4" fill="${P.green}"/>` +
+    `<rect x="34" y="50" width="26" height="9" rx="4" fill="#ffffff"/>` +
+    `<rect x="44" y="10" width="12" height="2" rx="1" fill="${P.slate}"/>` +
+    `<circle cx="50" cy="88" r="3" fill="${P.slate}"/>`
+  );
+}
+
+/** A secretary: hair up, suit and tie, holding a folder. */
+function person(): string {
+  return (
+    `<circle cx="50" cy="18" r="9" fill="${P.ink}"/>` +
+    `<path d="M20 100 Q20 64 50 62 Q80 64 80 100 Z" fill="${P.navy}"/>` +
+    `<path d="M43 63 L50 78 L57 63 Z" fill="#ffffff"/>` +
+    `<path d="M48 66 L52 66 L53 80 L50 84 L47 80 Z" fill="${P.red}"/>` +
+    `<ellipse cx="50" cy="40" rx="17" ry="19" fill="${SKINS[1]}"/>` +
+    `<path d="M33 40 Q32 20 50 20 Q68 20 67 40 Q60 28 50 28 Q40 28 33 40 Z" fill="${P.ink}"/>` +
+    `<circle cx="44" cy="41" r="2.4" fill="${P.ink}"/><circle cx="56" cy="41" r="2.4" fill="${P.ink}"/>` +
+    `<path d="M45 49 Q50 53 55 49" fill="none" stroke="${P.ink}" stroke-width="2" stroke-linecap="round"/>` +
+    `<rect x="56" y="74" width="20" height="24" rx="2" fill="${P.orange}" transform="rotate(-8 66 86)"/>`
+  );
+}
+
+function coinShape(cx: number, cy: number, r: number): string {
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${P.goldDark}"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r * 0.84}" fill="${P.gold}"/>` +
+    `<path d="M${cx - r * 0.32} ${cy - r * 0.42} L${cx} ${cy - r * 0.04} L${cx + r * 0.32} ${cy - r * 0.42} M${cx} ${cy - r * 0.04} V${cy + r * 0.46} M${cx - r * 0.3} ${cy + r * 0.06} H${cx + r * 0.3} M${cx - r * 0.3} ${cy + r * 0.26} H${cx + r * 0.3}" fill="none" stroke="${P.goldDark}" stroke-width="${r * 0.12}" stroke-linecap="round"/>`
+  );
+}
+
+function coin(): string {
+  return coinShape(50, 50, 46);
+}
+
+/** A shower of coins, for the coin-gain effect. */
+function coinBurst(): string {
+  const spots: [number, number, number][] = [
+    [50, 52, 16],
+    [24, 30, 10],
+    [76, 28, 11],
+    [18, 66, 9],
+    [82, 68, 10],
+    [40, 16, 7],
+    [62, 84, 8],
+    [34, 84, 7],
+  ];
+  const rays = Array.from({ length: 12 }, (_, k) => {
+    const a = (k / 12) * Math.PI * 2;
+    return `<path d="M${50 + Math.cos(a) * 22} ${52 + Math.sin(a) * 22} L${50 + Math.cos(a) * 46} ${52 + Math.sin(a) * 46}" stroke="${P.gold}" stroke-width="2" opacity="0.5" stroke-linecap="round"/>`;
+  }).join("");
+  return rays + spots.map(([x, y, r]) => coinShape(x, y, r)).join("");
+}
+
+/** A bat, the old sign of good fortune, in red and gold. */
+function bat(): string {
+  return (
+    `<path d="M50 40 Q40 26 24 30 Q10 34 4 48 Q14 46 18 54 Q24 48 30 56 Q36 50 42 58 Q46 52 50 60 Q54 52 58 58 Q64 50 70 56 Q76 48 82 54 Q86 46 96 48 Q90 34 76 30 Q60 26 50 40 Z" fill="${P.red}"/>` +
+    `<ellipse cx="50" cy="46" rx="8" ry="11" fill="${P.red}"/>` +
+    `<path d="M44 36 L42 28 L48 34 M56 36 L58 28 L52 34" fill="${P.red}" stroke="${P.red}" stroke-width="2"/>` +
+    `<circle cx="47" cy="42" r="1.6" fill="${P.gold}"/><circle cx="53" cy="42" r="1.6" fill="${P.gold}"/>` +
+    coinShape(50, 74, 12)
+  );
+}
+
+function lock(): string {
+  return (
+    `<path d="M32 46 V32 Q32 14 50 14 Q68 14 68 32 V46" fill="none" stroke="${P.slate}" stroke-width="9"/>` +
+    `<rect x="22" y="42" width="56" height="46" rx="8" fill="${P.gold}"/>` +
+    `<rect x="22" y="42" width="56" height="46" rx="8" fill="none" stroke="${P.goldDark}" stroke-width="3"/>` +
+    `<circle cx="50" cy="60" r="6" fill="${P.ink}"/><rect x="47" y="62" width="6" height="14" rx="2" fill="${P.ink}"/>`
+  );
+}
+
+/** Any other picture: a framed landscape in a colour picked from the name. */
+function framed(name: string): string {
+  let h = 0;
+  for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) | 0;
+  const c = BACKS[Math.abs(h) % BACKS.length]!;
+  return (
+    `<rect x="6" y="12" width="88" height="76" rx="8" fill="${c}"/>` +
+    `<rect x="14" y="20" width="72" height="60" rx="4" fill="${P.paper}"/>` +
+    `<circle cx="66" cy="36" r="7" fill="${P.gold}"/>` +
+    `<path d="M14 80 L38 50 L54 68 L64 58 L86 80 Z" fill="${c}"/>`
+  );
+}
+
+/** The picture for a resource `name` (its last path part) at `w` × `h`. */
+export function pictureFor(name: string, w: number, h: number): string {
+  const base = name.slice(name.lastIndexOf("/") + 1);
+  const head = /^head(\d+)$/.exec(base);
+  const drawn = head
+    ? face(Number(head[1]))
+    : base === "phone"
+      ? phone()
+      : base === "ms"
+        ? person()
+        : /^coin/i.test(base)
+          ? coin()
+          : base === "addCion"
+            ? coinBurst()
+            : base === "bianFu"
+              ? bat()
+              : /lock/i.test(base)
+                ? lock()
+                : framed(base);
+  // keep the drawing square and centred in a box of another shape
+  const side = Math.min(w, h);
+  const vw = (100 * w) / side;
+  const vh = (100 * h) / side;
+  return svg(w, h, `<g transform="translate(${(vw - 100) / 2} ${(vh - 100) / 2})">${drawn}</g>`, vw, vh);
+}
