@@ -234,8 +234,11 @@ function snap(): Float32Array {
 
 /** The conveyor: a rolling hum that rises as the tray comes in. */
 function conveyor(): Float32Array {
-  const notes: Note[] = [{ at: 0, len: 1.6, freq: 90, glideTo: 160, wave: "saw", vol: 0.2, decay: 1, attack: 0.1 }];
-  for (let k = 0; k < 12; k++) notes.push({ at: k * 0.13, len: 0.03, freq: 1, wave: "noise", vol: 0.12, decay: 90 });
+  const notes: Note[] = [
+    { at: 0, len: 1.6, freq: 90, glideTo: 160, wave: "saw", vol: 0.2, decay: 1, attack: 0.1 },
+  ];
+  for (let k = 0; k < 12; k++)
+    notes.push({ at: k * 0.13, len: 0.03, freq: 1, wave: "noise", vol: 0.12, decay: 90 });
   return normalize(render(1.7, notes), 0.5);
 }
 
