@@ -85,8 +85,8 @@ interface Placed {
 }
 
 function question(id: string, n: number, q: { text: string; options: string[] }, judge: boolean): Placed {
-  const w = judge ? 150 : 150;
-  const xs = judge ? [-170, 10] : [-255, -85, 85, 255];
+  const w = 140;
+  const xs = judge ? [-170, 0] : [-250, -90, 70, 230];
   return {
     node: {
       name: id,
@@ -94,8 +94,8 @@ function question(id: string, n: number, q: { text: string; options: string[] },
       children: [
         label("title", -330, 0, `${n}. ${q.text}（　）`, 26, { align: "left" }),
         ...q.options.map((o, i) => option(i + 1, xs[i]!, w, judge ? o : `${LETTERS[i]}. ${o}`)),
-        sprite("n5", 300, 0, 36),
-        { ...sprite("result", 330, -62, 48), active: false },
+        sprite("n5", 290, 0, 36),
+        { ...sprite("result", 322, -62, 40), active: false },
       ],
     },
     height: judge ? 140 : 150,
