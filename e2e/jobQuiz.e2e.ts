@@ -66,6 +66,12 @@ describe("a new player's IQ quiz, in Chromium", () => {
   it("answers every question by clicks, hands the paper in and is paid 1000", async () => {
     const { page } = game;
     const quiz = QUIZZES[0]!;
+    // the hint: an answer sheet, after a video (none on this page: it succeeds at once)
+    await tapPath(page, "ui:JobAnswerUI/btnTip");
+    await waitShown(page, "ui:JobTipUI/btnBack");
+    await screenshot(page, "quiz-hint");
+    await tapPath(page, "ui:JobTipUI/btnBack");
+    await waitFrames(page, 20);
     await clickOnPaper(page, `${CONTENT}/s1/n${quiz.choices[0]!.answer}`);
     await screenshot(page, "quiz-question");
     for (let i = 1; i < quiz.choices.length; i++)

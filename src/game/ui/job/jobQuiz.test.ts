@@ -174,6 +174,29 @@ describe("handing the paper in", () => {
   });
 });
 
+describe("the hint", () => {
+  it("shows the quiz's own answer sheet with the clock paused, and runs it again on closing", async () => {
+    const com = await openQuiz();
+    const w = quizWin();
+    await game.advance(300);
+    tapUI(w.contentPane!.getChild("btnTip"));
+    await game.advance(300);
+    const tip = UIWind.get("ui://Job/JobTipUI")!;
+    expect([tip.isShowing, (tip.data as { name: string }).name, com.isPause]).toEqual([
+      true,
+      "t" + w.selectIndex,
+      true,
+    ]);
+    const left = com.leftTime;
+    await game.advance(2000);
+    expect(com.leftTime).toBe(left);
+    tapUI(tip.contentPane!.getChild("btnBack"));
+    await game.advance(1000);
+    expect(com.isPause).toBe(false);
+    expect(com.leftTime).toBeLessThan(left);
+  });
+});
+
 describe("answering", () => {
   it("a second tap takes a choice back, another option moves it", async () => {
     const com = await openQuiz();
