@@ -21,8 +21,7 @@ const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
 const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Drags the paper by its left margin, the way a player scrolls it. */
-async function dragPaper(page: Page, dy: number): Promise<void> {
-  const view = (await rectOf(page, VIEW))!;
+async function dragPaper(page: Page, view: PageRect, dy: number): Promise<void> {
   const x = view.x + 4;
   const y = view.y + view.height / 2;
   await page.mouse.move(x, y);
@@ -33,11 +32,10 @@ async function dragPaper(page: Page, dy: number): Promise<void> {
 }
 
 /** Scrolls a thing of the paper into view when it is not, then clicks it. */
-async function clickOnPaper(page: Page, path: string): Promise<void> {
-  const view = (await rectOf(page, VIEW))!;
+async function clickOnPaper(page: Page, view: PageRect, path: string): Promise<void> {
   let at = middle((await rectOf(page, path))!);
   if (at.y < view.y + 60 || at.y > view.y + view.height - 60) {
-    await dragPaper(page, view.y + view.height / 2 - at.y);
+    await dragPaper(page, view, view.y + view.height / 2 - at.y);
     at = middle((await rectOf(page, path))!);
   }
   await page.mouse.click(at.x, at.y);
@@ -72,15 +70,17 @@ describe("a new player's IQ quiz, in Chromium", () => {
     await screenshot(page, "quiz-hint");
     await tapPath(page, "ui:JobTipUI/btnBack");
     await waitFrames(page, 20);
-    await clickOnPaper(page, `${CONTENT}/s1/n${quiz.choices[0]!.answer}`);
+    // the paper's window stays put: measured once, so the 90 s are spent on the answers
+    const view = (await rectOf(page, VIEW))!;
+    const click = (path: string) => clickOnPaper(page, view, path);
+    await click(`${CONTENT}/s1/n${quiz.choices[0]!.answer}`);
     await screenshot(page, "quiz-question");
     for (let i = 1; i < quiz.choices.length; i++)
-      await clickOnPaper(page, `${CONTENT}/s${i + 1}/n${quiz.choices[i]!.answer}`);
+      await click(`${CONTENT}/s${i + 1}/n${quiz.choices[i]!.answer}`);
     for (let i = 0; i < quiz.judges.length; i++)
-      await clickOnPaper(page, `${CONTENT}/j${i + 1}/n${quiz.judges[i]!.answer}`);
+      await click(`${CONTENT}/j${i + 1}/n${quiz.judges[i]!.answer}`);
     for (let k = 0; k < quiz.orders.length; k++)
-      for (const w of quiz.orders[k]!.order) await clickOnPaper(page, `${CONTENT}/c${k + 1}/w${w}`);
-    await screenshot(page, "quiz-answered");
+      for (const w of quiz.orders[k]!.order) await click(`${CONTENT}/c${k + 1}/w${w}`);
     await tapPath(page, "ui:JobAnswerUI/btnUp");
     await waitShown(page, "ui:JobResultUI/btnBack");
     await screenshot(page, "quiz-result");
