@@ -61,7 +61,7 @@ describe("a new player's IQ quiz, in Chromium", () => {
     await waitShown(page, `${CONTENT}/s1/n1`);
   });
 
-  it("answers every question by clicks, hands the paper in and is paid 1000", async () => {
+  it("answers all but one question by clicks, hands the paper in at 100 points and is paid 1000", async () => {
     const { page } = game;
     const quiz = QUIZZES[0]!;
     // the hint: an answer sheet, after a video (none on this page: it succeeds at once)
@@ -79,12 +79,13 @@ describe("a new player's IQ quiz, in Chromium", () => {
       await click(`${CONTENT}/s${i + 1}/n${quiz.choices[i]!.answer}`);
     for (let i = 0; i < quiz.judges.length; i++)
       await click(`${CONTENT}/j${i + 1}/n${quiz.judges[i]!.answer}`);
-    for (let k = 0; k < quiz.orders.length; k++)
+    // the last word-order question is left open: 100 points, just enough for the pay
+    for (let k = 0; k < quiz.orders.length - 1; k++)
       for (const w of quiz.orders[k]!.order) await click(`${CONTENT}/c${k + 1}/w${w}`);
     await tapPath(page, "ui:JobAnswerUI/btnUp");
     await waitShown(page, "ui:JobResultUI/btnBack");
     await screenshot(page, "quiz-result");
-    expect(await textOf(page, `${LEVEL}/scoreRoot/allScore/num`)).toBe("110");
+    expect(await textOf(page, `${LEVEL}/scoreRoot/allScore/num`)).toBe("100");
     const rec = await storedRecord(page);
     expect(rec.coinStr).toBe("3000");
     expect((rec.coinInfoList ?? []).filter((e) => e.reason === "智商测试").map((e) => e.num)).toEqual([
