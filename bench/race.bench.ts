@@ -18,8 +18,12 @@ export async function run(): Promise<BenchResult> {
   const game = await bootGame({ storage: returningPlayer() });
   await game.until(() => UIWind.curWindList.length >= 1);
   UIWind.show("ui://Fun/RaceUI");
+  // the screen's code loads on its first show
+  const ready = await game.until(() => {
+    const w = UIWind.get("ui://Fun/RaceUI") as RaceUI | null;
+    return !!w?.isShowing && w.animalList.length === 4;
+  });
   const race = UIWind.get("ui://Fun/RaceUI") as RaceUI;
-  const ready = await game.until(() => race.isShowing && race.animalList.length === 4);
   game.timeline.stepFrames(60);
   const group = race.btnSelectList[0]!;
   // the bet and the start as the buttons call them; a tap's position is not what is measured

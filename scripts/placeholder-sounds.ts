@@ -275,6 +275,11 @@ const SOUNDS: Made[] = [
   { name: "pinzhuang", track: snap },
   { name: "liushuixian", track: conveyor, mp3: 40 },
   { name: "saipao", track: raceBgm, mp3: 40 },
+  // the oil field and stone cutting, until they get sounds of their own
+  { name: "filedBgm", track: bgm, mp3: 40 },
+  { name: "growl", track: fail, mp3: 48 },
+  { name: "boom", track: fail, mp3: 48 },
+  { name: "qiege", track: click1 },
 ];
 
 function write(file: string, bytes: Buffer): void {

@@ -14,9 +14,21 @@ const GAME: SceneLoader = () => import("../game/GameScene").then((m) => m.create
 /** What the page opens when the address names nothing. The one place to switch the start scene. */
 const DEFAULT_SCENE: SceneLoader = GAME;
 
-/** Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`, or the default. */
+/** The game, opening a level over the main screen once it has started (levels: FORMAT.md in src/game/level). */
+const LEVEL =
+  (name: string): SceneLoader =>
+  () =>
+    import("../game/level/levelEntry").then((m) => m.createGameSceneWithLevel(name));
+
+/**
+ * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
+ * `?level=<name>`, or the default.
+ */
 export function chooseScene(search: string): SceneLoader {
-  const wanted = new URLSearchParams(search).get("showcase");
+  const params = new URLSearchParams(search);
+  const level = params.get("level");
+  if (level !== null && params.get("showcase") === null) return LEVEL(level);
+  const wanted = params.get("showcase");
   if (wanted === null) return DEFAULT_SCENE;
   const loader = Object.hasOwn(SHOWCASES, wanted) ? SHOWCASES[wanted] : undefined;
   if (loader) return loader;

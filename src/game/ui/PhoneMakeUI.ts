@@ -45,7 +45,7 @@ export function autoTrays(left: number, index: number, c = PhoneMakeUI): number 
 
 /** 电子厂: each fitting puts one phone together from its two parts; ten phones make a tray. */
 export class PhoneMakeUI extends UIWind {
-  static Inst: PhoneMakeUI | null = null;
+  declare static Inst: PhoneMakeUI | null;
   static readonly addCoinNum = 500;
   static readonly autoMakeTime = 60;
   static readonly makeOneTime = 0.3;
@@ -97,13 +97,11 @@ export class PhoneMakeUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    PhoneMakeUI.Inst = this;
     this.restart();
   }
 
   protected onHide(): void {
     super.onHide();
-    PhoneMakeUI.Inst = null;
     TimeSystem.unregistSecondUpdate(SECOND_KEY);
     // a fitting or slide under way stops here: leaving pays by the reckoning, not by the tweens
     this.stopTweens();
@@ -310,13 +308,5 @@ export class PhoneMakeUI extends UIWind {
     this.isAutoMake = false;
     const trays = left >= 0 ? autoTrays(left, index) : 0;
     PlayerData.addCoin(REASON, BigInt(trays * PhoneMakeUI.addCoinNum));
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.PhoneMakeUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.PhoneMakeUI);
   }
 }

@@ -22,7 +22,7 @@ const paid = () =>
 async function openJob(): Promise<PhoneMakeUI> {
   from = PlayerData.data!.coinInfoList.length;
   PhoneMakeUI.showUI();
-  expect(await game.until(() => job().isShowing && !!job().prefab && job().equipList.length === 20)).toBe(
+  expect(await game.until(() => !!job()?.isShowing && !!job().prefab && job().equipList.length === 20)).toBe(
     true,
   );
   await game.advance(300);

@@ -18,7 +18,7 @@ function blockTouch(): void {}
 
 /** 智商测试: the quiz window; the two quizzes take turns, one each time the window opens. */
 export class JobAnswerUI extends UIWind implements HintHost {
-  static Inst: JobAnswerUI | null = null;
+  declare static Inst: JobAnswerUI | null;
 
   selectIndex = 0;
   readonly maxNum = 2;
@@ -49,7 +49,6 @@ export class JobAnswerUI extends UIWind implements HintHost {
 
   protected onShown(): void {
     super.onShown();
-    JobAnswerUI.Inst = this;
     if (this.testNode) {
       this.testNode.destroy();
       this.testNode = null;
@@ -63,7 +62,6 @@ export class JobAnswerUI extends UIWind implements HintHost {
 
   protected onHide(): void {
     super.onHide();
-    JobAnswerUI.Inst = null;
   }
 
   get hintLevel(): HintLevel | null {
@@ -99,13 +97,5 @@ export class JobAnswerUI extends UIWind implements HintHost {
       this.testCom = level.getComponent(JobTestCom);
       if (this.testCom) this.testCom.onResult = (passed) => JobResultUI.showUI({ mode: passed ? 1 : 0 });
     });
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.JobAnswerUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.JobAnswerUI);
   }
 }

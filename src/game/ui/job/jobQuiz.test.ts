@@ -36,7 +36,7 @@ async function openQuiz(): Promise<JobTestCom> {
   expect(await game.until(() => !!UIWind.get("ui://Job/JobUI")?.isShowing)).toBe(true);
   await game.advance(300);
   tapUI(UIWind.get("ui://Job/JobUI")!.contentPane!.getChild("btnTest"));
-  expect(await game.until(() => !!quizWin().testCom)).toBe(true);
+  expect(await game.until(() => !!quizWin()?.testCom)).toBe(true);
   await game.advance(300);
   return quizWin().testCom!;
 }

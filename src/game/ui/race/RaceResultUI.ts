@@ -16,7 +16,7 @@ const REASON = "赛马比赛";
 
 /** The race's end: a win pays four times the stake, twenty by video; a loss offers a new race. */
 export class RaceResultUI extends UIWind {
-  static Inst: RaceResultUI | null = null;
+  declare static Inst: RaceResultUI | null;
   /** Set at show, so a second tap on a pay button cannot pay twice. */
   private paid = false;
 
@@ -40,7 +40,6 @@ export class RaceResultUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RaceResultUI.Inst = this;
     this.paid = false;
     const com = this.contentPane;
     const { result, coin } = this.result;
@@ -53,7 +52,6 @@ export class RaceResultUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    RaceResultUI.Inst = null;
   }
 
   private payOnce(times: bigint): void {
@@ -81,13 +79,5 @@ export class RaceResultUI extends UIWind {
   private close(): void {
     this.hide();
     RaceUI.restartRace();
-  }
-
-  static showUI(data?: RaceResultData, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RaceResultUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RaceResultUI);
   }
 }

@@ -7,7 +7,7 @@ import { raceHint } from "./raceHint";
 
 /** 小道消息: hints on the race's winner, each bought with a rewarded video. */
 export class RaceTipUI extends UIWind {
-  static Inst: RaceTipUI | null = null;
+  declare static Inst: RaceTipUI | null;
 
   static get popTipNum(): number {
     return raceHint.popTipNum;
@@ -36,13 +36,11 @@ export class RaceTipUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    RaceTipUI.Inst = this;
     this.refreshInfo();
   }
 
   protected onHide(): void {
     super.onHide();
-    RaceTipUI.Inst = null;
   }
 
   onClickAdd(): void {
@@ -74,13 +72,5 @@ export class RaceTipUI extends UIWind {
     } else if (n === 2) {
       content.text = `经过我的仔细观察，发现这场必赢的小动物就是[color=#DA694B]${name(raceHint.winIndex)}[/color]，你买下就知道了`;
     }
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RaceTipUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RaceTipUI);
   }
 }

@@ -20,7 +20,7 @@ const MAX_DOUBLE = 100000n;
 
 /** 动物赛跑: four of seven animals run; a bet on one lane wins four times the stake. */
 export class RaceUI extends UIWind implements RaceHost {
-  static Inst: RaceUI | null = null;
+  declare static Inst: RaceUI | null;
   static readonly coin = 500n;
   static readonly speedList = [1, 2, 3, 4, 5];
   static readonly fastSpeed = 7;
@@ -111,13 +111,11 @@ export class RaceUI extends UIWind implements RaceHost {
 
   protected onShown(): void {
     super.onShown();
-    RaceUI.Inst = this;
     this.startRace();
   }
 
   protected onHide(): void {
     super.onHide();
-    RaceUI.Inst = null;
     TimeSystem.unregistUpdate(this);
     SoundMgr.playMusic("bgm");
     if (this.isStartGame) {
@@ -385,13 +383,5 @@ export class RaceUI extends UIWind implements RaceHost {
 
   static getNameByIndex(lane: number): string {
     return RaceUI.Inst?.animalList[lane - 1]?.animalName ?? "";
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RaceUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RaceUI);
   }
 }

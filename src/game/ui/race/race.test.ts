@@ -29,7 +29,7 @@ const child = (g: GComponent, name: string) => g.getChild(name)!;
 
 async function openRace(): Promise<RaceUI> {
   RaceUI.showUI();
-  expect(await game.until(() => race().isShowing && race().animalList.length === 4)).toBe(true);
+  expect(await game.until(() => !!race()?.isShowing && race().animalList.length === 4)).toBe(true);
   return race();
 }
 
