@@ -60,10 +60,6 @@ export class JobAnswerUI extends UIWind implements HintHost {
     this.loadLevel(this.selectIndex);
   }
 
-  protected onHide(): void {
-    super.onHide();
-  }
-
   get hintLevel(): HintLevel | null {
     return this.testCom;
   }

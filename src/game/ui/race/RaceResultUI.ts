@@ -50,10 +50,6 @@ export class RaceResultUI extends UIWind {
     SoundMgr.playSound(result ? "win" : "fail");
   }
 
-  protected onHide(): void {
-    super.onHide();
-  }
-
   private payOnce(times: bigint): void {
     const { result, coin } = this.result;
     if (this.paid || !result) return;

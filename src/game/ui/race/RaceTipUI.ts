@@ -39,10 +39,6 @@ export class RaceTipUI extends UIWind {
     this.refreshInfo();
   }
 
-  protected onHide(): void {
-    super.onHide();
-  }
-
   onClickAdd(): void {
     PlatformSystem.showVideo("赛马消息", () => {
       raceHint.draw();
