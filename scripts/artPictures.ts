@@ -210,6 +210,29 @@ function framed(name: string): string {
   );
 }
 
+/** The race's runners: a face in the animal's colour, its name written on it. */
+const ANIMAL_FACES: Record<string, string> = {
+  老虎: "#E67E22",
+  马: "#8D6E63",
+  猫: "#F4D03F",
+  熊猫: "#ECEFF1",
+  兔子: "#F8BBD0",
+  乌龟: "#43A047",
+  大象: "#90A4AE",
+};
+
+function animal(name: string, fill: string): string {
+  const ink = fill === "#ECEFF1" || fill === "#F4D03F" || fill === "#F8BBD0" ? "#333333" : "#FFFFFF";
+  const size = name.length > 1 ? 26 : 34;
+  return (
+    `<circle cx="26" cy="22" r="13" fill="${fill}" stroke="#333333" stroke-width="3"/>` +
+    `<circle cx="74" cy="22" r="13" fill="${fill}" stroke="#333333" stroke-width="3"/>` +
+    `<ellipse cx="50" cy="56" rx="42" ry="36" fill="${fill}" stroke="#333333" stroke-width="3"/>` +
+    `<text x="50" y="${56 + size / 3}" font-size="${size}" font-weight="bold" text-anchor="middle" ` +
+    `font-family="sans-serif" fill="${ink}">${name}</text>`
+  );
+}
+
 /** The picture for a resource `name` (its last path part) at `w` × `h`. */
 export function pictureFor(name: string, w: number, h: number): string {
   const base = name.slice(name.lastIndexOf("/") + 1);
@@ -223,19 +246,21 @@ export function pictureFor(name: string, w: number, h: number): string {
   if (base === "finger") return svg(w, h, finger());
   const drawn = head
     ? face(Number(head[1]))
-    : base === "phone"
-      ? phone()
-      : base === "ms"
-        ? person()
-        : /^coin/i.test(base)
-          ? coin()
-          : base === "addCion"
-            ? coinBurst()
-            : base === "bianFu"
-              ? bat()
-              : /lock/i.test(base)
-                ? lock()
-                : framed(base);
+    : ANIMAL_FACES[base]
+      ? animal(base, ANIMAL_FACES[base])
+      : base === "phone"
+        ? phone()
+        : base === "ms"
+          ? person()
+          : /^coin/i.test(base)
+            ? coin()
+            : base === "addCion"
+              ? coinBurst()
+              : base === "bianFu"
+                ? bat()
+                : /lock/i.test(base)
+                  ? lock()
+                  : framed(base);
   // keep the drawing square and centred in a box of another shape
   const side = Math.min(w, h);
   const vw = (100 * w) / side;

@@ -152,7 +152,7 @@ function prefab(index: number, paper: PaperBuilder): Json {
         height: VIEW.h,
         components: [
           { type: "Mask", props: { type: "rect" } },
-          { type: "PaperScroll", props: { content: { $node: "content" } } },
+          { type: "ScrollView", props: { content: { $node: "content" } } },
         ],
         children: [
           {

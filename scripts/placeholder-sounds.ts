@@ -255,6 +255,41 @@ function mp3File(track: Float32Array, kbps: number): Buffer {
   return Buffer.concat(parts);
 }
 
+/** Two parts snapping together: a knock and a short high click. */
+function snap(): Float32Array {
+  return normalize(
+    render(0.18, [
+      { at: 0, len: 0.04, freq: 1, wave: "noise", vol: 0.3, decay: 90 },
+      { at: 0.02, len: 0.08, freq: hz("A5"), glideTo: hz("E6"), wave: "square", vol: 0.25, decay: 40 },
+    ]),
+    0.6,
+  );
+}
+
+/** The conveyor: a rolling hum that rises as the tray comes in. */
+function conveyor(): Float32Array {
+  const notes: Note[] = [
+    { at: 0, len: 1.6, freq: 90, glideTo: 160, wave: "saw", vol: 0.2, decay: 1, attack: 0.1 },
+  ];
+  for (let k = 0; k < 12; k++)
+    notes.push({ at: k * 0.13, len: 0.03, freq: 1, wave: "noise", vol: 0.12, decay: 90 });
+  return normalize(render(1.7, notes), 0.5);
+}
+
+/** The race: a fast gallop at 150 beats a minute, four bars. */
+function raceBgm(): Float32Array {
+  const bars: Bar[] = [
+    ["D3", "F#4", "A4", "D5"],
+    ["G2", "G4", "B4", "D5"],
+    ["A2", "E4", "A4", "C#5"],
+    ["D3", "F#4", "A4", "D5"],
+  ];
+  const melody: [number, string, number][] = [];
+  const run = ["D5", "E5", "F#5", "A5", "B5", "A5", "F#5", "E5"];
+  for (let k = 0; k < 32; k++) melody.push([k * 0.5, run[k % run.length]!, 0.45]);
+  return loop(150, bars, melody, "square");
+}
+
 interface Made {
   name: string;
   track: () => Float32Array;
@@ -277,6 +312,9 @@ const SOUNDS: Made[] = [
   { name: "secretbgm2", track: secretBgm, mp3: 32 },
   { name: "secret/success", track: win, mp3: 48 },
   ...Array.from({ length: 10 }, (_, i) => ({ name: `secret/s${i + 1}`, track: voice(i + 1), mp3: 32 })),
+  { name: "pinzhuang", track: snap },
+  { name: "liushuixian", track: conveyor, mp3: 40 },
+  { name: "saipao", track: raceBgm, mp3: 40 },
   // the oil field and stone cutting, until they get sounds of their own
   { name: "filedBgm", track: bgm, mp3: 40 },
   { name: "growl", track: fail, mp3: 48 },

@@ -3,8 +3,8 @@ import { Component, registerComponent } from "../../engine/scene/Component";
 import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
 import { pointInPolygon } from "../../engine/shapes/polygon";
 import { Tween, tween } from "../../engine/tween/Tween";
+import { type ClickEvent, emitClickEvent } from "../../engine/ui/clickEvents";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { type ClickEvent, emitClickEvent } from "./clickEvents";
 import type { PolygonTouchBg } from "./PolygonTouchBg";
 
 interface TouchLike {

@@ -6,7 +6,7 @@ import { type GComponent, type GGraph, UIEvent } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { JobFindCom } from "../../pelmar/JobFindCom";
-import "../../pelmar/PaperScroll";
+import "../../../engine/ui/ScrollView";
 import "../../pelmar/PaperShape";
 import { ResSystem } from "../../system/ResSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";

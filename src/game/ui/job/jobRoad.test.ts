@@ -162,7 +162,7 @@ describe("the talent market's paper job, from the city map", () => {
     expect(stack()).toEqual(["MainUI", "JobUI", "JobAnswerUI"]);
     const sent = PlatformSystem.reportLog.slice(from).filter((r) => r.name === "Play_click_Level2");
     expect(sent.map((r) => r.params?.stage)).toEqual(["智商测试"]);
-    windowOf("JobAnswerUI").closeButton!.emit("click");
+    tap(windowOf("JobAnswerUI").contentPane!.getChild("btnBack")!);
     await game.advance(300);
     expect(stack()).toEqual(["MainUI", "JobUI"]);
   });

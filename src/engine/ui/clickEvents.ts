@@ -1,7 +1,10 @@
-import { logger } from "../../engine/core/log";
-import type { Node } from "../../engine/scene/Node";
+import { logger } from "../core/log";
+import type { Node } from "../scene/Node";
 
-/** A click handler as map data names it: a method of a component on a node. */
+/**
+ * A click handler as prefab data names it: a method of a component on a node, with the text
+ * that the handler receives after the event.
+ */
 export interface ClickEvent {
   target: Node | null;
   /** The component's registered type name. */
@@ -10,8 +13,11 @@ export interface ClickEvent {
   customEventData?: string;
 }
 
-/** Runs one handler; a broken entry is logged and skipped so the others still run. */
-export function emitClickEvent(ev: ClickEvent | null | undefined): void {
+/**
+ * Runs one handler as `handler(event, customEventData)`; a broken entry is logged and skipped so
+ * the others still run.
+ */
+export function emitClickEvent(ev: ClickEvent | null | undefined, event: unknown = null): void {
   const comp = ev?.target?.isValid ? ev.target.getComponent(ev.component) : null;
   const fn = comp ? (comp as unknown as Record<string, unknown>)[ev!.handler] : undefined;
   if (typeof fn !== "function") {
@@ -19,7 +25,7 @@ export function emitClickEvent(ev: ClickEvent | null | undefined): void {
     return;
   }
   try {
-    fn.call(comp, ev!.customEventData ?? "");
+    fn.call(comp, event, ev!.customEventData ?? "");
   } catch (e) {
     logger.error(
       `click handler ${ev!.component}.${ev!.handler} failed:`,
