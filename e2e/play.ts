@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
-import { screenshot, tapPath, waitFrames } from "./harness";
+import { type PageRect, screenshot, tapPath, waitFrames } from "./harness";
 
 /*
  * Steps that the browser tests of the game's roads share: waiting for what the player sees,
@@ -35,9 +35,25 @@ export async function waitGone(page: Page, path: string, failShot?: string): Pro
 
 export type StoredLedger = { reason: string; num: string }[];
 
-export function storedRecord(page: Page): Promise<{ coinStr?: string; coinInfoList?: StoredLedger }> {
+/** The parts of the stored record the browser tests read. */
+export interface StoredRecord {
+  coinStr?: string;
+  coinInfoList?: StoredLedger;
+  stoneMap?: Record<string, number | null>;
+  cutStoneNum?: number;
+}
+
+export function storedRecord(page: Page): Promise<StoredRecord> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}"), PLAYER_RECORD_KEY);
 }
+
+/** The stored ledger's amounts of one reason, signed, oldest first. */
+export async function storedLedger(page: Page, reason: string): Promise<string[]> {
+  const rec = await storedRecord(page);
+  return (rec.coinInfoList ?? []).filter((e) => e.reason === reason).map((e) => e.num);
+}
+
+export const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** A new player's guide: the message, the first chat closed, the start screen. */
 export async function passGuide(page: Page, failShot?: string): Promise<void> {

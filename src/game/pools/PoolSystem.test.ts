@@ -26,6 +26,7 @@ class FakeCom implements PooledUIObject {
   readonly width: number;
   readonly height: number;
   visible = true;
+  touchable = true;
   parent = "";
   disposed = false;
   readonly content = { text: "" };
@@ -108,10 +109,13 @@ describe("floating tips", () => {
     UtilsSystem.showTip("获得金币500");
     UtilsSystem.showTip("金币不足", 0);
     const tips = made.filter((c) => c.url.endsWith("TipCom"));
-    expect(tips.map((c) => [c.content.text, c.state.selectedIndex, c.parent, c.x, c.y])).toEqual([
-      ["获得金币500", 0, "top", 135, 400],
-      ["金币不足", 0, "top", 135, 400],
-    ]);
+    // touchable: false, so a tip floating over a card or a map does not eat the finger
+    expect(tips.map((c) => [c.content.text, c.state.selectedIndex, c.parent, c.x, c.y, c.touchable])).toEqual(
+      [
+        ["获得金币500", 0, "top", 135, 400, false],
+        ["金币不足", 0, "top", 135, 400, false],
+      ],
+    );
     TimeSystem.update(0.25);
     TimeSystem.update(0.25);
     expect(tips.map((c) => c.y)).toEqual([300, 300]);
@@ -142,6 +146,8 @@ describe("coin flight", () => {
     const coins = made.filter((c) => c.url.endsWith("CoinImg"));
     expect(coins).toHaveLength(10);
     expect(coins.every((c) => c.parent === "top" && c.x === 275 - 28 && c.y === 600 - 28)).toBe(true);
+    // the coins cross the screen: a tap on a button beneath must still reach it
+    expect(coins.every((c) => !c.touchable)).toBe(true);
     tl.advance(400);
     expect(coins[0]!.x).toBeGreaterThan(100 - 28);
     tl.advance(450);

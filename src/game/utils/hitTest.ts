@@ -31,18 +31,29 @@ export function pointInNodeShape(node: Node, world: Vec2): boolean {
   return pointInPolygon(node.convertToNodeSpaceAR(world, scratch), collider.points);
 }
 
+/** False when the node's world matrix squashes the plane flat: no point maps back into it. */
+function flat(node: Node): boolean {
+  const m = node.getWorldMatrix();
+  const det = m.a * m.d - m.b * m.c;
+  return det === 0 || !Number.isFinite(det);
+}
+
 /**
  * Levels' and digs' test: false for a node not active in the hierarchy; with a collider, its
- * polygon alone; otherwise the point, in the parent's space, lies in a box centred on the node's
- * position of its size times its world scale, edges included, never rotated.
+ * polygon alone (points as stored, no offset); otherwise the point, in the parent's space, lies
+ * in a box centred on the node's position of its size times its world scale, edges included,
+ * never rotated. A node or parent squashed to scale 0 is never hit.
  */
 export function pointInParentBox(node: Node, world: Vec2): boolean {
   if (!node.activeInHierarchy) return false;
   const collider = node.getComponent(PolygonCollider);
-  if (collider) return pointInPolygon(node.convertToNodeSpaceAR(world, scratch), collider.points);
+  if (collider)
+    return !flat(node) && pointInPolygon(node.convertToNodeSpaceAR(world, scratch), collider.points);
   const parent = node.parent;
-  if (parent) parent.convertToNodeSpaceAR(world, scratch);
-  else {
+  if (parent) {
+    if (flat(parent)) return false;
+    parent.convertToNodeSpaceAR(world, scratch);
+  } else {
     scratch.x = world.x;
     scratch.y = world.y;
   }

@@ -10,6 +10,7 @@ import { UIWind } from "../../core/ui/UIWind";
 import { GameData } from "../datamgr/GameData";
 import { TableMgr } from "../datamgr/TableMgr";
 import type { ILoadingUI } from "../scene/ILoadingUI";
+import { setAppBus } from "./appBus";
 import type { IGameCtrl } from "./IGameCtrl";
 
 /** The application object and the framework's event bus. */
@@ -27,6 +28,7 @@ export class App extends EventDispatcher {
   constructor() {
     super();
     App._inst = this;
+    setAppBus(this);
   }
 
   start(): void {
@@ -75,5 +77,6 @@ export class App extends EventDispatcher {
   /** Forget the shared instance (tests build a fresh game each time). */
   static resetForTests(): void {
     App._inst = null;
+    setAppBus(null);
   }
 }
