@@ -404,7 +404,14 @@ export class Node {
       const cos = Math.cos(r);
       const sin = Math.sin(r);
       const own = this._view ? this._own : this._local;
-      own.set(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
+      own.set(
+        cos * this._scaleX,
+        sin * this._scaleX,
+        -sin * this._scaleY,
+        cos * this._scaleY,
+        this._x,
+        this._y,
+      );
       if (this._view) this._local.multiply(own, this._view);
       this._localDirty = false;
     }

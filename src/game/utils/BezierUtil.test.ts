@@ -67,7 +67,10 @@ describe("textured strip", () => {
       { x: 10, y: 0 },
       { x: 0, y: 0 },
     ];
-    comp.stroke(p, p.map(() => ({ x: 0, y: 1 })));
+    comp.stroke(
+      p,
+      p.map(() => ({ x: 0, y: 1 })),
+    );
     expect(comp.vertices.x).toEqual([]);
     expect(comp.mesh.version).toBe(before);
   });

@@ -13,7 +13,7 @@ function fill(out: number[] | undefined, x: number, y: number): Pair {
 /** Bezier sampling over flat point lists (x then y of each point). */
 export class BezierUtil {
   static clamp01(x: number): number {
-    return x < 0 ? 0 : x > 1 ? 1 : x;
+    return Math.min(1, Math.max(0, x));
   }
 
   static getCubicBezierPoint(p: readonly number[], t: number, out?: number[]): Pair {
@@ -23,7 +23,11 @@ export class BezierUtil {
     const b = 3 * u * u * t;
     const c = 3 * u * t * t;
     const d = t * t * t;
-    return fill(out, a * p[0]! + b * p[2]! + c * p[4]! + d * p[6]!, a * p[1]! + b * p[3]! + c * p[5]! + d * p[7]!);
+    return fill(
+      out,
+      a * p[0]! + b * p[2]! + c * p[4]! + d * p[6]!,
+      a * p[1]! + b * p[3]! + c * p[5]! + d * p[7]!,
+    );
   }
 
   static getCubicBezierFirstDerivative(p: readonly number[], t: number, out?: number[]): Pair | undefined {

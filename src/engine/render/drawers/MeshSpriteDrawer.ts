@@ -1,4 +1,4 @@
-import { Container, Graphics, MeshSimple, Texture } from "pixi.js";
+import { Container, Graphics, MeshSimple, type Texture } from "pixi.js";
 import type { MeshSprite } from "../../draw/MeshSprite";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
@@ -23,7 +23,12 @@ export class MeshSpriteDrawer implements Drawer {
     const tex = frame?.textureUrl ? ctx.textures.get(frame.textureUrl) : null;
     const epoch = frame?.hasArt && !tex ? ctx.textures.epoch : this.epoch;
     const color = rgb(node.color);
-    if (sprite.version === this.version && epoch === this.epoch && color === this.color && !!tex === !!this.mesh?.visible)
+    if (
+      sprite.version === this.version &&
+      epoch === this.epoch &&
+      color === this.color &&
+      !!tex === !!this.mesh?.visible
+    )
       return;
     this.version = sprite.version;
     this.epoch = epoch;
@@ -36,7 +41,14 @@ export class MeshSpriteDrawer implements Drawer {
     else this.drawFlat(sprite, tris, count, node);
   }
 
-  private drawTextured(tex: Texture, sprite: MeshSprite, n: number, tris: number[], count: number, node: Node): void {
+  private drawTextured(
+    tex: Texture,
+    sprite: MeshSprite,
+    n: number,
+    tris: number[],
+    count: number,
+    node: Node,
+  ): void {
     if (this.flat) this.flat.visible = false;
     const v = sprite.vertices;
     const pos = new Float32Array(n * 2);

@@ -53,6 +53,6 @@ export class State extends StateBase {
     this.onExitFunc?.(this, next, data);
   }
   override requestExit(): void {
-    if (!this.needExitTime || (this.canExitFunc && this.canExitFunc(this))) this.fsm?.stateCanExit();
+    if (!this.needExitTime || this.canExitFunc?.(this)) this.fsm?.stateCanExit();
   }
 }

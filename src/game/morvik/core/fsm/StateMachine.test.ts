@@ -19,7 +19,8 @@ function machine(): { fsm: StateMachine; log: string[] } {
   ] as const) {
     fsm.addStateFunc(
       id,
-      (_s: State, _p: unknown, d: unknown) => log.push(`enter ${name}${d === undefined ? "" : ` ${String(d)}`}`),
+      (_s: State, _p: unknown, d: unknown) =>
+        log.push(`enter ${name}${d === undefined ? "" : ` ${String(d)}`}`),
       null,
       () => log.push(`exit ${name}`),
     );
@@ -46,7 +47,13 @@ describe("state machine", () => {
   it("holds a request while the state will not exit, performs it when the state allows, and forces at once", () => {
     const fsm = new StateMachine();
     let may = false;
-    const hold = new State(null, (s) => may && s.fsm?.stateCanExit(), null, () => may, true);
+    const hold = new State(
+      null,
+      (s) => may && s.fsm?.stateCanExit(),
+      null,
+      () => may,
+      true,
+    );
     fsm.addState(A, hold).addStateFunc(B).addStateFunc(C);
     fsm.init();
     fsm.requestStateChange(B);

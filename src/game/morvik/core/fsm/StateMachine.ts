@@ -1,7 +1,7 @@
 import { logger } from "../../../../engine/core/log";
+import type { IStateMachine } from "./interfaces";
 import { State, StateBase } from "./StateBase";
 import { type Condition, Transition, TransitionBase } from "./Transition";
-import type { IStateMachine } from "./interfaces";
 
 type Cb = ((...args: never[]) => unknown) | null | undefined;
 
@@ -19,7 +19,10 @@ export class StateBundle {
   addTriggerTransition(trigger: unknown, t: TransitionBase): void {
     this.triggerToTransitions ??= new Map();
     let list = this.triggerToTransitions.get(trigger);
-    if (!list) this.triggerToTransitions.set(trigger, (list = []));
+    if (!list) {
+      list = [];
+      this.triggerToTransitions.set(trigger, list);
+    }
     if (!list.includes(t)) list.push(t);
   }
 }
@@ -149,7 +152,13 @@ export class StateMachine extends StateBase implements IStateMachine {
   }
 
   addTransition(t: TransitionBase): this;
-  addTransition(from: number, to: number, condition?: Condition | null, forceInstantly?: boolean, data?: unknown): this;
+  addTransition(
+    from: number,
+    to: number,
+    condition?: Condition | null,
+    forceInstantly?: boolean,
+    data?: unknown,
+  ): this;
   addTransition(
     a: TransitionBase | number,
     to?: number,
@@ -157,21 +166,28 @@ export class StateMachine extends StateBase implements IStateMachine {
     forceInstantly = false,
     data?: unknown,
   ): this {
-    const t = typeof a === "number" ? this.createOptimizedTransition(a, to!, condition, forceInstantly, data) : a;
+    const t =
+      typeof a === "number" ? this.createOptimizedTransition(a, to!, condition, forceInstantly, data) : a;
     this.initTransition(t);
     this.getOrCreateStateBundle(t.from).addTransition(t);
     return this;
   }
 
   addTransitionFromAny(t: TransitionBase): this;
-  addTransitionFromAny(to: number, condition?: Condition | null, forceInstantly?: boolean, data?: unknown): this;
+  addTransitionFromAny(
+    to: number,
+    condition?: Condition | null,
+    forceInstantly?: boolean,
+    data?: unknown,
+  ): this;
   addTransitionFromAny(
     a: TransitionBase | number,
     condition?: Condition | null,
     forceInstantly = false,
     data?: unknown,
   ): this {
-    const t = typeof a === "number" ? this.createOptimizedTransition(-1, a, condition, forceInstantly, data) : a;
+    const t =
+      typeof a === "number" ? this.createOptimizedTransition(-1, a, condition, forceInstantly, data) : a;
     this.initTransition(t);
     if (!this.transitionsFromAny.includes(t)) this.transitionsFromAny.push(t);
     return this;
@@ -194,14 +210,20 @@ export class StateMachine extends StateBase implements IStateMachine {
     forceInstantly = false,
     data?: unknown,
   ): this {
-    const t = typeof a === "number" ? this.createOptimizedTransition(a, to!, condition, forceInstantly, data) : a;
+    const t =
+      typeof a === "number" ? this.createOptimizedTransition(a, to!, condition, forceInstantly, data) : a;
     this.initTransition(t);
     this.getOrCreateStateBundle(t.from).addTriggerTransition(trigger, t);
     return this;
   }
 
   addTriggerTransitionFromAny(trigger: unknown, t: TransitionBase): void;
-  addTriggerTransitionFromAny(trigger: unknown, to: number, condition?: Condition | null, forceInstantly?: boolean): void;
+  addTriggerTransitionFromAny(
+    trigger: unknown,
+    to: number,
+    condition?: Condition | null,
+    forceInstantly?: boolean,
+  ): void;
   addTriggerTransitionFromAny(
     trigger: unknown,
     a: TransitionBase | number,
@@ -211,7 +233,10 @@ export class StateMachine extends StateBase implements IStateMachine {
     const t = typeof a === "number" ? this.createOptimizedTransition(-1, a, condition, forceInstantly) : a;
     this.initTransition(t);
     let list = this.triggerTransitionsFromAny.get(trigger);
-    if (!list) this.triggerTransitionsFromAny.set(trigger, (list = []));
+    if (!list) {
+      list = [];
+      this.triggerTransitionsFromAny.set(trigger, list);
+    }
     list.push(t);
   }
 
@@ -244,7 +269,8 @@ export class StateMachine extends StateBase implements IStateMachine {
     this.activeBundle = bundle;
     bundle.state.onEnter(prev, data);
     if (bundle.transitions) for (const t of bundle.transitions) t.onEnter();
-    if (bundle.triggerToTransitions) for (const list of bundle.triggerToTransitions.values()) for (const t of list) t.onEnter();
+    if (bundle.triggerToTransitions)
+      for (const list of bundle.triggerToTransitions.values()) for (const t of list) t.onEnter();
   }
 
   initTransition(t: TransitionBase): void {
@@ -254,7 +280,10 @@ export class StateMachine extends StateBase implements IStateMachine {
 
   getOrCreateStateBundle(id: number): StateBundle {
     let b = this.stateBundles.get(id);
-    if (!b) this.stateBundles.set(id, (b = new StateBundle()));
+    if (!b) {
+      b = new StateBundle();
+      this.stateBundles.set(id, b);
+    }
     return b;
   }
 
