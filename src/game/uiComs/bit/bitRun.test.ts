@@ -170,8 +170,7 @@ describe("prop hits", () => {
     advance(seconds);
     expect(holds(f)).toBe(true);
     const hides: number[] = [BitPropType.Treasure, BitPropType.Worm, BitPropType.Booster];
-    if (hides.includes(bitPropRow(id)!.type))
-      expect(node.active).toBe(false);
+    if (hides.includes(bitPropRow(id)!.type)) expect(node.active).toBe(false);
   });
 
   it("slowed, the ordinary drill moves at speed - slow; the diamond drill ignores it; a boost overrides", () => {
