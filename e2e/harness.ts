@@ -104,6 +104,11 @@ export interface OpenOptions {
   query?: string;
   /** How long to wait for the first drawn frame. */
   readyTimeoutMs?: number;
+  /**
+   * Scripts the page runs before the game loads, at every navigation (a fake host, a server
+   * setting). Each function must be self-contained: only its source reaches the page.
+   */
+  beforeLoad?: { fn: (arg: never) => void; arg?: unknown }[];
   /** Runs in the page before any of its own scripts (to watch browser APIs). */
   initScript?: () => void;
 }
@@ -120,6 +125,8 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
     });
+    for (const { fn, arg } of options.beforeLoad ?? [])
+      await context.addInitScript(fn as (arg: unknown) => void, arg);
     const page = await context.newPage();
     if (options.initScript) await page.addInitScript(options.initScript);
     const errors: string[] = [];

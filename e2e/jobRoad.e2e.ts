@@ -1,15 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameSession,
-  openGame,
-  type PageRect,
-  rectOf,
-  screenshot,
-  tapPath,
-  textOf,
-  waitFrames,
-} from "./harness";
+import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
+import { findError, JOB_LEVEL } from "./jobSteps";
 import {
   passGuide,
   reloadToMain,
@@ -18,39 +10,11 @@ import {
   waitShown as waitShownAs,
 } from "./play";
 
-const LEVEL = "Canvas/GRoot/JobFindUI/JobFindUI/center/jobFind1";
-const VIEW = `${LEVEL}/view`;
+const LEVEL = JOB_LEVEL;
 
 const SHOT = "job-road-failure";
 const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
 const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
-
-const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-/** Drags the paper by its empty left margin, the way a player scrolls it. */
-async function dragPaper(page: Page, dy: number): Promise<void> {
-  const view = (await rectOf(page, VIEW))!;
-  const x = view.x + 4;
-  const y = view.y + view.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 6 });
-  await page.mouse.up();
-  await waitFrames(page, 3);
-}
-
-/** Scrolls an error of the paper into view when it is not, then clicks it. */
-async function findError(page: Page, k: number): Promise<void> {
-  const path = `${LEVEL}/view/content/mistake${k}`;
-  const view = (await rectOf(page, VIEW))!;
-  let at = middle((await rectOf(page, path))!);
-  if (at.y < view.y + 40 || at.y > view.y + view.height - 40) {
-    await dragPaper(page, view.y + view.height / 2 - at.y);
-    at = middle((await rectOf(page, path))!);
-  }
-  await page.mouse.click(at.x, at.y);
-  await waitFrames(page, 3);
-}
 
 describe("a new player's first job, in Chromium", () => {
   let game: GameSession;

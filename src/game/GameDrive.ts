@@ -13,7 +13,9 @@ import { TableMgr } from "./morvik/middleware/datamgr/TableMgr";
 import { App } from "./morvik/middleware/gamecore/App";
 import { Platform } from "./morvik/middleware/platform/Platform";
 import { UIClassFactory } from "./morvik/UIClassFactory";
+import { PlatformBytedance } from "./platform/PlatformBytedance";
 import { HttpSystem } from "./system/HttpSystem";
+import { PlatformSystem } from "./system/PlatformSystem";
 import { PlayerData } from "./system/PlayerData";
 import { RankSystem } from "./system/RankSystem";
 import { gameRecordLinks } from "./system/recordLinks";
@@ -43,6 +45,8 @@ export class GameDrive extends Component {
     logger.silenced = !Config.isDebug;
     for (const cls of Config.gameModel) GameData.regModel(cls);
     for (const cls of Config.tableModel) TableMgr.regTable(cls);
+    // the host's analytics hear the loading screen's reports, before the facade starts
+    PlatformSystem.miniGameBackend ??= PlatformBytedance;
     UIObjectFactory.setExtension("ui://Main/CoinCom", CoinComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom", DayComponent);
     UIObjectFactory.setExtension("ui://Main/DayCom2", DayComponent);

@@ -1,4 +1,5 @@
 import { type FileSource, getFileSource, setFileSource } from "../../src/engine/assets/FileSource";
+import { httpInFlight } from "../../src/game/sdk/httpTransport";
 
 /** Counts the file reads in flight, so a test can hold virtual time still while one runs. */
 class TrackingFileSource implements FileSource {
@@ -39,7 +40,8 @@ export function trackFileReads(): void {
 export async function settleIo(wallMs = 10_000): Promise<void> {
   const end = performance.now() + wallMs;
   await turn();
-  while (tracker && tracker.pending > 0) {
+  // requests to a server on this machine count as reads too
+  while ((tracker && tracker.pending > 0) || httpInFlight() > 0) {
     if (performance.now() > end) throw new Error(`file reads still pending after ${wallMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 1));
     await turn();

@@ -6,14 +6,12 @@ import { Platform233 } from "../platform/Platform233";
 import type { PlatformBackend } from "../platform/PlatformBackend";
 import { PlatformSystem, type VideoMusic } from "./PlatformSystem";
 
-// attribution is only told; the real one pulls in the whole record
-const attribution = vi.hoisted(() => [] as string[]);
-vi.mock("./AdPushSystem", () => ({
-  AdPushSystem: {
-    showVideo: () => attribution.push("showVideo"),
-    watchVideoEnd: () => attribution.push("watchVideoEnd"),
-  },
-}));
+// attribution is only told of each video
+const attribution: string[] = [];
+const toldAttribution = {
+  showVideo: () => void attribution.push("showVideo"),
+  watchVideoEnd: () => void attribution.push("watchVideoEnd"),
+};
 
 type HostEvent = "shown" | "ok" | "fail";
 
@@ -218,6 +216,7 @@ describe("PlatformSystem.showVideo", () => {
     const music: string[] = [];
     PlatformSystem.setMusic(fakeMusic(c.music, music));
     attribution.length = 0;
+    PlatformSystem.attribution = toldAttribution;
     PlatformSystem.init();
 
     const log: string[] = [];

@@ -2,7 +2,6 @@ import { logger } from "../../engine/core/log";
 import { type HostKind, hostKind } from "../../hosts/detect";
 import { Platform233 } from "../platform/Platform233";
 import type { PlatformBackend, ReportParams } from "../platform/PlatformBackend";
-import { AdPushSystem } from "./AdPushSystem";
 
 export type { PlatformBackend, ReportParams } from "../platform/PlatformBackend";
 
@@ -22,6 +21,12 @@ const noMusic: VideoMusic = {
   resumeMusic: () => {},
 };
 
+/** Ad attribution, told of each rewarded video a backend is asked for; it installs itself. */
+export interface VideoAttribution {
+  showVideo(): void;
+  watchVideoEnd(): void;
+}
+
 /** The backend for where the game runs; the mini-game host's may not be installed yet. */
 export function chooseBackend(kind: HostKind, miniGame: PlatformBackend | null): PlatformBackend | null {
   if (kind === "bytedance") return miniGame;
@@ -38,6 +43,7 @@ export class _PlatformSystem {
   /** The mini-game host's backend; its module installs it before `init`. */
   miniGameBackend: PlatformBackend | null = null;
   music: VideoMusic = noMusic;
+  attribution: VideoAttribution | null = null;
   /** Every event the game reports, whether or not a host receives it (tests and the debug screen read it). */
   readonly reportLog: { name: string; params: ReportParams | undefined }[] = [];
   private inited = false;
@@ -86,7 +92,7 @@ export class _PlatformSystem {
     this.report("Video_click", params);
     const music = this.music;
     if (music.isMusicOn()) music.pauseMusic();
-    AdPushSystem.showVideo();
+    this.attribution?.showVideo();
 
     // a backend that answers twice, or both ways, must not pay twice
     let ended = false;
@@ -106,7 +112,7 @@ export class _PlatformSystem {
       try {
         success();
       } finally {
-        AdPushSystem.watchVideoEnd();
+        this.attribution?.watchVideoEnd();
       }
     };
     const onFail = (): void => {
@@ -114,7 +120,7 @@ export class _PlatformSystem {
       try {
         fail?.();
       } finally {
-        AdPushSystem.watchVideoEnd();
+        this.attribution?.watchVideoEnd();
       }
     };
     const onShown = (): void => {
@@ -192,6 +198,7 @@ export class _PlatformSystem {
     this.curPlatform = null;
     this.miniGameBackend = null;
     this.music = noMusic;
+    this.attribution = null;
     this.reportLog.length = 0;
   }
 }

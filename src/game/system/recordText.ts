@@ -39,15 +39,17 @@ export function parseRecordText(text: string | null | undefined): ParsedText {
  * Where unreadable record text is kept before a fresh record overwrites it: one fixed key per
  * source, holding the latest such text (it is the one with the most recent progress in it).
  */
-export function brokenKeyOf(key: string, source: "storage" | "file"): string {
-  return source === "storage" ? `${key}_broken` : `${key}_broken_file`;
+export type RecordSource = "storage" | "file" | "cloud";
+
+export function brokenKeyOf(key: string, source: RecordSource): string {
+  return source === "storage" ? `${key}_broken` : `${key}_broken_${source}`;
 }
 
 /**
  * Keeps text the game cannot use under its broken key; logs what was found, never the text.
  * False when storage would not take it (refused or threw): then nothing may overwrite the text.
  */
-export function keepBrokenText(key: string, source: "storage" | "file", text: string, what: string): boolean {
+export function keepBrokenText(key: string, source: RecordSource, text: string, what: string): boolean {
   const backup = brokenKeyOf(key, source);
   let kept = false;
   try {

@@ -60,3 +60,17 @@ export function durationText(seconds: number): string {
   if (h === 0 && sec > 0) out += `${sec}秒`;
   return out;
 }
+
+/** "2026-01-05 09": local date and the hour of the 24-hour clock, for the ad-revenue query. */
+export function localDateHourText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}`;
+}
+
+/** Milliseconds of a local "yyyy-mm-dd hh:mm:ss"; NaN when it is not one. */
+export function parseLocalDateTime(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim());
+  if (!m) return Number.NaN;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  return new Date(y, mo - 1, d, h, mi, s).getTime();
+}
