@@ -1,3 +1,5 @@
+// the layer container stacks its layers with it
+import "../../../engine/layout/VerticalLayout";
 import { Component, registerComponent } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { EventDef } from "../../event/EventDef";
