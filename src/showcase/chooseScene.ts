@@ -14,9 +14,25 @@ const GAME: SceneLoader = () => import("../game/GameScene").then((m) => m.create
 /** What the page opens when the address names nothing. The one place to switch the start scene. */
 const DEFAULT_SCENE: SceneLoader = GAME;
 
-/** Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`, or the default. */
+/** Developer entries over the game: screens that no screen of the game opens (src/game/dev). */
+const ENTRIES = new Set(["bit", "stroke"]);
+const ENTRY =
+  (name: string): SceneLoader =>
+  () =>
+    import("../game/dev/devEntry").then((m) => m.createGameSceneWithEntry(name));
+
+/**
+ * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
+ * `?open=bit` or `?open=stroke`, or the default.
+ */
 export function chooseScene(search: string): SceneLoader {
-  const wanted = new URLSearchParams(search).get("showcase");
+  const params = new URLSearchParams(search);
+  const open = params.get("open");
+  if (open !== null && params.get("showcase") === null) {
+    if (ENTRIES.has(open)) return ENTRY(open);
+    logger.warn(`unknown entry "${open}"; opening the default scene`);
+  }
+  const wanted = params.get("showcase");
   if (wanted === null) return DEFAULT_SCENE;
   const loader = Object.hasOwn(SHOWCASES, wanted) ? SHOWCASES[wanted] : undefined;
   if (loader) return loader;
