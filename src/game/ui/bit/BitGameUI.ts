@@ -31,6 +31,7 @@ import "../../uiComs/bit/BitProp";
 import "../../uiComs/bit/BitPropMgr";
 import "../../uiComs/bit/Joystick";
 import { SoundMgr } from "../../utils/SoundMgr";
+import { BitResultUI } from "./BitResultUI";
 import { BitTipUI } from "./BitTipUI";
 
 type LevelKey = "bitLeveMoveSpeed" | "bitLeveOilLoss" | "bitLeveCoin";
@@ -135,6 +136,8 @@ export class BitGameUI extends UIWind {
 
   /** One popup at a time: a second waits until the first has closed. */
   private openPopup(row: Readonly<BitPropRow>): void {
+    // the run is being settled: a late hit's popup would cover the result
+    if (BitResultUI.Inst?.isShowing) return;
     if (BitTipUI.Inst?.isShowing) this.queue.push(row);
     else BitTipUI.showUI(row);
   }

@@ -108,7 +108,8 @@ describe("the drilling game", () => {
         ? before + BigInt(Math.ceil(total))
         : before - BigInt(Math.min(Number(before), Math.floor(-total)));
     expect(PlayerData.bigCoin).toBe(want);
-    if (Math.round(total) !== 0 || total >= 0) expect(stored(game, "钻井结算")).toHaveLength(1);
+    // a total that rounds to nothing changes no coins and writes no entry
+    expect(stored(game, "钻井结算")).toHaveLength(PlayerData.bigCoin === before ? 0 : 1);
     await game.advance(1200);
     expect(child("BitGameUI", "uiGroup").visible).toBe(true);
     expect(BitGameUI.Inst!.logic!.isGame).toBe(false);
@@ -129,6 +130,7 @@ describe("the drilling game", () => {
   it("the diamond drill by video hides its button; leaving the window ends the in-game flag", async () => {
     tap(child("BitGameUI", "headBtn"));
     await game.until(() => !!BitTipUI.Inst?.isShowing && !!BitTipUI.Inst.contentPane);
+    await game.advance(100);
     expect(pane("BitTipUI").getController("c1")!.selectedIndex).toBe(5);
     tap(child("BitTipUI", "btnShouxia"));
     await game.advance(100);

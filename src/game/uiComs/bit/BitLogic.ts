@@ -102,7 +102,7 @@ export class BitLogic extends Component {
     d.on(EventDef.bitFighting, this.onFighting, this);
     d.on(EventDef.bitPause, this.resumeGame, this);
     d.on(EventDef.bitAgain, this.onAgain, this);
-    d.on(EventDef.bitGameOver, this.gameStop, this);
+    d.on(EventDef.bitGameOver, this.onGameOver, this);
     d.on(EventDef.bitChangeHead, this.onBitChangeHead, this);
   }
 
@@ -116,7 +116,7 @@ export class BitLogic extends Component {
     d.off(EventDef.bitFighting, this.onFighting, this);
     d.off(EventDef.bitPause, this.resumeGame, this);
     d.off(EventDef.bitAgain, this.onAgain, this);
-    d.off(EventDef.bitGameOver, this.gameStop, this);
+    d.off(EventDef.bitGameOver, this.onGameOver, this);
     d.off(EventDef.bitChangeHead, this.onBitChangeHead, this);
     this.fuelTween?.stop();
     this.resumeTweens();
@@ -229,6 +229,12 @@ export class BitLogic extends Component {
 
   onBitChangeHead(): void {
     this.skeleton?.setSkin(String(PlayerData.data?.bitHead ?? 2));
+  }
+
+  /** The player ended the run: popups still on their way would only cover the result. */
+  private onGameOver(): void {
+    this.gameStop();
+    this.unscheduleAllCallbacks();
   }
 
   private onFighting(): void {
