@@ -169,7 +169,6 @@ function scene(): void {
         anchorX: 0.5,
         anchorY: 1,
         children: [
-          { name: "sky", y: 500, width: MAP_W, height: 1000, components: [sprite("bit/sky", 600, 500)] },
           {
             name: "bg",
             y: -MAP_H / 2,
