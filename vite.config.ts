@@ -1,10 +1,32 @@
 import { defineConfig } from "vite";
 import { gameFontPlugin } from "./scripts/game-font.ts";
 
+// each feature folder of screens is one chunk, loaded when its first screen opens
+// (src/game/ui/uiClassList.ts); the main screen's own helpers stay with the start-up code
+const FEATURE = /[\\/]src[\\/]game[\\/]ui[\\/]([^\\/]+)[\\/]/;
+
+function featureChunk(id: string): string | null {
+  const m = FEATURE.exec(id);
+  return m && m[1] !== "main" ? `ui-${m[1]}` : null;
+}
+
 export default defineConfig({
   base: "./",
   plugins: [gameFontPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: featureChunk, debugName: "feature screens", includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
 });

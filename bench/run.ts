@@ -1,7 +1,7 @@
 /**
  * Runs every bench/*.bench.ts and prints its figures. A bench module exports `name` and
  * `run()`, which returns lines to print and whether its budget held; the process fails when
- * any budget is missed.
+ * any budget is missed. Browser benchmarks (`*.browser.bench.ts`) run after the headless ones.
  */
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
@@ -17,13 +17,16 @@ interface BenchModule {
   run(): BenchResult | Promise<BenchResult>;
 }
 
+const isBrowser = (file: string) => file.endsWith(".browser.bench.ts");
+
 const out = (s: string) => process.stdout.write(`${s}\n`);
 
 async function main(): Promise<void> {
   const dir = import.meta.dirname;
   const files = readdirSync(dir)
     .filter((f) => f.endsWith(".bench.ts"))
-    .sort();
+    // the headless ones first; the browser ones build pages and take longer
+    .sort((a, b) => Number(isBrowser(a)) - Number(isBrowser(b)) || a.localeCompare(b));
   let failed = 0;
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as Partial<BenchModule>;

@@ -237,8 +237,8 @@ const SOUNDS: Made[] = [
   { name: "fail", track: fail, mp3: 48 },
   { name: "bgm", track: bgm, mp3: 40 },
   { name: "secretbgm1", track: secretBgm, mp3: 32 },
-  // the oil field and stone cutting
-  { name: "filedBgm", track: secretBgm, mp3: 32 },
+  // the oil field and stone cutting, until they get sounds of their own
+  { name: "filedBgm", track: bgm, mp3: 40 },
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },

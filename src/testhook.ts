@@ -3,7 +3,8 @@
  * does the page expose `window.gameTest`; otherwise nothing is installed.
  *
  *   gameTest.ready          true once the first scene has been drawn
- *   gameTest.frames         frames drawn so far
+ *   gameTest.frames         frames on screen so far (drawn anew, or unchanged and not redrawn)
+ *   gameTest.rendered       frames actually drawn so far
  *   gameTest.fps            frames per second over the last second
  *   gameTest.rectOf(path)   {x, y, width, height} in page pixels (y down) of the object at `path`,
  *                           or null when it is missing or hidden
@@ -27,6 +28,7 @@ export { addTestFinder, type TestFinder } from "./engine/render/testFinders";
 export interface GameTestHook {
   readonly ready: boolean;
   readonly frames: number;
+  readonly rendered: number;
   readonly fps: number;
   rectOf(path: string): Rect | null;
   text(path: string): string | null;
@@ -82,6 +84,9 @@ export function installTestHook(renderer: Renderer): boolean {
     },
     get frames() {
       return renderer.framesDrawn;
+    },
+    get rendered() {
+      return renderer.framesRendered;
     },
     get fps() {
       const now = director.clock.now();

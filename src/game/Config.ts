@@ -1,15 +1,15 @@
 import { type Color, color } from "../engine/core/math";
 import type { StallPolicy } from "../engine/time/Director";
 import type { ExtensionClass } from "../uikit";
-import type { UIWindClass } from "./morvik/core/ui/UIWind";
+import type { ScreenEntry } from "./morvik/core/ui/UIWind";
 import { uiClassList } from "./ui/uiClassList";
 
 /** Compiled-in configuration. */
 export class Config {
   static gameId = 1016;
   static modalLayerColor: Color = color(0, 0, 0, 204);
-  /** One window of each is made and registered at start, in this order. */
-  static uiClass: UIWindClass[] = uiClassList;
+  /** Registered at start, in this order: one window each, lazy screens made at their first show. */
+  static uiClass: ScreenEntry[] = uiClassList;
   static uiExtensions: Record<string, ExtensionClass>[] = [];
   static gameModel: (new () => never)[] = [];
   static tableModel: (new () => never)[] = [];

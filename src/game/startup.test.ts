@@ -2,10 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
 import { director } from "../engine/time/Director";
 import { UIDef } from "./defs/UIDef";
+import { ResMgr } from "./morvik/core/resMgr/ResMgr";
 import { UIWind } from "./morvik/core/ui/UIWind";
 import { GameSystem, startupServices } from "./system/GameSystem";
 import { PlatformSystem } from "./system/PlatformSystem";
 import { PlayerData } from "./system/PlayerData";
+import { PreloadSystem } from "./system/PreloadSystem";
 import { TimeSystem } from "./system/TimeSystem";
 import type { LoadingUI } from "./ui/LoadingUI";
 
@@ -16,6 +18,10 @@ describe("start-up from the scene to the main screen", () => {
   const samples: { t: number; value: number; started: boolean }[] = [];
   let startedAt = -1;
   let mainShownAt = -1;
+  let loadingGoneAt = -1;
+  /** When the map prefab was first asked for and when the background preloader started. */
+  let mapAskedAt = -1;
+  let preloadAt = -1;
 
   beforeAll(async () => {
     for (const { name, svc } of startupServices) {
@@ -25,6 +31,16 @@ describe("start-up from the scene to the main screen", () => {
         real();
       });
     }
+    const getRes = ResMgr.getResAsync.bind(ResMgr) as (...args: unknown[]) => void;
+    vi.spyOn(ResMgr, "getResAsync").mockImplementation((...args: unknown[]) => {
+      if (args[0] === "uiPrefabs/main" && mapAskedAt < 0) mapAskedAt = game.timeline.now;
+      getRes(...args);
+    });
+    const preload = PreloadSystem.preloadRes.bind(PreloadSystem);
+    vi.spyOn(PreloadSystem, "preloadRes").mockImplementation(() => {
+      if (preloadAt < 0) preloadAt = game.timeline.now;
+      preload();
+    });
     game = await bootGame();
     const loading = () => UIWind.get(UIDef.Urls.UI.LoaingUI) as LoadingUI;
     const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
@@ -33,7 +49,9 @@ describe("start-up from the scene to the main screen", () => {
       if (startedAt < 0 && GameSystem.inited) startedAt = game.timeline.now;
       if (bar) samples.push({ t: game.timeline.now, value: bar.value, started: GameSystem.inited });
       if (mainShownAt < 0 && main()?.isShowing) mainShownAt = game.timeline.now;
-      return mainShownAt >= 0 && !loading().isShowing;
+      const done = mainShownAt >= 0 && !loading().isShowing;
+      if (done) loadingGoneAt = game.timeline.now;
+      return done;
     });
     expect(ok).toBe(true);
     await game.advance(50);
@@ -60,6 +78,14 @@ describe("start-up from the scene to the main screen", () => {
     expect(fillMs).toBeLessThanOrEqual(750);
     // the main screen waits for the bar
     expect(mainShownAt - startedAt).toBeGreaterThanOrEqual(700);
+  });
+
+  it("fetches the city map while the bar fills and starts the background preloader once the map is up", () => {
+    expect(mapAskedAt).toBeGreaterThanOrEqual(startedAt);
+    expect(mapAskedAt).toBeLessThan(startedAt + 700);
+    expect(preloadAt).toBeGreaterThanOrEqual(0);
+    expect(preloadAt).toBeGreaterThanOrEqual(mainShownAt);
+    expect(preloadAt).toBeLessThanOrEqual(loadingGoneAt);
   });
 
   it("initialises the services once each, in order", () => {

@@ -21,12 +21,20 @@ const ENTRY =
   () =>
     import("../game/dev/devEntry").then((m) => m.createGameSceneWithEntry(name));
 
+/** The game, opening a level over the main screen once it has started (levels: FORMAT.md in src/game/level). */
+const LEVEL =
+  (name: string): SceneLoader =>
+  () =>
+    import("../game/level/levelEntry").then((m) => m.createGameSceneWithLevel(name));
+
 /**
  * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
- * `?open=bit` or `?open=stroke`, or the default.
+ * `?level=<name>`, `?open=bit` or `?open=stroke`, or the default.
  */
 export function chooseScene(search: string): SceneLoader {
   const params = new URLSearchParams(search);
+  const level = params.get("level");
+  if (level !== null && params.get("showcase") === null) return LEVEL(level);
   const open = params.get("open");
   if (open !== null && params.get("showcase") === null) {
     if (ENTRIES.has(open)) return ENTRY(open);

@@ -25,6 +25,7 @@ describe("start scene choice", () => {
     { search: "?e2e&showcase=ui", scene: "uiShowcase", warns: 0 },
     { search: "?showcase=engine", scene: "engineShowcase", warns: 0 },
     { search: "?showcase=toString", scene: "game", warns: 1 },
+    { search: "?e2e&level=sample", scene: "game", warns: 0 },
   ])(
     "$search opens $scene",
     async ({ search, scene, warns }) => {

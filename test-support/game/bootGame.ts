@@ -3,6 +3,7 @@ import { logger } from "../../src/engine/core/log";
 import { input } from "../../src/engine/input";
 import { director } from "../../src/engine/time/Director";
 import { VirtualTimeline } from "../../src/engine/time/VirtualTimeline";
+import { Config } from "../../src/game/Config";
 import { createGameScene } from "../../src/game/GameScene";
 import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
 import { App } from "../../src/game/morvik/middleware/gamecore/App";
@@ -37,6 +38,8 @@ export async function bootGame(
   const storage = options.storage ?? new MemoryStorage();
   setStorage(storage);
   trackFileReads();
+  // every screen's module now, so a show in a test acts at once as it did before screens loaded lazily
+  await UIWind.preload(Config.uiClass);
   const timeline = new VirtualTimeline(director, { startMs: options.startMs });
   await assetManager.init();
   director.runScene(createGameScene());

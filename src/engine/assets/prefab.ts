@@ -27,6 +27,10 @@
  *   { "$comp": "<id>" }              that component of the same prefab
  *   { "$frame": "<bundle>:<path>" }  a sprite frame, loaded with the prefab ("<path>" alone
  *                                    means the prefab's own bundle); missing = null, with a warning
+ *   { "$type": "<name>", ...fields } a saved record of the class registered under that name
+ *                                    (registerRecord): made with its defaults, then the fields
+ *                                    copied on, resolved the same way; an unknown name = null,
+ *                                    with a warning
  * Arrays may hold any of these; other objects ({ "x": 1, "y": 2 }) are copied, their values
  * resolved the same way. The copy is a detached tree: it activates when added to the running scene.
  */
@@ -37,7 +41,7 @@ import { SpriteFrame } from "../draw/SpriteFrame";
 import "../draw";
 import type { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
-import { getComponentClass } from "../scene/registry";
+import { getComponentClass, getRecordClass } from "../scene/registry";
 import { assetManager } from "./AssetManager";
 import { Prefab } from "./assets";
 import { parseFrameRef } from "./prefabRefs";
@@ -190,6 +194,7 @@ function resolve(v: unknown, b: Build): unknown {
   if (typeof o.$node === "string") return lookup(b.nodes, o.$node, b, "node");
   if (typeof o.$comp === "string") return lookup(b.comps, o.$comp, b, "component");
   if (typeof o.$frame === "string") return frame(o.$frame, b);
+  if (typeof o.$type === "string") return record(o.$type, o, b);
   const out: Record<string, unknown> = {};
   for (const [k, x] of Object.entries(o)) out[k] = resolve(x, b);
   return out;
@@ -206,4 +211,23 @@ function frame(ref: string, b: Build): SpriteFrame | null {
   const f = assetManager.getBundle(bundle)?.get(path, SpriteFrame) ?? null;
   if (!f) logger.warn(`prefab "${b.prefab}": sprite frame "${ref}" is not loaded`);
   return f;
+}
+
+function record(type: string, o: Record<string, unknown>, b: Build): object | null {
+  const cls = getRecordClass(type);
+  if (!cls) {
+    logger.warn(`prefab "${b.prefab}": unknown record type "${type}"`);
+    return null;
+  }
+  const rec = new cls() as Record<string, unknown>;
+  for (const [key, raw] of Object.entries(o)) {
+    if (key === "$type") continue;
+    if (!(key in rec)) logger.warn(`prefab "${b.prefab}": record "${type}" has no field "${key}"`);
+    try {
+      rec[key] = resolve(raw, b);
+    } catch (e) {
+      logger.warn(`prefab "${b.prefab}": ${type}.${key} could not be set:`, e);
+    }
+  }
+  return rec;
 }

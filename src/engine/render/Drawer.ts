@@ -15,11 +15,12 @@ export interface DrawContext {
 /**
  * Draws one drawing component into a display object placed in its node's container, in the
  * node's anchor-centred space with y up. `update` runs every frame and must be cheap when
- * nothing it shows has changed.
+ * nothing it shows has changed; it says whether it changed what is drawn, since the renderer
+ * draws a frame only when something on screen changed.
  */
 export interface Drawer {
   readonly display: Container;
-  update(node: Node, comp: Component, ctx: DrawContext): void;
+  update(node: Node, comp: Component, ctx: DrawContext): boolean;
   destroy(): void;
 }
 

@@ -40,6 +40,7 @@ export class MaskStencil {
   private ax = 0;
   private ay = 0;
   private applied: "none" | "normal" | "inverse" = "none";
+  private paintVersion = -1;
 
   constructor() {
     this.graphics.label = "mask";
@@ -47,12 +48,14 @@ export class MaskStencil {
     this.display.addChild(this.graphics);
   }
 
-  update(node: Node, comp: Component, container: Container, ctx?: MaskContext): void {
+  /** Whether the clip changed. */
+  update(node: Node, comp: Component, container: Container, ctx?: MaskContext): boolean {
     const m = comp as unknown as MaskFields;
     const on = comp.enabled && m.enabled !== false;
     const want = on ? (m.inverted ? "inverse" : "normal") : "none";
     const painted = on && this.paint(m, node, ctx);
-    if (want !== this.applied || painted !== this.usePainted) {
+    const toggled = want !== this.applied || painted !== this.usePainted;
+    if (toggled) {
       this.applied = want;
       this.usePainted = painted;
       const shape = painted ? this.painted!.sprite : this.graphics;
@@ -62,7 +65,14 @@ export class MaskStencil {
       this.graphics.visible = want !== "none" && !painted;
       if (this.painted) this.painted.sprite.visible = want !== "none" && painted;
     }
-    if (want === "none" || painted) return;
+    if (want === "none") return toggled;
+    if (painted) {
+      // the texture took the new paint itself; what it clips changed with the paint
+      const paintVersion = m.graphics?.version ?? -1;
+      const repainted = paintVersion !== this.paintVersion;
+      this.paintVersion = paintVersion;
+      return toggled || repainted;
+    }
     const gfx = m.type === "graphics" ? (m.graphics ?? null) : null;
     const gfxVersion = gfx?.version ?? -1;
     if (
@@ -74,7 +84,7 @@ export class MaskStencil {
       node.anchorX === this.ax &&
       node.anchorY === this.ay
     )
-      return;
+      return toggled;
     this.version = m.version ?? 0;
     this.gfxVersion = gfxVersion;
     this.type = m.type;
@@ -83,6 +93,7 @@ export class MaskStencil {
     this.ax = node.anchorX;
     this.ay = node.anchorY;
     drawStencil(this.graphics, m, node);
+    return true;
   }
 
   /** The texture form, for an accumulating "graphics" mask with a box; false for the stencil. */

@@ -36,19 +36,27 @@ export interface RendererOptions {
 }
 
 /**
- * Draws the director's running scene into a full-window canvas after every frame, the design
- * area scaled to fit and centred with bars around it.
+ * Draws the director's running scene into a full-window canvas, the design area scaled to fit
+ * and centred with bars around it. Each director frame syncs the scene, but a frame is drawn
+ * only when something on screen changed: an idle screen costs the walk and nothing else. A
+ * frame where little changed (a bar filling, a button's tween) draws only that part again: the
+ * canvas keeps its last picture and the draw is cut to the changed box.
  */
 export class Renderer implements DrawContext {
   readonly textures = new TextureStore();
   readonly sync: SceneSync;
-  /** Frames drawn while a scene was running. */
+  /** Frames shown while a scene was running: each is on screen, drawn anew or unchanged. */
   framesDrawn = 0;
+  /** Frames actually drawn (something had changed). */
+  framesRendered = 0;
+  private dirty = true;
   private _viewport: Viewport;
   private _textResolution = 1;
   private readonly design = new Container();
   private readonly backdrop = new Graphics();
-  private readonly clip = new Graphics();
+  /** The letterbox bars, drawn over whatever leaves the design area: cheaper than a mask. */
+  private readonly bars = new Graphics();
+  private readonly barColor: number;
   private pointer: PointerBridge | null = null;
   private readonly onResize = () => this.resize();
   private readonly onAfterUpdate = () => this.draw();
@@ -65,13 +73,13 @@ export class Renderer implements DrawContext {
     const dh = options.designHeight ?? DESIGN_HEIGHT;
     this._viewport = fitViewport(0, 0, dw, dh);
     this.sync = new SceneSync(options.drawers ?? defaultDrawers(), this);
+    this.barColor = options.barColor ?? 0x101114;
     this.backdrop.rect(0, 0, dw, dh).fill(options.backgroundColor ?? 0x20242c);
-    this.clip.rect(0, 0, dw, dh).fill(0xffffff);
     this.design.label = "design";
-    this.design.addChild(this.backdrop, this.sync.root, this.clip);
-    this.design.mask = this.clip;
+    this.design.addChild(this.backdrop, this.sync.root);
+    this.bars.label = "bars";
     app.stage.eventMode = "none";
-    app.stage.addChild(this.design);
+    app.stage.addChild(this.design, this.bars);
   }
 
   /** Mounts the canvas, starts drawing after each director frame and feeds pointers to `input`. */
@@ -90,6 +98,8 @@ export class Renderer implements DrawContext {
       autoDensity: true,
       antialias: true,
       autoStart: false,
+      // the last picture stays, so a frame can draw only the part that changed
+      preserveDrawingBuffer: true,
       background: options.barColor ?? 0x101114,
       preference: "webgl",
     });
@@ -143,17 +153,66 @@ export class Renderer implements DrawContext {
     return canvasToDesign(this._viewport, x - box.left, y - box.top, out);
   }
 
-  /** Syncs the running scene and draws it now (also done after every director frame). */
+  /** The next frame is drawn even if nothing in the scene changed. */
+  invalidate(): void {
+    this.dirty = true;
+  }
+
+  /** Syncs the running scene and draws it when it changed (done after every director frame). */
   draw(): void {
     const scene = director.getScene();
     try {
-      this.sync.sync(scene);
-      this.app.render();
+      const full = this.dirty;
+      const changed = this.sync.sync(scene, full);
+      if (changed || full) {
+        this.dirty = false;
+        if (this.render(full)) this.framesRendered++;
+      }
     } catch (e) {
       logger.error("render failed:", e instanceof Error ? (e.stack ?? e.message) : e);
       return;
     }
     if (scene) this.framesDrawn++;
+  }
+
+  /** The whole canvas, or only the damaged box when it is small enough to be worth cutting. */
+  private render(full: boolean): boolean {
+    const gl = (this.app.renderer as { gl?: WebGLRenderingContext }).gl;
+    // what changed draws nothing (a bare node moved): the picture stands
+    if (!full && this.sync.damage.isEmpty) return false;
+    const box = full || !gl ? null : this.damageBox();
+    if (!box) {
+      this.app.render();
+      return true;
+    }
+    gl!.enable(gl!.SCISSOR_TEST);
+    gl!.scissor(box.x, box.y, box.w, box.h);
+    try {
+      this.app.render();
+    } finally {
+      gl!.disable(gl!.SCISSOR_TEST);
+    }
+    return true;
+  }
+
+  /** The damaged box in drawing-buffer pixels (y up, as the scissor wants), or null to draw all. */
+  private damageBox(): { x: number; y: number; w: number; h: number } | null {
+    const d = this.sync.damage;
+    if (d.isEmpty) return null;
+    const r = this.app.renderer;
+    const res = r.resolution;
+    const cw = r.screen.width;
+    const ch = r.screen.height;
+    // a margin for antialiased edges
+    const pad = 2;
+    const minX = Math.max(0, Math.floor((d.minX - pad) * res));
+    const minY = Math.max(0, Math.floor((d.minY - pad) * res));
+    const maxX = Math.min(cw * res, Math.ceil((d.maxX + pad) * res));
+    const maxY = Math.min(ch * res, Math.ceil((d.maxY + pad) * res));
+    if (!(maxX > minX && maxY > minY)) return null;
+    // past about half the canvas the cut saves little
+    if ((maxX - minX) * (maxY - minY) > 0.5 * cw * ch * res * res) return null;
+    return { x: minX, y: r.canvas.height - maxY, w: maxX - minX, h: maxY - minY };
   }
 
   resize(): void {
@@ -167,6 +226,23 @@ export class Renderer implements DrawContext {
     this.design.position.set(vp.offsetX, vp.offsetY + vp.designHeight * vp.scale);
     this.design.scale.set(vp.scale, -vp.scale);
     this._textResolution = Math.max(0.5, vp.scale * this.app.renderer.resolution);
+    this.drawBars(w, h, vp);
+    this.dirty = true;
+  }
+
+  private drawBars(w: number, h: number, vp: Viewport): void {
+    const left = vp.offsetX;
+    const top = vp.offsetY;
+    const right = left + vp.designWidth * vp.scale;
+    const bottom = top + vp.designHeight * vp.scale;
+    const g = this.bars.clear();
+    const bar = (x: number, y: number, bw: number, bh: number) => {
+      if (bw > 0 && bh > 0) g.rect(x, y, bw, bh).fill(this.barColor);
+    };
+    bar(0, 0, w, top);
+    bar(0, bottom, w, h - bottom);
+    bar(0, top, left, bottom - top);
+    bar(right, top, w - right, bottom - top);
   }
 
   destroy(): void {

@@ -1,6 +1,7 @@
 import { Container, Matrix } from "pixi.js";
 import type { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
+import { type Box, Damage } from "./Damage";
 import type { DrawContext, Drawer, DrawerFactory } from "./Drawer";
 import { FALLBACK_KINDS } from "./drawers";
 import { MaskStencil } from "./MaskStencil";
@@ -17,6 +18,10 @@ class NodeView {
   compCount = -1;
   stencil: MaskStencil | null = null;
   maskComp: Component | null = null;
+  visible = false;
+  alpha = Number.NaN;
+  /** Stage box of the node's own drawing when last drawn; null when it draws nothing. */
+  own: Box | null = null;
   // last local matrix pushed to the container; NaN forces the first push
   a = Number.NaN;
   b = 0;
@@ -40,6 +45,8 @@ const tmp = new Matrix();
 /**
  * Mirrors the engine tree into pixi containers, one per node, kept across frames. Each container
  * carries its node's local transform in the engine's y-up space; `root` flips to the canvas.
+ * A sync says whether anything drawn changed, so an unchanged frame need not be drawn again,
+ * and collects in `damage` where: the old and new boxes of every drawing that changed or moved.
  */
 export class SceneSync {
   /** Place this under whatever maps design space to the canvas. */
@@ -47,6 +54,17 @@ export class SceneSync {
   private readonly views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
   private readonly factories: ReadonlyMap<string, DrawerFactory>;
+  /** Set by the pass whenever something drawn changed. */
+  private changed = false;
+  /** Where this pass's changes are on the stage (old and new places). */
+  readonly damage = new Damage();
+  /** Views whose drawing changed or moved this pass: their new boxes are taken after it. */
+  private readonly moved: NodeView[] = [];
+  /**
+   * Views of nodes taken out of the tree but not destroyed (a hidden window). Kept for when the
+   * node comes back; a node destroyed while out is found here and its drawing released.
+   */
+  private readonly detached = new Set<NodeView>();
 
   constructor(
     factories: ReadonlyMap<string, DrawerFactory>,
@@ -56,9 +74,18 @@ export class SceneSync {
     this.root.label = "scene";
   }
 
-  /** Updates the pixi tree for `scene` (null: draw nothing). */
-  sync(scene: Node | null): void {
+  /**
+   * Updates the pixi tree for `scene` (null: draw nothing); true when anything drawn changed.
+   * `everything` treats every drawing as moved (after the stage itself moved).
+   */
+  sync(scene: Node | null, everything = false): boolean {
+    this.changed = false;
+    this.damage.reset();
+    this.moved.length = 0;
     if (this.rootView?.node !== scene) {
+      this.changed = true;
+      everything = true;
+      if (this.rootView) this.damageTree(this.rootView);
       if (this.rootView) {
         this.root.removeChild(this.rootView.container);
         if (!this.rootView.node.isValid) this.destroyView(this.rootView);
@@ -66,7 +93,20 @@ export class SceneSync {
       this.rootView = scene ? this.viewOf(scene) : null;
       if (this.rootView) this.root.addChild(this.rootView.container);
     }
-    if (this.rootView) this.syncView(this.rootView);
+    if (this.rootView) this.syncView(this.rootView, everything);
+    for (const v of this.detached) if (!v.node.isValid) this.destroyView(v);
+    for (const v of this.moved) {
+      v.own = ownBox(v);
+      this.damage.add(v.own);
+    }
+    this.moved.length = 0;
+    return this.changed;
+  }
+
+  /** The old boxes of a subtree leaving the screen. */
+  private damageTree(v: NodeView): void {
+    this.damage.add(v.own);
+    for (const child of v.children) this.damageTree(child);
   }
 
   /** The container drawn for a node, if it has one (tests, debugging). */
@@ -85,17 +125,29 @@ export class SceneSync {
       v = new NodeView(node);
       this.views.set(node, v);
     }
+    this.detached.delete(v);
     return v;
   }
 
-  private syncView(v: NodeView): void {
+  /** `moved`: an ancestor moved, faded, showed or changed its clip this pass. */
+  private syncView(v: NodeView, moved: boolean): void {
     const node = v.node;
     const c = v.container;
     if (!node.active) {
-      c.visible = false;
+      if (v.visible) {
+        v.visible = false;
+        c.visible = false;
+        this.changed = true;
+        this.damageTree(v);
+      }
       return;
     }
-    c.visible = true;
+    if (!v.visible) {
+      v.visible = true;
+      c.visible = true;
+      this.changed = true;
+      moved = true;
+    }
     const m = node.getLocalMatrix();
     if (m.a !== v.a || m.b !== v.b || m.c !== v.c || m.d !== v.d || m.tx !== v.tx || m.ty !== v.ty) {
       v.a = m.a;
@@ -105,23 +157,38 @@ export class SceneSync {
       v.tx = m.tx;
       v.ty = m.ty;
       c.setFromMatrix(tmp.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
+      this.changed = true;
+      moved = true;
     }
-    c.alpha = node.opacity / 255;
-    this.syncDrawer(v);
-    this.syncStencil(v);
+    const alpha = node.opacity / 255;
+    if (alpha !== v.alpha) {
+      v.alpha = alpha;
+      c.alpha = alpha;
+      this.changed = true;
+      moved = true;
+    }
+    const drawn = this.syncDrawer(v);
+    if (this.syncStencil(v)) moved = true;
+    if (moved || drawn) {
+      this.damage.add(v.own);
+      this.moved.push(v);
+    }
     if (v.treeVersion !== Node.treeVersion) {
-      this.orderChildren(v);
+      // children in a new order may overlap differently: all of them count as moved
+      if (this.orderChildren(v)) moved = true;
       v.treeVersion = Node.treeVersion;
     }
     const kids = v.children;
-    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!);
+    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, moved);
   }
 
-  private syncDrawer(v: NodeView): void {
+  /** Whether the node's own drawing changed. */
+  private syncDrawer(v: NodeView): boolean {
     const node = v.node;
     const comps = node.components;
     const cached = v.drawComp;
     const mask = v.maskComp;
+    let changed = false;
     if (comps.length !== v.compCount || (cached && !cached.isValid) || (mask && !mask.isValid)) {
       v.compCount = comps.length;
       v.maskComp = node.getComponent("Mask");
@@ -129,6 +196,8 @@ export class SceneSync {
       const kind = pick ? kindOf(pick) : "";
       v.drawComp = pick;
       if (kind !== v.drawKind) {
+        this.changed = true;
+        changed = true;
         if (v.drawer) {
           v.container.removeChild(v.drawer.display);
           v.drawer.destroy();
@@ -143,10 +212,15 @@ export class SceneSync {
       }
     }
     const drawer = v.drawer;
-    if (!drawer || !v.drawComp) return;
+    if (!drawer || !v.drawComp) return changed;
     const on = v.drawComp.enabled;
-    drawer.display.visible = on;
-    if (on) drawer.update(node, v.drawComp, this.ctx);
+    if (drawer.display.visible !== on) {
+      drawer.display.visible = on;
+      changed = true;
+    }
+    if (on && drawer.update(node, v.drawComp, this.ctx)) changed = true;
+    if (changed) this.changed = true;
+    return changed;
   }
 
   /**
@@ -166,39 +240,53 @@ export class SceneSync {
     return fallback;
   }
 
-  private syncStencil(v: NodeView): void {
+  /** Whether the clip of the node's subtree changed. */
+  private syncStencil(v: NodeView): boolean {
     const mask = v.maskComp;
     if (!mask) {
-      if (v.stencil) {
-        v.stencil.detach(v.container);
-        v.stencil = null;
-      }
-      return;
+      if (!v.stencil) return false;
+      v.stencil.detach(v.container);
+      v.stencil = null;
+      this.changed = true;
+      return true;
     }
+    let changed = false;
     if (!v.stencil) {
       v.stencil = new MaskStencil();
       v.container.addChildAt(v.stencil.display, v.drawer ? 1 : 0);
+      changed = true;
     }
-    v.stencil.update(v.node, mask, v.container, this.ctx);
+    if (v.stencil.update(v.node, mask, v.container, this.ctx)) changed = true;
+    if (changed) this.changed = true;
+    return changed;
   }
 
-  private orderChildren(v: NodeView): void {
+  /** Whether the children changed; those that left are counted as damage. */
+  private orderChildren(v: NodeView): boolean {
     const nodes = v.node.children;
     const old = v.children;
     let same = nodes.length === old.length;
     for (let i = 0; same && i < nodes.length; i++) same = old[i]!.node === nodes[i];
-    if (same) return;
+    if (same) return false;
+    this.changed = true;
     const next: NodeView[] = new Array(nodes.length);
     for (let i = 0; i < nodes.length; i++) next[i] = this.viewOf(nodes[i]!);
     const c = v.container;
     const own = v.ownCount;
     if (c.children.length > own) c.removeChildren(own);
     for (const child of next) c.addChild(child.container);
-    for (const gone of old) if (!gone.node.isValid) this.destroyView(gone);
     v.children = next;
+    for (const gone of old) {
+      if (gone.container.parent === c) continue;
+      if (gone.visible) this.damageTree(gone);
+      if (!gone.node.isValid) this.destroyView(gone);
+      else if (!gone.container.parent) this.detached.add(gone);
+    }
+    return true;
   }
 
   private destroyView(v: NodeView): void {
+    this.detached.delete(v);
     for (const child of v.children) this.destroyView(child);
     v.children = [];
     v.drawer?.destroy();
@@ -210,6 +298,14 @@ export class SceneSync {
     v.container.destroy();
     this.views.delete(v.node);
   }
+}
+
+/** The stage box of a node's own drawing, or null when it draws nothing. */
+function ownBox(v: NodeView): Box | null {
+  const d = v.drawer?.display;
+  if (!v.visible || !d?.visible) return null;
+  const b = d.getBounds();
+  return { minX: b.minX, minY: b.minY, maxX: b.maxX, maxY: b.maxY };
 }
 
 function kindOf(comp: Component): string {

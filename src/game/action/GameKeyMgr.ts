@@ -63,3 +63,39 @@ export const GameKeyMgr = {
     GameKeyMgr.allKey.length = 0;
   },
 };
+
+export type KeyValue = string | number | null | undefined;
+
+/** Values that counting and set-value actions keep beside the keys; independent of the key set. */
+export const GameKeyValueMgr = {
+  keyValueMap: new Map<string, KeyValue>(),
+
+  setValue(key: string, value: KeyValue): void {
+    GameKeyValueMgr.keyValueMap.set(key, value);
+  },
+  getValue(key: string): KeyValue {
+    return GameKeyValueMgr.keyValueMap.get(key);
+  },
+  remove(key: string): void {
+    GameKeyValueMgr.keyValueMap.set(key, undefined);
+  },
+  clear(): void {
+    GameKeyValueMgr.keyValueMap.clear();
+  },
+};
+
+/** The integer a stored value starts with: numbers lose their fraction, texts give their leading integer, anything else 0. */
+export function intOf(v: KeyValue): number {
+  if (typeof v === "number") return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v === "string") {
+    const n = Number.parseInt(v, 10);
+    return Number.isNaN(n) ? 0 : n;
+  }
+  return 0;
+}
+
+/** Plain decimal text of a value; a missing value reads as the empty text. */
+export function valueText(v: KeyValue): string {
+  if (v === null || v === undefined) return "";
+  return String(v);
+}

@@ -146,8 +146,8 @@ describe("coin flight", () => {
     const coins = made.filter((c) => c.url.endsWith("CoinImg"));
     expect(coins).toHaveLength(10);
     expect(coins.every((c) => c.parent === "top" && c.x === 275 - 28 && c.y === 600 - 28)).toBe(true);
-    // the coins cross the screen: a tap on a button beneath must still reach it
-    expect(coins.every((c) => !c.touchable)).toBe(true);
+    // a flying coin does not eat a tap meant for the button beneath it
+    expect(coins.every((c) => c.touchable === false)).toBe(true);
     tl.advance(400);
     expect(coins[0]!.x).toBeGreaterThan(100 - 28);
     tl.advance(450);

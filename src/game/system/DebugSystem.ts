@@ -1,3 +1,4 @@
+import { AlmanacRewardType } from "../defs/AlmanacRewardType";
 import { Alamnac1Cfg } from "../table/Alamnac1Cfg";
 import { Alamnac2Cfg } from "../table/Alamnac2Cfg";
 import { AlamnacCfg } from "../table/AlamnacCfg";
@@ -17,7 +18,6 @@ import { MailRare3Cfg } from "../table/MailRare3Cfg";
 import { MailRare4Cfg } from "../table/MailRare4Cfg";
 import { MailRareCfg } from "../table/MailRareCfg";
 import { MailVideoRareCfg } from "../table/MailVideoRareCfg";
-import { AlmanacRewardType } from "../ui/almanac/AlmanacResultUI";
 import { PlayerData } from "./PlayerData";
 
 const LOTTERY = [

@@ -12,6 +12,7 @@ import { BillSystem } from "./BillSystem";
 import { ChatSystem } from "./ChatSystem";
 import { DebugSystem } from "./DebugSystem";
 import { EmgcSystem } from "./EmgcSystem";
+import { type LevelHost, openLevel } from "./levelHost";
 import { MailSystem } from "./MailSystem";
 import { PhoneSystem } from "./PhoneSystem";
 import { PlatformSystem } from "./PlatformSystem";
@@ -101,6 +102,49 @@ export class _GameSystem {
       effects.zIndex = 10000;
     }
     this.effectsBg = effects;
+  }
+
+  // ---- the level being played (the level frameworks call these) ----------------
+
+  /** The open level's view; null while no level is open. */
+  get levelHost(): LevelHost | null {
+    return openLevel.host;
+  }
+  set levelHost(h: LevelHost | null) {
+    openLevel.host = h;
+  }
+  /** Set and cleared only by level scripts; their clocks stand still while it is true. */
+  isPause = false;
+  /** The root node of the level being played. */
+  levelObj: Node | null = null;
+  /** The item nodes of the level being played. */
+  itemList: Node[] = [];
+  /** The number of the level being played (0 for a level named otherwise). */
+  lastLevelId = 0;
+
+  win(): void {
+    if (this.levelHost) this.levelHost.finish(true);
+    else logger.warn("关卡胜利, 但没有打开的关卡");
+  }
+
+  lose(): void {
+    if (this.levelHost) this.levelHost.finish(false);
+    else logger.warn("关卡失败, 但没有打开的关卡");
+  }
+
+  /** The level's completion check: a level whose every step is done is won. */
+  checkWin(): void {
+    this.levelHost?.checkWin();
+  }
+
+  /** Whether every step of the level other than the asking component's is finished. */
+  isFinishOtherExpLogic(com: unknown): boolean {
+    return this.levelHost?.isFinishOtherExpLogic(com) ?? false;
+  }
+
+  /** Keeps every touch away from the level, or lets them through again. */
+  blockAllTouch(block: boolean): void {
+    this.levelHost?.blockAllTouch(block);
   }
 }
 

@@ -1,5 +1,5 @@
-import { GuideMsgUI } from "../ui/guide/GuideMsgUI";
-import { GuideStartUI } from "../ui/guide/GuideStartUI";
+import { UIDef } from "../defs/UIDef";
+import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlayerData } from "./PlayerData";
 
 /** Leads a new player through the first chat conversation. */
@@ -8,7 +8,7 @@ export class _GuideSystem {
   checkGuideMsg(): boolean {
     const rec = PlayerData.data;
     if (!rec || rec.guideIndex >= 1) return false;
-    GuideMsgUI.showUI();
+    UIWind.show(UIDef.Urls.UI.GuideMsgUI);
     return true;
   }
 
@@ -18,7 +18,7 @@ export class _GuideSystem {
     if (!rec || rec.guideIndex > 1) return false;
     rec.guideIndex = 2;
     PlayerData.saveData();
-    GuideStartUI.showUI();
+    UIWind.show(UIDef.Urls.UI.GuideStartUI);
     return true;
   }
 }

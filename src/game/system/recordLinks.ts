@@ -1,6 +1,6 @@
+import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { MainUI } from "../ui/MainUI";
-import { PayUI } from "../ui/PayUI";
 import { GuideSystem } from "./GuideSystem";
 import { HttpSystem } from "./HttpSystem";
 import { PlatformSystem } from "./PlatformSystem";
@@ -41,6 +41,6 @@ export function gameRecordLinks(): RecordLinks {
       GuideSystem.checkGuideMsg();
     },
     enterMainUI: () => PopSystem.enterMainUI(),
-    openPayment: () => PayUI.showUI(),
+    openPayment: () => UIWind.show(UIDef.Urls.UI.PayUI),
   };
 }

@@ -9,7 +9,7 @@ import { CoinBillUI } from "./phone/CoinBillUI";
 
 /** 账单: every open bill, each of which can be paid off at once. */
 export class BillUI extends UIWind {
-  static Inst: BillUI | null = null;
+  declare static Inst: BillUI | null;
   list: GList | null = null;
   emptyTip: GObject | null = null;
 
@@ -34,7 +34,6 @@ export class BillUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    BillUI.Inst = this;
     // a day's payment while the screen is open changes the bills under it
     QXEventDispatcher.on(EventDef.coinChange, this.refresh, this);
     this.refresh();
@@ -42,7 +41,6 @@ export class BillUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    BillUI.Inst = null;
     QXEventDispatcher.off(EventDef.coinChange, this.refresh, this);
   }
 
@@ -80,13 +78,5 @@ export class BillUI extends UIWind {
       return;
     }
     if (BillSystem.payOffBill(at)) this.refresh();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.BillUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.BillUI);
   }
 }

@@ -36,12 +36,4 @@ export class EnergyUI extends UIWind {
       if (limit) limit.text = `${rec?.limitWatchTime ?? 0}_${this.limitMaxTime}`;
     }
   }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.EnergyUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.EnergyUI);
-  }
 }

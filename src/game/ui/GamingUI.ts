@@ -1,10 +1,16 @@
+import type { GObject } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { openLevel } from "../system/levelHost";
 import { PlatformSystem } from "../system/PlatformSystem";
+import { TimeSystem } from "../system/TimeSystem";
 
-/** 关卡: the overlay over a level. */
+/** How long the step-finished tip stays up. */
+const STEP_TIP_SECONDS = 1.5;
+
+/** 关卡: the frame around a level: its name, the step tip, the result and the way back. */
 export class GamingUI extends UIWind {
-  static Inst: GamingUI | null = null;
+  declare static Inst: GamingUI | null;
   isWatchTipVideo = false;
   isPlayTimeAnim = false;
 
@@ -12,14 +18,28 @@ export class GamingUI extends UIWind {
     super(UIDef.Pack.Game, UIDef.Res.UI.GamingUI);
   }
 
+  protected override onInit(): void {
+    super.onInit();
+    this.child("BtnRetry")?.onClick(() => this.onClickRetry());
+  }
+
+  private child(name: string): GObject | null {
+    return this.contentPane?.findChild(name) ?? null;
+  }
+
   protected onShown(): void {
     super.onShown();
     GamingUI.Inst = this;
+    this.showResult(null);
+    this.showStepTip(false);
   }
 
   protected onHide(): void {
     super.onHide();
     GamingUI.Inst = null;
+    TimeSystem.scheduleClear("GamingUIStepTip");
+    // leaving the frame leaves the level
+    openLevel.host?.close();
   }
 
   onClickBack(): void {
@@ -28,17 +48,32 @@ export class GamingUI extends UIWind {
     this.hide();
   }
 
-  /** The level scripts' step hint; a no-op until the overlay has its content. */
+  onClickRetry(): void {
+    openLevel.host?.restart();
+  }
+
+  /** The level's name under the title. */
+  setLevelName(name: string): void {
+    const t = this.child("levelName");
+    if (t) t.text = name;
+  }
+
+  /** The step-finished tip below the level, for a moment. */
   showStepTip(show: boolean): void {
-    const tip = this.contentPane?.findChild("stepTip") ?? null;
-    if (tip) tip.visible = show;
+    const tip = this.child("stepTip");
+    if (!tip) return;
+    tip.visible = show;
+    if (show) TimeSystem.scheduleOnce("GamingUIStepTip", STEP_TIP_SECONDS, () => this.showStepTip(false));
   }
 
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.GamingUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GamingUI);
+  /** Won, lost, or null to hide the result. */
+  showResult(won: boolean | null): void {
+    const text = this.child("resultText");
+    const retry = this.child("BtnRetry");
+    if (text) {
+      text.visible = won !== null;
+      text.text = won === null ? "" : won ? "过关啦！" : "挑战失败";
+    }
+    if (retry) retry.visible = won !== null;
   }
 }

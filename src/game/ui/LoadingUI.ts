@@ -55,6 +55,8 @@ export class LoadingUI extends UIWind implements ILoadingUI {
 
   onFinish(): void {
     GameSystem.init();
+    // the bar's fill is the main screen's time to fetch what it draws
+    MainUI.warmUp();
     TimeSystem.scheduleOnce("等待loading进度条跑完", BAR_FILL_TIME, () => {
       MainUI.showUI(null, () => {
         const stored = Number.parseInt(readStored("loadingStage") ?? "", 10);
@@ -65,11 +67,8 @@ export class LoadingUI extends UIWind implements ILoadingUI {
     });
   }
 
+  /** Through the show stack, unlike its own show; nothing calls it. */
   static show(): void {
     UIWind.show(UIDef.Urls.UI.LoaingUI);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LoaingUI);
   }
 }

@@ -12,7 +12,6 @@ interface LoanData {
 
 /** 银行贷款: confirms a loan and offers another. */
 export class LoanUI extends UIWind {
-  static Inst: LoanUI | null = null;
   modeCtrl: Controller | null = null;
   leftNum: GObject | null = null;
 
@@ -36,13 +35,7 @@ export class LoanUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    LoanUI.Inst = this;
     this.refresh();
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    LoanUI.Inst = null;
   }
 
   refresh(): void {
@@ -66,13 +59,5 @@ export class LoanUI extends UIWind {
   onClickRestart(): void {
     this.hide();
     PlayerData.restart();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.LoanUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LoanUI);
   }
 }

@@ -1,9 +1,11 @@
+import { Prefab } from "../../engine/assets/assets";
 import type { Node } from "../../engine/scene/Node";
 import { type GComponent, type GObject, UIEvent } from "../../uikit";
 import type { CoinComponent } from "../counter/CoinComponent";
 import { UIDef } from "../defs/UIDef";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
+import { ResMgr } from "../morvik/core/resMgr/ResMgr";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { AnimSystem } from "../system/AnimSystem";
 import { BillSystem } from "../system/BillSystem";
@@ -13,21 +15,25 @@ import { PreloadSystem } from "../system/PreloadSystem";
 import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
 import { SoundMgr } from "../utils/SoundMgr";
-import { AlmanacResultUI } from "./almanac/AlmanacResultUI";
-import { AlmanacUI } from "./almanac/AlmanacUI";
-import { BillUI } from "./BillUI";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
 import "./main/mapComponents";
 import { PhoneAnim } from "./main/PhoneAnim";
 import { redTipSources } from "./main/redTipSources";
-import { PhoneUI } from "./phone/PhoneUI";
-import { RankAreaUI } from "./rank/RankAreaUI";
-import { RankUI } from "./rank/RankUI";
-import { SettingUI } from "./SettingUI";
-import { SecretUI } from "./secret/SecretUI";
 
+// every other screen opens by address, so its code loads when it is first opened
+const U = UIDef.Urls.UI;
 const RED_TIPS_TIMER = "MainUIUpadte";
+const MAP_PREFAB = "uiPrefabs/main";
+/** What the first screen draws: fetched while the loading bar fills, so the map is up when it ends. */
+const FIRST_SCREEN_PREFABS = [
+  MAP_PREFAB,
+  "ui/main/effectsCom",
+  "ui/main/phone",
+  "ui/main/btnArea",
+  "ui/main/btnRank",
+  "ui/main/ms",
+];
 
 // an empty handler keeps a touch that starts on the button from reaching the map beneath
 function blockTouch(): void {}
@@ -50,7 +56,7 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
 
 /** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 export class MainUI extends UIWind {
-  static Inst: MainUI | null = null;
+  declare static Inst: MainUI | null;
   /** Where the flying coins land. */
   static coinCom: CoinComponent | null = null;
 
@@ -74,13 +80,13 @@ export class MainUI extends UIWind {
     const com = this.contentPane;
     if (!com) {
       // the failure is logged; a bare screen beats a loading screen that never goes
-      UIWind.hide(UIDef.Urls.UI.LoaingUI);
+      this.mainScreenUp();
       return;
     }
     // nothing shows until the map is in place; the loading screen stays up until then
     com.visible = false;
     loadPrefab(
-      "uiPrefabs/main",
+      MAP_PREFAB,
       (map) => this.placeMap(map),
       () => this.showWithoutMap(),
     );
@@ -88,12 +94,27 @@ export class MainUI extends UIWind {
     this.bindButtons(com);
     QXEventDispatcher.on(EventDef.headChange, () => this.isShowing && this.refreshHead(), this);
     this.loadButtonArt();
-    PreloadSystem.preloadRes();
+  }
+
+  /** Starts fetching the first screen's prefabs; its own loads then find them ready. */
+  static warmUp(): void {
+    for (const path of FIRST_SCREEN_PREFABS) ResMgr.getResAsync(path, Prefab, () => {});
   }
 
   private showWithoutMap(): void {
     if (this.contentPane) this.contentPane.visible = true;
+    this.mainScreenUp();
+  }
+
+  /**
+   * The loading screen goes and the background preloader starts, now that it no longer competes
+   * with the first screen's own loads. The page's "main-screen" mark says when, for benchmarks.
+   */
+  private mainScreenUp(): void {
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
+      performance.mark("main-screen");
+    PreloadSystem.preloadRes();
   }
 
   private placeMap(map: Node): void {
@@ -107,7 +128,7 @@ export class MainUI extends UIWind {
     this.mapNode = map;
     center.setNativeObject(map);
     com.visible = true;
-    UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    this.mainScreenUp();
   }
 
   addChildEffect(): void {
@@ -184,7 +205,6 @@ export class MainUI extends UIWind {
   protected onShown(): void {
     super.onShown();
     for (const b of [this.btnArea, this.btnChat, this.btnSecret, this.btnAlmanac]) keepTouches(b);
-    MainUI.Inst = this;
     SoundMgr.playMusic("bgm");
     TimeSystem.registSecondUpdate(RED_TIPS_TIMER, () => this.refreshRedTips());
     this.refreshHead();
@@ -192,7 +212,6 @@ export class MainUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    MainUI.Inst = null;
     TimeSystem.unregistSecondUpdate(RED_TIPS_TIMER);
   }
 
@@ -211,41 +230,33 @@ export class MainUI extends UIWind {
   }
 
   onClickChat(): void {
-    PhoneUI.showUI();
+    UIWind.show(U.PhoneUI);
   }
 
   onClickBill(): void {
-    BillUI.showUI();
+    UIWind.show(U.BillUI);
   }
 
   onClickSecret(): void {
     SoundMgr.playMusic("secretbgm1");
-    SecretUI.showUI();
+    UIWind.show(U.SecretUI);
   }
 
   onClickHead(): void {
-    SettingUI.showUI();
+    UIWind.show(U.SettingUI);
   }
 
   onClickArea(): void {
-    RankAreaUI.showUI();
+    UIWind.show(U.RankAreaUI);
   }
 
   onClickRank(): void {
-    RankUI.showUI();
+    UIWind.show(U.RankUI);
   }
 
   onClickAlmanac(): void {
     const drawTime = (PlayerData.data?.almanacMap as { drawTime?: number } | undefined)?.drawTime;
-    if (TimeSystem.isNextDay(drawTime)) AlmanacUI.showUI();
-    else AlmanacResultUI.showUI({ restart: false });
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.MainUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.MainUI);
+    if (TimeSystem.isNextDay(drawTime)) UIWind.show(U.AlmanacUI);
+    else UIWind.show(U.AlmanacResultUI, { restart: false });
   }
 }

@@ -11,7 +11,6 @@ import { LoanUI } from "./LoanUI";
 
 /** 今日还款: the day's bills, paid at once when the coins cover them; else a loan or a new game. */
 export class PayUI extends UIWind {
-  static Inst: PayUI | null = null;
   /** Index of the last bill the coins cover, -1 when none. */
   successIndex = -1;
   /** The bills walked, for drawing the rows only: a save replaces the record's own. */
@@ -48,14 +47,8 @@ export class PayUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    PayUI.Inst = this;
     this.refreshAll();
     SoundMgr.playSound("huaqian");
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    PayUI.Inst = null;
   }
 
   /** Walks the due bills and, when the coins cover all of them, pays the day. */
@@ -106,13 +99,5 @@ export class PayUI extends UIWind {
 
   onClickTouchArea(): void {
     if ((this.data as { isWin?: boolean } | null)?.isWin) this.hide();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.PayUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.PayUI);
   }
 }

@@ -14,7 +14,6 @@ const HEAD_COUNT = 8;
 
 /** Settings: music, sound and vibration toggles, avatars, a new game, and the debug panel in a browser. */
 export class SettingUI extends UIWind {
-  static Inst: SettingUI | null = null;
   private list: GList | null = null;
   private btnMusic: GObject | null = null;
   private btnSound: GObject | null = null;
@@ -45,7 +44,6 @@ export class SettingUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    SettingUI.Inst = this;
     this.refreshBtn();
     this.refreshHead();
     if (this.btnDebug) this.btnDebug.visible = !Platform.isMiniPlatform();
@@ -53,7 +51,6 @@ export class SettingUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    SettingUI.Inst = null;
     const rec = PlayerData.data;
     if (!rec) return;
     rec.musicVolume = SoundMgr.musicVolume;
@@ -136,13 +133,5 @@ export class SettingUI extends UIWind {
     rec.isCloseShake = rec.isCloseShake ? 0 : 1;
     PlayerData.saveData();
     this.refreshBtn();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.SettingUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.SettingUI);
   }
 }

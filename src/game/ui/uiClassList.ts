@@ -1,163 +1,98 @@
-import type { UIWindClass } from "../morvik/core/ui/UIWind";
-import { AlmanacResultUI } from "./almanac/AlmanacResultUI";
-import { AlmanacUI } from "./almanac/AlmanacUI";
-import { BillUI } from "./BillUI";
-import { BitGameUI } from "./bit/BitGameUI";
-import { BitResultUI } from "./bit/BitResultUI";
-import { BitTipUI } from "./bit/BitTipUI";
-import { ChatDetailUI } from "./chat/ChatDetailUI";
-import { ChatImageUI } from "./chat/ChatImageUI";
-import { ChatResultUI } from "./chat/ChatResultUI";
-import { ChatTransferUI } from "./chat/ChatTransferUI";
-import { ChatUI } from "./chat/ChatUI";
-import { DebugUI } from "./debug/DebugUI";
-import { EnergyUI } from "./EnergyUI";
-import { EmgcUI } from "./emgc/EmgcUI";
-import { FunUI } from "./FunUI";
-import { FIeldTipUI } from "./filed/FIeldTipUI";
-import { FiledCoinUI } from "./filed/FiledCoinUI";
-import { FiledGameUI } from "./filed/FiledGameUI";
-import { FiledSelectUI } from "./filed/FiledSelectUI";
+import { UIDef } from "../defs/UIDef";
+import { lazyScreen, type ScreenEntry } from "../morvik/core/ui/UIWind";
 import { GamingUI } from "./GamingUI";
-import { GuideMsgUI } from "./guide/GuideMsgUI";
-import { GuideStartUI } from "./guide/GuideStartUI";
-import { JobAnswerUI } from "./job/JobAnswerUI";
-import { JobFindUI } from "./job/JobFindUI";
-import { JobResultUI } from "./job/JobResultUI";
-import { JobTipUI } from "./job/JobTipUI";
-import { JobUI } from "./job/JobUI";
 import { LoadingUI } from "./LoadingUI";
-import { LoanUI } from "./LoanUI";
-import { CowUI } from "./lottery/CowUI";
-import { FootballUI } from "./lottery/FootballUI";
-import { LotteryUI } from "./lottery/LotteryUI";
-import { LuckyTenUI } from "./lottery/LuckyTenUI";
-import { NumBallResultUI } from "./lottery/NumBallResultUI";
 import { MainUI } from "./MainUI";
-import { MailBookUI } from "./mail/MailBookUI";
-import { MailRewardUI } from "./mail/MailRewardUI";
-import { MailTipUI } from "./mail/MailTipUI";
-import { MailUI } from "./mail/MailUI";
-import { PayUI } from "./PayUI";
-import { PhoneMakeUI } from "./PhoneMakeUI";
-import { CoinBillUI } from "./phone/CoinBillUI";
-import { MomoChatUI } from "./phone/MomoChatUI";
-import { MomoTipUI } from "./phone/MomoTipUI";
-import { MomoUI } from "./phone/MomoUI";
-import { MomoVipUI } from "./phone/MomoVipUI";
-import { PhoneUI } from "./phone/PhoneUI";
-import { RaceResultUI } from "./race/RaceResultUI";
-import { RaceTipUI } from "./race/RaceTipUI";
-import { RaceUI } from "./race/RaceUI";
-import { RankAreaUI } from "./rank/RankAreaUI";
-import { RankDonateUI } from "./rank/RankDonateUI";
-import { RankPaperUI } from "./rank/RankPaperUI";
-import { RankRewardUI } from "./rank/RankRewardUI";
-import { RankTipUI } from "./rank/RankTipUI";
-import { RankUI } from "./rank/RankUI";
-import { SettingUI } from "./SettingUI";
-import { SquareUI } from "./SquareUI";
-import { SecretBuyUI } from "./secret/SecretBuyUI";
-import { SecretGetUI } from "./secret/SecretGetUI";
-import { SecretRemoveUI } from "./secret/SecretRemoveUI";
-import { SecretStoryUI } from "./secret/SecretStoryUI";
-import { SecretUI } from "./secret/SecretUI";
-import { FinanceUI } from "./stock/FinanceUI";
-import { FundBuyUI } from "./stock/FundBuyUI";
-import { FundUI } from "./stock/FundUI";
-import { StockBrokeUI } from "./stock/StockBrokeUI";
-import { StockBuyUI } from "./stock/StockBuyUI";
-import { StockMailUI } from "./stock/StockMailUI";
-import { StockResultUI } from "./stock/StockResultUI";
-import { StockSellUI } from "./stock/StockSellUI";
-import { StockTipUI } from "./stock/StockTipUI";
-import { StockUI } from "./stock/StockUI";
-import { StoneCutUI } from "./stone/StoneCutUI";
-import { StoneResultUI } from "./stone/StoneResultUI";
-import { StoneTipUI } from "./stone/StoneTipUI";
-import { StoneUI } from "./stone/StoneUI";
-import { VentureLoadingUI } from "./venture/VentureLoadingUI";
-import { VentureUI } from "./venture/VentureUI";
 
-/** Every screen, in registration order. */
-export const uiClassList: UIWindClass[] = [
+const U = UIDef.Urls.UI;
+
+/**
+ * Every screen, in registration order. The loading and main screens, and the level overlay the
+ * main controller imports, are made at start. Every other screen is registered by address and
+ * its module imported when it is first shown, one chunk per feature folder (vite.config.ts).
+ * A new screen is one more line here, `lazyScreen(U.XUI, () => import("./feature/XUI"))`, the
+ * module exporting the class `XUI`. Code outside the feature opens it by address
+ * (`UIWind.show(UIDef.Urls.UI.XUI)`): importing the class would pull the feature into the
+ * importer's chunk.
+ */
+export const uiClassList: ScreenEntry[] = [
   LoadingUI,
   MainUI,
   GamingUI,
-  EnergyUI,
-  SettingUI,
-  ChatDetailUI,
-  ChatResultUI,
-  ChatUI,
-  BillUI,
-  PayUI,
-  LoanUI,
-  PhoneMakeUI,
-  SquareUI,
-  LotteryUI,
-  FootballUI,
-  LuckyTenUI,
-  JobUI,
-  StoneUI,
-  StoneResultUI,
-  StoneCutUI,
-  StoneTipUI,
-  JobAnswerUI,
-  JobFindUI,
-  JobTipUI,
-  JobResultUI,
-  GuideMsgUI,
-  GuideStartUI,
-  FunUI,
-  RaceUI,
-  RaceResultUI,
-  StockUI,
-  FinanceUI,
-  FundBuyUI,
-  FundUI,
-  StockBuyUI,
-  StockResultUI,
-  StockSellUI,
-  StockTipUI,
-  StockBrokeUI,
-  RankAreaUI,
-  RankDonateUI,
-  RankPaperUI,
-  RankRewardUI,
-  PhoneUI,
-  CoinBillUI,
-  MomoUI,
-  MomoVipUI,
-  MomoChatUI,
-  MomoTipUI,
-  DebugUI,
-  CowUI,
-  RaceTipUI,
-  NumBallResultUI,
-  MailUI,
-  MailRewardUI,
-  MailBookUI,
-  RankUI,
-  MailTipUI,
-  StockMailUI,
-  RankTipUI,
-  ChatTransferUI,
-  EmgcUI,
-  AlmanacUI,
-  AlmanacResultUI,
-  ChatImageUI,
-  SecretUI,
-  SecretBuyUI,
-  VentureUI,
-  VentureLoadingUI,
-  SecretGetUI,
-  SecretStoryUI,
-  FiledSelectUI,
-  FiledGameUI,
-  FIeldTipUI,
-  FiledCoinUI,
-  SecretRemoveUI,
-  BitGameUI,
-  BitResultUI,
-  BitTipUI,
+  lazyScreen(U.EnergyUI, () => import("./EnergyUI")),
+  lazyScreen(U.SettingUI, () => import("./SettingUI")),
+  lazyScreen(U.ChatDetailUI, () => import("./chat/ChatDetailUI")),
+  lazyScreen(U.ChatResultUI, () => import("./chat/ChatResultUI")),
+  lazyScreen(U.ChatUI, () => import("./chat/ChatUI")),
+  lazyScreen(U.BillUI, () => import("./BillUI")),
+  lazyScreen(U.PayUI, () => import("./PayUI")),
+  lazyScreen(U.LoanUI, () => import("./LoanUI")),
+  lazyScreen(U.PhoneMakeUI, () => import("./PhoneMakeUI")),
+  lazyScreen(U.SquareUI, () => import("./SquareUI")),
+  lazyScreen(U.LotteryUI, () => import("./lottery/LotteryUI")),
+  lazyScreen(U.FootballUI, () => import("./lottery/FootballUI")),
+  lazyScreen(U.LuckyTenUI, () => import("./lottery/LuckyTenUI")),
+  lazyScreen(U.JobUI, () => import("./job/JobUI")),
+  lazyScreen(U.StoneUI, () => import("./stone/StoneUI")),
+  lazyScreen(U.StoneResultUI, () => import("./stone/StoneResultUI")),
+  lazyScreen(U.StoneCutUI, () => import("./stone/StoneCutUI")),
+  lazyScreen(U.StoneTipUI, () => import("./stone/StoneTipUI")),
+  lazyScreen(U.JobAnswerUI, () => import("./job/JobAnswerUI")),
+  lazyScreen(U.JobFindUI, () => import("./job/JobFindUI")),
+  lazyScreen(U.JobTipUI, () => import("./job/JobTipUI")),
+  lazyScreen(U.JobResultUI, () => import("./job/JobResultUI")),
+  lazyScreen(U.GuideMsgUI, () => import("./guide/GuideMsgUI")),
+  lazyScreen(U.GuideStartUI, () => import("./guide/GuideStartUI")),
+  lazyScreen(U.FunUI, () => import("./FunUI")),
+  lazyScreen(U.RaceUI, () => import("./race/RaceUI")),
+  lazyScreen(U.RaceResultUI, () => import("./race/RaceResultUI")),
+  lazyScreen(U.StockUI, () => import("./stock/StockUI")),
+  lazyScreen(U.FinanceUI, () => import("./stock/FinanceUI")),
+  lazyScreen(U.FundBuyUI, () => import("./stock/FundBuyUI")),
+  lazyScreen(U.FundUI, () => import("./stock/FundUI")),
+  lazyScreen(U.StockBuyUI, () => import("./stock/StockBuyUI")),
+  lazyScreen(U.StockResultUI, () => import("./stock/StockResultUI")),
+  lazyScreen(U.StockSellUI, () => import("./stock/StockSellUI")),
+  lazyScreen(U.StockTipUI, () => import("./stock/StockTipUI")),
+  lazyScreen(U.StockBrokeUI, () => import("./stock/StockBrokeUI")),
+  lazyScreen(U.RankAreaUI, () => import("./rank/RankAreaUI")),
+  lazyScreen(U.RankDonateUI, () => import("./rank/RankDonateUI")),
+  lazyScreen(U.RankPaperUI, () => import("./rank/RankPaperUI")),
+  lazyScreen(U.RankRewardUI, () => import("./rank/RankRewardUI")),
+  lazyScreen(U.PhoneUI, () => import("./phone/PhoneUI")),
+  lazyScreen(U.CoinBillUI, () => import("./phone/CoinBillUI")),
+  lazyScreen(U.MomoUI, () => import("./phone/MomoUI")),
+  lazyScreen(U.MomoVipUI, () => import("./phone/MomoVipUI")),
+  lazyScreen(U.MomoChatUI, () => import("./phone/MomoChatUI")),
+  lazyScreen(U.MomoTipUI, () => import("./phone/MomoTipUI")),
+  lazyScreen(U.DebugUI, () => import("./debug/DebugUI")),
+  lazyScreen(U.CowUI, () => import("./lottery/CowUI")),
+  lazyScreen(U.RaceTipUI, () => import("./race/RaceTipUI")),
+  lazyScreen(U.NumBallResultUI, () => import("./lottery/NumBallResultUI")),
+  lazyScreen(U.MailUI, () => import("./mail/MailUI")),
+  lazyScreen(U.MailRewardUI, () => import("./mail/MailRewardUI")),
+  lazyScreen(U.MailBookUI, () => import("./mail/MailBookUI")),
+  lazyScreen(U.RankUI, () => import("./rank/RankUI")),
+  lazyScreen(U.MailTipUI, () => import("./mail/MailTipUI")),
+  lazyScreen(U.StockMailUI, () => import("./stock/StockMailUI")),
+  lazyScreen(U.RankTipUI, () => import("./rank/RankTipUI")),
+  lazyScreen(U.ChatTransferUI, () => import("./chat/ChatTransferUI")),
+  lazyScreen(U.EmgcUI, () => import("./emgc/EmgcUI")),
+  lazyScreen(U.AlmanacUI, () => import("./almanac/AlmanacUI")),
+  lazyScreen(U.AlmanacResultUI, () => import("./almanac/AlmanacResultUI")),
+  lazyScreen(U.ChatImageUI, () => import("./chat/ChatImageUI")),
+  lazyScreen(U.SecretUI, () => import("./secret/SecretUI")),
+  lazyScreen(U.SecretBuyUI, () => import("./secret/SecretBuyUI")),
+  lazyScreen(U.VentureUI, () => import("./venture/VentureUI")),
+  lazyScreen(U.VentureLoadingUI, () => import("./venture/VentureLoadingUI")),
+  lazyScreen(U.SecretGetUI, () => import("./secret/SecretGetUI")),
+  lazyScreen(U.SecretStoryUI, () => import("./secret/SecretStoryUI")),
+  lazyScreen(U.FiledSelectUI, () => import("./filed/FiledSelectUI")),
+  lazyScreen(U.FiledGameUI, () => import("./filed/FiledGameUI")),
+  lazyScreen(U.FIeldTipUI, () => import("./filed/FIeldTipUI")),
+  lazyScreen(U.FiledCoinUI, () => import("./filed/FiledCoinUI")),
+  lazyScreen(U.SecretRemoveUI, () => import("./secret/SecretRemoveUI")),
+  lazyScreen(U.BitGameUI, () => import("./bit/BitGameUI")),
+  lazyScreen(U.BitResultUI, () => import("./bit/BitResultUI")),
+  lazyScreen(U.BitTipUI, () => import("./bit/BitTipUI")),
 ];

@@ -1,13 +1,12 @@
 import { Component, registerComponent } from "../../engine/scene/Component";
+import { UIDef } from "../defs/UIDef";
+import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../system/PlatformSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { FunUI } from "../ui/FunUI";
-import { JobUI } from "../ui/job/JobUI";
-import { PhoneMakeUI } from "../ui/PhoneMakeUI";
-import { SquareUI } from "../ui/SquareUI";
-import { FinanceUI } from "../ui/stock/FinanceUI";
-import { VentureLoadingUI } from "../ui/venture/VentureLoadingUI";
 import { SoundMgr } from "../utils/SoundMgr";
+
+// the places open by address, so their code loads when first entered
+const U = UIDef.Urls.UI;
 
 function enter(open: () => void, stage?: string): void {
   SoundMgr.playSound("click");
@@ -18,23 +17,23 @@ function enter(open: () => void, stage?: string): void {
 /** The city map's buildings, each wired by the map to one of these. */
 export class MainUICom extends Component {
   onClickCenter(): void {
-    enter(() => SquareUI.showUI(), "中心广场");
+    enter(() => UIWind.show(U.SquareUI), "中心广场");
   }
 
   onClickDianzichang(): void {
-    enter(() => PhoneMakeUI.showUI(), "电子厂");
+    enter(() => UIWind.show(U.PhoneMakeUI), "电子厂");
   }
 
   onClickYule(): void {
-    enter(() => FunUI.showUI(), "娱乐大厅");
+    enter(() => UIWind.show(U.FunUI), "娱乐大厅");
   }
 
   onClickRencai(): void {
-    enter(() => JobUI.showUI(), "人才市场");
+    enter(() => UIWind.show(U.JobUI), "人才市场");
   }
 
   onClickJingrong(): void {
-    enter(() => FinanceUI.showUI(), "金融中心");
+    enter(() => UIWind.show(U.FinanceUI), "金融中心");
   }
 
   onClickBaihuo(): void {
@@ -42,7 +41,7 @@ export class MainUICom extends Component {
   }
 
   onClickFengtou(): void {
-    enter(() => VentureLoadingUI.showUI());
+    enter(() => UIWind.show(U.VentureLoadingUI));
   }
 }
 

@@ -62,7 +62,7 @@ export class AnimStandInDrawer implements Drawer {
     this.display.addChild(this.box.display);
   }
 
-  update(node: Node, comp: Component, ctx: DrawContext): void {
+  update(node: Node, comp: Component, ctx: DrawContext): boolean {
     const version = (comp as { version?: number }).version ?? 0;
     const paused = !!(comp as { paused?: boolean }).paused;
     const w = node.width > 0 ? node.width : DEFAULT_SIZE;
@@ -80,7 +80,7 @@ export class AnimStandInDrawer implements Drawer {
       node.anchorY === this.ay &&
       ctx.textResolution === this.res
     )
-      return;
+      return false;
     this.texture = texture;
     this.version = version;
     this.paused = paused;
@@ -91,7 +91,7 @@ export class AnimStandInDrawer implements Drawer {
     this.res = ctx.textResolution;
     if (texture) {
       this.showPicture(texture, -node.anchorX * w, -(1 - node.anchorY) * h, w, h);
-      return;
+      return true;
     }
     if (this.picture) this.picture.visible = false;
     this.box.display.visible = true;
@@ -105,6 +105,7 @@ export class AnimStandInDrawer implements Drawer {
       textColor: 0xe8f0ff,
       textResolution: ctx.textResolution,
     });
+    return true;
   }
 
   /** The picture fitted whole into the box, centred. */

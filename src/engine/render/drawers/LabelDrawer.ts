@@ -31,7 +31,7 @@ export class LabelDrawer implements Drawer {
     this.display.scale.y = -1;
   }
 
-  update(node: Node, comp: Component, ctx: DrawContext): void {
+  update(node: Node, comp: Component, ctx: DrawContext): boolean {
     const label = comp as Label;
     // layout first: it may bump the version and resize the node
     label.ensureLayout();
@@ -47,7 +47,7 @@ export class LabelDrawer implements Drawer {
       alpha === this.alpha &&
       ctx.textResolution === this.res
     )
-      return;
+      return false;
     this.version = label.version;
     this.w = node.width;
     this.h = node.height;
@@ -57,6 +57,7 @@ export class LabelDrawer implements Drawer {
     this.alpha = alpha;
     this.res = ctx.textResolution;
     this.redraw(node, label, ctx.textResolution);
+    return true;
   }
 
   private redraw(node: Node, label: Label, resolution: number): void {
@@ -76,12 +77,12 @@ export class LabelDrawer implements Drawer {
     const hAlign = label.horizontalAlign;
     const lineX = (lw: number) => left + (hAlign === "left" ? 0 : hAlign === "right" ? w - lw : (w - lw) / 2);
     const base = styleOf(label, size, lh, node.color);
+    let widest = 0;
+    for (const lw of widths) widest = Math.max(widest, lw);
 
     if (!lineRuns) {
       const text = lines.join("\n");
       if (text) {
-        let widest = 0;
-        for (const lw of widths) widest = Math.max(widest, lw);
         const t = this.take(base, text, resolution);
         t.style.align = hAlign;
         t.position.set(lineX(widest), y0);
@@ -100,7 +101,9 @@ export class LabelDrawer implements Drawer {
       }
     }
     for (let i = this.used; i < this.texts.length; i++) this.texts[i]!.visible = false;
-    this.clipTo(label.overflow === "clamp" ? { left, top, w, h } : null);
+    // a mask costs the renderer a stencil pass: cut only text that does leave its box
+    const clamp = label.overflow === "clamp" && !fitsBox(widest, lines.length, lh, size, w, h);
+    this.clipTo(clamp ? { left, top, w, h } : null);
   }
 
   /** A pooled Text set to `text` in `style`. */
@@ -132,6 +135,21 @@ export class LabelDrawer implements Drawer {
     this.display.mask = null;
     this.display.destroy({ children: true });
   }
+}
+
+/** Whether the text block, glyphs included, stays inside a w × h box. */
+export function fitsBox(
+  widest: number,
+  lineCount: number,
+  lineHeight: number,
+  size: number,
+  w: number,
+  h: number,
+): boolean {
+  if (lineCount === 0) return true;
+  // glyphs of a line taller than its line height reach past it
+  const extent = (lineCount - 1) * lineHeight + Math.max(lineHeight, size * 1.25);
+  return widest <= w + 0.5 && extent <= h + 0.5;
 }
 
 function styleOf(label: Label, size: number, lineHeight: number, color: Color): TextStyleOptions {

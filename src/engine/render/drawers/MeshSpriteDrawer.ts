@@ -17,7 +17,7 @@ export class MeshSpriteDrawer implements Drawer {
   private epoch = -1;
   private color = -1;
 
-  update(node: Node, comp: Component, ctx: DrawContext): void {
+  update(node: Node, comp: Component, ctx: DrawContext): boolean {
     const sprite = comp as MeshSprite;
     const frame = sprite.spriteFrame;
     const tex = frame?.textureUrl ? ctx.textures.get(frame.textureUrl) : null;
@@ -29,7 +29,7 @@ export class MeshSpriteDrawer implements Drawer {
       color === this.color &&
       !!tex === !!this.mesh?.visible
     )
-      return;
+      return false;
     this.version = sprite.version;
     this.epoch = epoch;
     this.color = color;
@@ -39,6 +39,7 @@ export class MeshSpriteDrawer implements Drawer {
     const count = tris.length - (tris.length % 3);
     if (tex) this.drawTextured(tex, sprite, n, tris, count, node);
     else this.drawFlat(sprite, tris, count, node);
+    return true;
   }
 
   private drawTextured(

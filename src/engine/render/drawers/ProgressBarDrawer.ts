@@ -16,14 +16,22 @@ export class ProgressBarDrawer implements Drawer {
   private version = -1;
   private key = "";
 
-  update(node: Node, comp: Component): void {
+  update(node: Node, comp: Component): boolean {
     const bar = comp as ProgressBar;
-    this.display.visible = !bar.barSprite;
-    if (bar.barSprite) return;
+    const shown = !bar.barSprite;
+    // the renderer owns `visible` (the component's enabled flag); this is the drawer's own switch
+    const toggled = shown !== this.display.renderable;
+    this.display.renderable = shown;
+    if (!shown) return toggled;
     const key = `${node.width},${node.height},${node.anchorX},${node.anchorY},${rgb(node.color)}`;
-    if (bar.version === this.version && key === this.key) return;
+    if (bar.version === this.version && key === this.key) return toggled;
     this.version = bar.version;
     this.key = key;
+    this.redraw(node, bar);
+    return true;
+  }
+
+  private redraw(node: Node, bar: ProgressBar): void {
     const w = node.width;
     const h = node.height;
     const g = this.display.clear();

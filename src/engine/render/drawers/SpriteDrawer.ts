@@ -37,7 +37,7 @@ export class SpriteDrawer implements Drawer {
     this.display.addChild(this.content);
   }
 
-  update(node: Node, comp: Component, ctx: DrawContext): void {
+  update(node: Node, comp: Component, ctx: DrawContext): boolean {
     const sprite = comp as Sprite;
     const frame = sprite.spriteFrame;
     const w = node.width;
@@ -58,7 +58,7 @@ export class SpriteDrawer implements Drawer {
       alpha === this.alpha &&
       ctx.textResolution === this.res
     )
-      return;
+      return false;
     this.version = sprite.version;
     this.frame = frame;
     this.epoch = epoch;
@@ -70,6 +70,7 @@ export class SpriteDrawer implements Drawer {
     this.alpha = alpha;
     this.res = ctx.textResolution;
     this.redraw(node, sprite, ctx);
+    return true;
   }
 
   private redraw(node: Node, sprite: Sprite, ctx: DrawContext): void {

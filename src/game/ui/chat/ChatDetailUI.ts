@@ -7,8 +7,6 @@ import { PlayerData } from "../../system/PlayerData";
  * "btnJump" or the close button) counts as skipping it, so the guide moves on.
  */
 export class ChatDetailUI extends UIWind {
-  static Inst: ChatDetailUI | null = null;
-
   constructor() {
     super(UIDef.Pack.Chat, UIDef.Res.UI.ChatDetailUI);
     this.uiType = "fullScreen";
@@ -21,27 +19,17 @@ export class ChatDetailUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    ChatDetailUI.Inst = this;
     const jump = this.contentPane?.findChild("btnJump");
     if (jump) jump.visible = (PlayerData.data?.guideIndex ?? 0) < 1;
   }
 
   protected onHide(): void {
     super.onHide();
-    ChatDetailUI.Inst = null;
     const rec = PlayerData.data;
     // covered by another full-screen window it stays stacked: only a real leave counts
     if (rec && rec.guideIndex < 1 && !UIWind.curWindList.includes(this)) {
       rec.guideIndex = 1;
       PlayerData.saveData();
     }
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.ChatDetailUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.ChatDetailUI);
   }
 }

@@ -59,12 +59,4 @@ export class DebugUI extends UIWind {
       if (mode) mode.selectedIndex = DebugSystem[field] === k - 1 ? 1 : 0;
     }
   }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.DebugUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.DebugUI);
-  }
 }

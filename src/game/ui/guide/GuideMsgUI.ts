@@ -19,12 +19,4 @@ export class GuideMsgUI extends UIWind {
       ChatDetailUI.showUI({ taskId: 1 });
     });
   }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.GuideMsgUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GuideMsgUI);
-  }
 }

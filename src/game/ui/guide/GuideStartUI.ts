@@ -11,12 +11,4 @@ export class GuideStartUI extends UIWind {
     super.onInit();
     this.contentPane?.getChild("btnStart")?.onClick(() => this.hide());
   }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.GuideStartUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.GuideStartUI);
-  }
 }

@@ -18,7 +18,7 @@ function blockTouch(): void {}
 
 /** 审批试卷: the paper window; the papers take turns, one each time the window opens. */
 export class JobFindUI extends UIWind implements HintHost {
-  static Inst: JobFindUI | null = null;
+  declare static Inst: JobFindUI | null;
 
   selectIndex = 0;
   readonly maxNum = 2;
@@ -51,7 +51,6 @@ export class JobFindUI extends UIWind implements HintHost {
 
   protected onShown(): void {
     super.onShown();
-    JobFindUI.Inst = this;
     this.isWatch = false;
     this.setTipMode(0);
     if (this.findNode) {
@@ -61,11 +60,6 @@ export class JobFindUI extends UIWind implements HintHost {
     }
     this.selectIndex = this.selectIndex + 1 > this.maxNum ? 1 : this.selectIndex + 1;
     this.loadLevel(this.selectIndex);
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    JobFindUI.Inst = null;
   }
 
   get hintLevel(): HintLevel | null {
@@ -101,13 +95,5 @@ export class JobFindUI extends UIWind implements HintHost {
       this.findCom = level.getComponent(JobFindCom);
       if (this.findCom) this.findCom.onResult = (won) => JobResultUI.showUI({ mode: won ? 1 : 0 });
     });
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.JobFindUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.JobFindUI);
   }
 }

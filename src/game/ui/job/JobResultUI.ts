@@ -36,8 +36,4 @@ export class JobResultUI extends UIWind {
   static showUI(data?: JobResultData, callback?: () => void): void {
     UIWind.show(UIDef.Urls.UI.JobResultUI, data, callback);
   }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.JobResultUI);
-  }
 }

@@ -59,8 +59,4 @@ export class JobTipUI extends UIWind {
   static showUI(data?: JobTipData, callback?: () => void): void {
     UIWind.show(UIDef.Urls.UI.JobTipUI, data, callback);
   }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.JobTipUI);
-  }
 }

@@ -39,14 +39,6 @@ export class JobUI extends UIWind {
     super.onShown();
     for (const btn of [this.btnPaper, this.btnTest]) if (btn) popIn(btn);
   }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.JobUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.JobUI);
-  }
 }
 
 function popIn(btn: GObject): void {

@@ -1,5 +1,4 @@
 import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import type { LotteryTicketTable } from "../../table/LotteryTicketCfg";
 import { drawCow } from "./cardDraws";
@@ -8,8 +7,6 @@ import { marker, type PrizeMarker, ScratchCardUI } from "./ScratchCardUI";
 
 /** 牛牛: 25 cells, each paying its prize once for every cow it hides. */
 export class CowUI extends ScratchCardUI {
-  static Inst: CowUI | null = null;
-
   constructor() {
     super(UIDef.Pack.Lottery, UIDef.Res.UI.CowUI, "ui/lottery/cow", () => LotteryPrices.buyCowCoin, "牛牛");
   }
@@ -26,23 +23,5 @@ export class CowUI extends ScratchCardUI {
       if (mode) mode.selectedIndex = cell.cows;
       return marker(item?.findChild("tip") ?? null, cell.prize);
     });
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    CowUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    CowUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.CowUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.CowUI);
   }
 }

@@ -1,6 +1,5 @@
 import type { GComponent } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
 import type { LotteryTicketTable } from "../../table/LotteryTicketCfg";
 import { drawFootball } from "./cardDraws";
 import { LotteryPrices } from "./LotteryPrices";
@@ -10,8 +9,6 @@ const MATCH_POP = 0.8;
 
 /** 点球大战: the main row, then four matches that pay when the player scores more. */
 export class FootballUI extends ScratchCardUI {
-  static Inst: FootballUI | null = null;
-
   constructor() {
     super(
       UIDef.Pack.Lottery,
@@ -43,23 +40,5 @@ export class FootballUI extends ScratchCardUI {
       list.push(marker(item?.findChild("tip") ?? null, m.prize, MATCH_POP));
     });
     return list;
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    FootballUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    FootballUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.FootballUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.FootballUI);
   }
 }

@@ -16,7 +16,6 @@ const BALL_PAGE = 2;
 
 /** 彩票中心: sells the three scratch cards and holds the number-ball draw on its third page. */
 export class LotteryUI extends UIWind {
-  static Inst: LotteryUI | null = null;
   static get buyFootBallCoin(): number {
     return LotteryPrices.buyFootBallCoin;
   }
@@ -61,7 +60,6 @@ export class LotteryUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    LotteryUI.Inst = this;
     // always page 0; closing the hall already stopped the number-ball page
     const mode = this.contentPane?.findController("mode");
     if (mode) mode.selectedIndex = 0;
@@ -70,7 +68,6 @@ export class LotteryUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    LotteryUI.Inst = null;
     NumBallUI.onHide();
   }
 
@@ -101,14 +98,6 @@ export class LotteryUI extends UIWind {
     }
     if (!PlayerData.deleteCoin(reason, price)) return;
     open();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.LotteryUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LotteryUI);
   }
 }
 

@@ -1,5 +1,4 @@
 import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
 import type { LotteryTicketTable } from "../../table/LotteryTicketCfg";
 import { drawLuckyTen } from "./cardDraws";
 import { LotteryPrices } from "./LotteryPrices";
@@ -7,8 +6,6 @@ import { marker, type PrizeMarker, ScratchCardUI } from "./ScratchCardUI";
 
 /** 幸运10倍: six rows of cells; the target number pays the row's prize, the ten sign ten times it. */
 export class LuckyTenUI extends ScratchCardUI {
-  static Inst: LuckyTenUI | null = null;
-
   constructor() {
     super(
       UIDef.Pack.Lottery,
@@ -41,23 +38,5 @@ export class LuckyTenUI extends ScratchCardUI {
       });
     });
     return list;
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    LuckyTenUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    LuckyTenUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.LuckyTenUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.LuckyTenUI);
   }
 }

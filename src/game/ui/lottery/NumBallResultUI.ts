@@ -10,7 +10,7 @@ const VIDEO_TIMES = 5;
 
 /** 开奖结果: the five drawn balls against the held ticket, paid by the number of matches. */
 export class NumBallResultUI extends UIWind {
-  static Inst: NumBallResultUI | null = null;
+  declare static Inst: NumBallResultUI | null;
   /** Prize by matches, 1 to 5. */
   static readonly coinList: readonly number[] = [5000, 50000, 500000, 1000000, 5000000];
 
@@ -57,7 +57,6 @@ export class NumBallResultUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    NumBallResultUI.Inst = this;
     const ticket = numBallData().selectList ?? [];
     this.drawn = this.isTriggerDebug()
       ? UtilsSystem.shuffle([...NumBallUI.debugNum])
@@ -89,7 +88,6 @@ export class NumBallResultUI extends UIWind {
     super.onHide();
     this.clearData();
     NumBallUI.refreshAll();
-    NumBallResultUI.Inst = null;
   }
 
   clearData(): void {
@@ -100,14 +98,6 @@ export class NumBallResultUI extends UIWind {
     d.selectTime = null;
     NumBallUI.clearChoice();
     PlayerData.saveData();
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.NumBallResultUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.NumBallResultUI);
   }
 }
 

@@ -7,7 +7,6 @@ import { getShowCoin } from "../../utils/coinDisplay";
 
 /** 收支明细: every coin change of this game, newest first. */
 export class CoinBillUI extends UIWind {
-  static Inst: CoinBillUI | null = null;
   list: GList | null = null;
   emptyTip: GObject | null = null;
   /** Entries when the screen was shown; later ones wait for the next show. */
@@ -32,15 +31,9 @@ export class CoinBillUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    CoinBillUI.Inst = this;
     this.count = PlayerData.data?.coinInfoList.length ?? 0;
     if (this.list) this.list.numItems = this.count;
     if (this.emptyTip) this.emptyTip.visible = this.count === 0;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    CoinBillUI.Inst = null;
   }
 
   private renderRow(r: number, row: GObject): void {
@@ -63,13 +56,5 @@ export class CoinBillUI extends UIWind {
       green.visible = n < 0n;
       if (n < 0n) green.text = "-" + getShowCoin(-n);
     }
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.CoinBillUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.CoinBillUI);
   }
 }

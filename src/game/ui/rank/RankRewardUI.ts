@@ -3,27 +3,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 
 /** 排行奖励 */
 export class RankRewardUI extends UIWind {
-  static Inst: RankRewardUI | null = null;
-
   constructor() {
     super(UIDef.Pack.Rank, UIDef.Res.UI.RankRewardUI);
-  }
-
-  protected onShown(): void {
-    super.onShown();
-    RankRewardUI.Inst = this;
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    RankRewardUI.Inst = null;
-  }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.RankRewardUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.RankRewardUI);
   }
 }

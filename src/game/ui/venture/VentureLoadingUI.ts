@@ -68,12 +68,4 @@ export class VentureLoadingUI extends UIWind {
   private setText(p: number): void {
     if (this.lanPro) this.lanPro.text = "加载中:" + p + "%";
   }
-
-  static showUI(data?: unknown, callback?: () => void): void {
-    UIWind.show(UIDef.Urls.UI.VentureLoadingUI, data, callback);
-  }
-
-  static hide(): void {
-    UIWind.hide(UIDef.Urls.UI.VentureLoadingUI);
-  }
 }

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settleIo, trackFileReads } from "../../../../../test-support/game/ioWait";
 import { assetManager } from "../../../../engine/assets/AssetManager";
 import { logger } from "../../../../engine/core/log";
 import { director } from "../../../../engine/time/Director";
 import { VirtualTimeline } from "../../../../engine/time/VirtualTimeline";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../../../uikit";
-import { UIWind } from "./UIWind";
+import { type LazyScreen, UIWind, type UIWindClass } from "./UIWind";
 
 const PACK = "StackTest";
 const NAMES = ["MainUI", "FullA", "FullB", "PartA", "PartB", "PopP"] as const;
@@ -258,5 +258,152 @@ describe("the show stack", () => {
       }
     })();
     expect([w.packName, w.resName, w.url]).toEqual(["Pack", "Thing", "ui://Pack/Thing"]);
+  });
+});
+
+describe("hide through the registry", () => {
+  it("does the stack's bookkeeping once: the screens beneath are looked at once", async () => {
+    await run(["show MainUI", "show FullA", "mark"]);
+    const spy = vi.spyOn(UIWind, "checkShowTop");
+    try {
+      UIWind.hide(url("FullA"), "bye");
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+    await settle(10);
+    expect(win("FullA").data).toBe("bye");
+    expect(stack()).toEqual(["MainUI"]);
+    expect(events).toEqual(["MainUI:shown", "FullA:hidden"]);
+  });
+});
+
+class SelfWind extends UIWind {
+  declare static Inst: SelfWind | null;
+  constructor() {
+    super(PACK, "PartA");
+  }
+}
+
+/** Imported by a caller before its lazy entry ever loaded. */
+class LateWind extends UIWind {
+  declare static Inst: LateWind | null;
+  constructor() {
+    super(PACK, "PartA");
+  }
+}
+
+class OtherWind extends UIWind {
+  constructor() {
+    super(PACK, "PartB");
+  }
+}
+
+describe("what every screen gets from the base", () => {
+  it("Inst is the showing window of its own class only; showUI and hide() use the class's address", async () => {
+    UIWind.resetForTests();
+    UIWind.add(SelfWind);
+    UIWind.add(OtherWind);
+    SelfWind.showUI("hello");
+    await settle(50);
+    const self = UIWind.get(url("PartA"));
+    expect(SelfWind.Inst).toBe(self);
+    expect(self?.data).toBe("hello");
+    expect(OtherWind.Inst).toBeNull();
+    OtherWind.showUI();
+    await settle(50);
+    expect(OtherWind.Inst).toBe(UIWind.get(url("PartB")));
+    SelfWind.hide();
+    await settle(50);
+    expect(SelfWind.Inst).toBeNull();
+    expect(OtherWind.Inst).not.toBeNull();
+    expect(UIWind.Inst).toBeNull();
+  });
+});
+
+describe("screens whose module loads on first show", () => {
+  /** A lazy entry for PartA whose import settles when the test says so. */
+  function deferredScreen(cls: UIWindClass = classes.PartA) {
+    let settleLoad: (ok: boolean) => void = () => {};
+    let loads = 0;
+    const entry: LazyScreen = {
+      url: url("PartA"),
+      load: () => {
+        loads++;
+        return new Promise<UIWindClass>((ok, fail) => {
+          settleLoad = (good) => (good ? ok(cls) : fail(new Error("offline")));
+        });
+      },
+    };
+    return { entry, finish: (good = true) => settleLoad(good), loads: () => loads };
+  }
+  const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    UIWind.resetForTests();
+    UIWind.popSystem = { enterMainUI: () => popRuns++ };
+    UIWind.add(classes.MainUI);
+  });
+
+  it("shows once loaded, with the last show's data and callback", async () => {
+    const lazy = deferredScreen();
+    UIWind.add(lazy.entry);
+    await run(["show MainUI", "mark"]);
+    expect(UIWind.get(url("PartA"))).toBeNull();
+    UIWind.show(url("PartA"), "first");
+    UIWind.show(url("PartA"), "second", () => events.push("PartA:cb"));
+    expect(lazy.loads()).toBe(1);
+    lazy.finish();
+    await flush();
+    await settle(50);
+    expect(win("PartA").data).toBe("second");
+    expect(stack()).toEqual(["MainUI", "PartA"]);
+    expect(events).toEqual(["PartA:init", "PartA:shown", "PartA:cb"]);
+  });
+
+  it("a hide while the module loads drops the show, also for the restart's hideAllNotMain", async () => {
+    logger.clear();
+    for (const drop of [() => UIWind.hide(url("PartA")), () => UIWind.hideAllNotMain()]) {
+      UIWind.remove(url("PartA"));
+      const lazy = deferredScreen();
+      UIWind.add(lazy.entry);
+      UIWind.show(url("PartA"));
+      drop();
+      lazy.finish();
+      await flush();
+      await settle(20);
+      expect(win("PartA").isShowing).toBe(false);
+      expect(stack()).not.toContain("PartA");
+    }
+    expect(logger.find("error", "隐藏窗口失败")).toHaveLength(0);
+  });
+
+  it("a module that fails to load is logged, and the next show tries again", async () => {
+    const lazy = deferredScreen();
+    UIWind.add(lazy.entry);
+    UIWind.show(url("PartA"));
+    lazy.finish(false);
+    await flush();
+    expect(logger.find("error", "加载窗口失败")).not.toHaveLength(0);
+    UIWind.show(url("PartA"), "again");
+    expect(lazy.loads()).toBe(2);
+    lazy.finish();
+    await flush();
+    await settle(50);
+    expect(win("PartA").isShowing).toBe(true);
+  });
+
+  it("a class a caller imported before its first show becomes the one registered instance", async () => {
+    const lazy = deferredScreen(LateWind);
+    UIWind.add(lazy.entry);
+    LateWind.showUI("direct");
+    await settle(50);
+    expect(lazy.loads()).toBe(0);
+    expect(win("PartA")).toBeInstanceOf(LateWind);
+    expect(LateWind.Inst).toBe(win("PartA"));
+    LateWind.hide();
+    await settle(20);
+    expect(LateWind.Inst).toBeNull();
+    expect([...UIWind.mWinds.keys()]).toEqual([url("MainUI"), url("PartA")]);
   });
 });

@@ -8,6 +8,41 @@ import { LoadFGUIPack } from "./LoadFGUIPack";
 export type UIType = "notFullScreen" | "fullScreen";
 export type UIWindClass = new () => UIWind;
 
+/**
+ * A screen registered by address whose module loads when it is first shown; `load` imports it
+ * (its feature's chunk) and gives the class, exported under the screen's component name.
+ */
+export interface LazyScreen {
+  readonly url: string;
+  readonly load: () => Promise<UIWindClass>;
+  /** The class once a load has given it: registering the entry then makes the window at once. */
+  loaded?: UIWindClass;
+}
+
+/** What the screen list holds: a class made at once, or a screen loaded on first show. */
+export type ScreenEntry = UIWindClass | LazyScreen;
+
+/** A lazy entry: `mod` is the module's import, the class its export named after the screen. */
+export function lazyScreen(url: string, mod: () => Promise<Record<string, unknown>>): LazyScreen {
+  const name = url.slice(url.lastIndexOf("/") + 1);
+  const entry: LazyScreen = {
+    url,
+    load: () =>
+      mod().then((m) => {
+        const cls = m[name];
+        if (typeof cls !== "function") throw new Error(`the module exports no screen ${name}`);
+        entry.loaded = cls as UIWindClass;
+        return entry.loaded;
+      }),
+  };
+  return entry;
+}
+
+interface PendingShow {
+  data: unknown;
+  callback: (() => void) | null;
+}
+
 /** What the show stack calls once the main screen is alone again. */
 export interface PopUpChain {
   enterMainUI(): void;
@@ -17,9 +52,21 @@ export interface PopUpChain {
  * Base of every screen: ties it to its package and component, builds its content at the first
  * show, binds the close button and plays the optional pop-in and pop-out. The static side is the
  * screen registry and the show stack.
+ *
+ * A screen subclass states only what differs: its constructor, its steps, and `declare static
+ * Inst: Self | null` when others refresh it. `Inst` (set while showing), `showUI` and `hide()`
+ * come from here.
  */
 export class UIWind extends Window {
   static readonly mWinds = new Map<string, UIWind>();
+  /** The showing instance of a screen class, null while hidden; each class has its own. */
+  static Inst: UIWind | null = null;
+  /** Screens registered by address whose module has not loaded yet. */
+  private static readonly lazy = new Map<string, LazyScreen>();
+  private static readonly loading = new Set<string>();
+  /** Shows asked for while a screen's module loads; the last one wins, a hide drops it. */
+  private static readonly pending = new Map<string, PendingShow>();
+  private static readonly classUrls = new WeakMap<object, string>();
   /** Screens shown through the registry, bottom first. */
   static curWindList: UIWind[] = [];
   static popSystem: PopUpChain | null = null;
@@ -87,6 +134,17 @@ export class UIWind extends Window {
       .start();
   }
 
+  protected onShown(): void {
+    super.onShown();
+    (this.constructor as typeof UIWind).Inst = this;
+  }
+
+  protected onHide(): void {
+    super.onHide();
+    const cls = this.constructor as typeof UIWind;
+    if (cls.Inst === this) cls.Inst = null;
+  }
+
   private runCallback(): void {
     const cb = this.callback;
     this.callback = null;
@@ -115,10 +173,76 @@ export class UIWind extends Window {
 
   // ---- registry ----------------------------------------------------------------
 
-  static add(cls: UIWindClass | null | undefined): void {
-    if (!cls) return;
-    const w = new cls();
+  static add(entry: ScreenEntry | null | undefined): void {
+    if (!entry) return;
+    if (typeof entry !== "function" && !entry.loaded) {
+      UIWind.lazy.set(entry.url, entry);
+      return;
+    }
+    const w = new (typeof entry === "function" ? entry : entry.loaded!)();
+    UIWind.register(w);
+  }
+
+  private static register(w: UIWind): void {
+    UIWind.lazy.delete(w.url);
+    UIWind.classUrls.set(w.constructor, w.url);
     UIWind.mWinds.set(w.url, w);
+  }
+
+  /** Loads the modules of these entries, so registering them makes every window at once (headless tests). */
+  static async preload(entries: readonly ScreenEntry[]): Promise<void> {
+    await Promise.all(entries.map((e) => (typeof e === "function" || e.loaded ? null : e.load())));
+  }
+
+  private static async loadLazy(s: LazyScreen): Promise<void> {
+    if (UIWind.loading.has(s.url)) return;
+    UIWind.loading.add(s.url);
+    try {
+      const cls = await s.load();
+      // still wanted, and not made meanwhile by a caller that imported the class itself
+      if (UIWind.lazy.get(s.url) === s) {
+        const w = new cls();
+        if (w.url !== s.url) {
+          logger.error(`加载窗口失败 ${s.url}: the class builds ${w.url}`);
+          w.dispose();
+          UIWind.pending.delete(s.url);
+          return;
+        }
+        UIWind.register(w);
+      }
+    } catch (e) {
+      logger.error(`加载窗口失败 ${s.url}:`, e instanceof Error ? e.message : e);
+      UIWind.pending.delete(s.url);
+      return;
+    } finally {
+      UIWind.loading.delete(s.url);
+    }
+    const wanted = UIWind.pending.get(s.url);
+    UIWind.pending.delete(s.url);
+    if (wanted && UIWind.mWinds.has(s.url)) UIWind.show(s.url, wanted.data, wanted.callback);
+  }
+
+  /**
+   * The address of a screen class. A class registered lazily whose module a caller imported
+   * before the screen's first show is made here, and that instance becomes the registered one.
+   */
+  static urlOf(cls: typeof UIWind): string {
+    const known = UIWind.classUrls.get(cls);
+    if (known) return known;
+    const w = new (cls as unknown as UIWindClass)();
+    if (UIWind.lazy.has(w.url)) {
+      UIWind.register(w);
+      return w.url;
+    }
+    w.dispose();
+    if (!UIWind.mWinds.has(w.url)) return w.url;
+    UIWind.classUrls.set(cls, w.url);
+    return w.url;
+  }
+
+  /** This screen through the show stack. */
+  static showUI(data?: unknown, callback?: (() => void) | null): void {
+    UIWind.show(UIWind.urlOf(this), data, callback);
   }
 
   static get(url: string): UIWind | null {
@@ -126,6 +250,8 @@ export class UIWind extends Window {
   }
 
   static remove(url: string): void {
+    UIWind.lazy.delete(url);
+    UIWind.pending.delete(url);
     const w = UIWind.mWinds.get(url);
     if (!w) return;
     UIWind.mWinds.delete(url);
@@ -138,14 +264,21 @@ export class UIWind extends Window {
   }
 
   static delAll(keep: readonly string[] = []): void {
-    for (const url of [...UIWind.mWinds.keys()]) if (!keep.includes(url)) UIWind.remove(url);
+    for (const url of [...UIWind.mWinds.keys(), ...UIWind.lazy.keys()])
+      if (!keep.includes(url)) UIWind.remove(url);
   }
 
   static show(url: string, data?: unknown, callback?: (() => void) | null): void {
     logger.log("显示url", url);
     const w = UIWind.mWinds.get(url);
     if (!w) {
-      logger.error("显示窗口失败没有注册窗口 url:", url);
+      const lazy = UIWind.lazy.get(url);
+      if (!lazy) {
+        logger.error("显示窗口失败没有注册窗口 url:", url);
+        return;
+      }
+      UIWind.pending.set(url, { data: data ?? null, callback: callback ?? null });
+      void UIWind.loadLazy(lazy);
       return;
     }
     w.data = data ?? null;
@@ -155,15 +288,25 @@ export class UIWind extends Window {
     UIWind.onShow(w);
   }
 
-  static hide(url: string, data?: unknown): void {
-    const w = UIWind.mWinds.get(url);
+  /**
+   * Hide through the registry: `hide(url, data)`, or `Screen.hide()` for that screen. The
+   * window's own hide does the stack's bookkeeping, once.
+   */
+  static hide(url?: string, data?: unknown): void {
+    const target = url ?? (this === UIWind ? null : UIWind.urlOf(this));
+    if (!target) return;
+    const w = UIWind.mWinds.get(target);
     if (!w) {
-      logger.error("隐藏窗口失败没有注册窗口 url:", url);
+      // a screen still loading was never shown: its show is dropped
+      if (UIWind.lazy.has(target)) {
+        UIWind.pending.delete(target);
+        return;
+      }
+      logger.error("隐藏窗口失败没有注册窗口 url:", target);
       return;
     }
     if (!w.isShowing) return;
     w.data = data ?? null;
-    UIWind.onHideWind(w);
     w.hide();
   }
 
@@ -206,6 +349,7 @@ export class UIWind extends Window {
   }
 
   static hideAll(keep: readonly string[] = []): void {
+    for (const url of [...UIWind.pending.keys()]) if (!keep.includes(url)) UIWind.pending.delete(url);
     for (const w of [...UIWind.mWinds.values()]) {
       if (!w.isShowing || keep.includes(w.url)) continue;
       w.hide();
@@ -214,6 +358,7 @@ export class UIWind extends Window {
   }
 
   static hideAllNotMain(): void {
+    UIWind.pending.clear();
     for (const w of UIWind.mWinds.values()) {
       if (!w.isShowing || w.resName === "MainUI") continue;
       w.hideImmediately();
@@ -233,6 +378,8 @@ export class UIWind extends Window {
   static resetForTests(): void {
     for (const w of UIWind.mWinds.values()) w.dispose();
     UIWind.mWinds.clear();
+    UIWind.lazy.clear();
+    UIWind.pending.clear();
     UIWind.curWindList = [];
     UIWind.popSystem = null;
   }

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from "vitest";
+import { Graphics } from "../draw/Graphics";
+import { Node } from "../scene/Node";
+import type { DrawContext } from "./Drawer";
+import { defaultDrawers } from "./drawers";
+import { SceneSync } from "./SceneSync";
+import { TextureStore } from "./TextureStore";
+
+// pixi looks at the browser when it loads; Node 20 has no navigator
+vi.hoisted(() => {
+  const g = globalThis as { navigator?: unknown };
+  g.navigator ??= { userAgent: "node" };
+});
+
+/** A filled 10 × 10 square at the node's origin. */
+function box(node: Node): void {
+  const g = node.addComponent(Graphics);
+  g.rect(0, 0, 10, 10);
+  g.fill();
+}
+
+function setUp() {
+  const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1 };
+  const sync = new SceneSync(defaultDrawers(), ctx);
+  const scene = new Node("scene");
+  const win = new Node("window");
+  box(win);
+  const child = new Node("child");
+  win.addChild(child);
+  scene.addChild(win);
+  return { sync, scene, win, child };
+}
+
+describe("scene sync", () => {
+  it("says a frame changed only when something drawn changed", () => {
+    const { sync, scene, win } = setUp();
+    expect(sync.sync(scene)).toBe(true);
+    expect(sync.sync(scene)).toBe(false);
+    win.x = 5;
+    expect(sync.sync(scene)).toBe(true);
+    expect(sync.sync(scene)).toBe(false);
+    win.opacity = 128;
+    expect(sync.sync(scene)).toBe(true);
+    win.active = false;
+    expect(sync.sync(scene)).toBe(true);
+    expect(sync.sync(scene)).toBe(false);
+    win.active = true;
+    win.getComponent(Graphics)!.circle(0, 0, 3);
+    expect(sync.sync(scene)).toBe(true);
+    expect(sync.sync(scene)).toBe(false);
+  });
+
+  it("puts the old and the new place of what changed in the damage, and nothing else", () => {
+    const { sync, scene, win } = setUp();
+    const other = new Node("other");
+    box(other);
+    other.x = 500;
+    scene.addChild(other);
+    sync.sync(scene);
+    sync.sync(scene);
+    expect(sync.damage.isEmpty).toBe(true);
+    win.x = 100;
+    sync.sync(scene);
+    const d = sync.damage;
+    // the window's 10 × 10 box was at x 0..10 and is now at 100..110; the other box stays out
+    expect([d.minX, d.maxX]).toEqual([0, 110]);
+    expect(d.maxX).toBeLessThan(500);
+    win.active = false;
+    sync.sync(scene);
+    expect([sync.damage.minX, sync.damage.maxX]).toEqual([100, 110]);
+  });
+
+  it("keeps the drawing of a node taken out until it comes back, and releases it when it is destroyed out of the tree", () => {
+    const { sync, scene, win, child } = setUp();
+    sync.sync(scene);
+    const held = sync.containerOf(win)!;
+    const heldChild = sync.containerOf(child)!;
+    win.removeFromParent();
+    expect(sync.sync(scene)).toBe(true);
+    expect(held.destroyed).toBe(false);
+    scene.addChild(win);
+    sync.sync(scene);
+    expect(sync.containerOf(win)).toBe(held);
+    win.removeFromParent();
+    sync.sync(scene);
+    win.destroy();
+    sync.sync(scene);
+    expect(held.destroyed).toBe(true);
+    expect(heldChild.destroyed).toBe(true);
+    expect(sync.containerOf(win)).toBeNull();
+  });
+});
