@@ -74,7 +74,8 @@ describe("the drilling game and the stroke, through their developer entries, in 
         await page.mouse.move(c.x + side * 40, c.y + 80, { steps: 6 });
         await waitFrames(page, 40);
         await page.mouse.up();
-        if (dragStep === 2) await screenshot(page, "bit-depth");
+        // the latest view of the run between popups: the last one kept is the deepest
+        await screenshot(page, "bit-depth");
       }
       await waitShown(page, "ui:BitResultUI/btnAgain", "bit-result");
       await screenshot(page, "bit-result");

@@ -11,7 +11,7 @@
  *
  *   npx tsx scripts/bit-assets.ts && npx tsx scripts/placeholder-art.ts
  */
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { BitLayerProps, BitPropConfig, BitPropType } from "../src/game/table/BitCfg";
 import { ASSETS, type Json, rect } from "./layoutJson";
@@ -344,6 +344,8 @@ function pkg(): void {
     y: 1000,
     title,
   });
+  // button items are named by screen, as two screens carry buttons of one name
+  let screen = "";
   const btn = (
     name: string,
     x: number,
@@ -357,14 +359,14 @@ function pkg(): void {
   ) => ({
     type: "component",
     name,
-    src: `Btn_${name}`,
+    src: `Btn_${screen}_${name}`,
     x,
     y,
     width: w,
     height: h,
     ...(page ? { gears: { display: { controller, pages: page } } } : {}),
     _item: buttonItem(
-      `Btn_${name}`,
+      `Btn_${screen}_${name}`,
       w,
       h,
       fill,
@@ -384,6 +386,7 @@ function pkg(): void {
     const { _item, ...rest } = b;
     return rest;
   };
+  screen = "Tip";
   const shouxia = btn("btnShouxia", 135, 820, 220, 90, "#2F9E44", "收下", ["5"]);
   (shouxia._item.children as Json[]).push(text("label", 0, 58, 220, 30, "(0/2)", 20));
   const tip = {
@@ -409,6 +412,7 @@ function pkg(): void {
       child(btn("btnJujue", 395, 820, 220, 90, "#868E96", "拒绝", ["5"])),
     ],
   };
+  screen = "Result";
   const result = {
     type: "component",
     name: "BitResultUI",
@@ -432,6 +436,7 @@ function pkg(): void {
       child(btn("btnUnLoss", 395, 860, 240, 90, "#1971C2", "免除", ["1"])),
     ],
   };
+  screen = "Item";
   const bitItem = {
     type: "component",
     name: "BitItem",
@@ -469,6 +474,7 @@ function pkg(): void {
       }),
     ],
   };
+  screen = "Game";
   const game = {
     type: "component",
     name: "BitGameUI",
@@ -497,6 +503,11 @@ function pkg(): void {
     height: 200,
   }));
   writeItems("Bit", [...used, bitItem, game, tip, result, ...icons]);
+  // button items of an older layout, named without their screen
+  const file = join(ASSETS, "fgui", "Bit.json");
+  const data = JSON.parse(readFileSync(file, "utf8")) as { items: Json[] };
+  data.items = data.items.filter((i) => !/^Btn_[a-z]/.test(String(i.name)));
+  writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
 }
 
 layers();
