@@ -11,10 +11,10 @@
  *
  *   npx tsx scripts/bit-assets.ts && npx tsx scripts/placeholder-art.ts
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { BitLayerProps, BitPropConfig, BitPropType } from "../src/game/table/BitCfg";
-import { ASSETS, type Json, rect } from "./layoutJson";
+import { ASSETS, type Json, rect, writePrefab as writeBundlePrefab } from "./layoutJson";
 import { BACK, buttonItem, H, text, videoTag, W, writeItems } from "./uiLayout";
 
 const GAME1 = join(ASSETS, "game1");
@@ -34,11 +34,7 @@ function sprite(path: string, w: number, h: number): Json {
   return { type: "Sprite", props: { sizeMode: "custom", spriteFrame: frame(path, w, h) } };
 }
 
-function writePrefab(path: string, tree: Json): void {
-  const file = join(GAME1, `${path}.prefab.json`);
-  mkdirSync(resolve(file, ".."), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(tree, null, 1)}\n`);
-}
+const writePrefab = (path: string, tree: Json) => writeBundlePrefab(path, tree, "game1");
 
 /** A small seeded generator, so the layers come out the same on every run. */
 function seeded(seed: number): () => number {

@@ -24,6 +24,17 @@ class BezierLoop extends Component {
 }
 registerComponent("BezierLoop", BezierLoop);
 
+/** A filled disc of radius r on a node of its size. */
+function disc(name: string, r: number, fill: { r: number; g: number; b: number; a: number }): Node {
+  const n = new Node(name);
+  n.setContentSize(r * 2, r * 2);
+  const g = n.addComponent(Graphics);
+  g.circle(0, 0, r);
+  g.fillColor = fill;
+  g.fill();
+  return n;
+}
+
 /**
  * The stroke components on a panel over the game: a finger stroke from the panel's centre
  * becomes a textured pipe, and a dot rides a cubic curve set by four markers.
@@ -46,13 +57,7 @@ export function buildStrokeDemo(): Node {
   lab.string = "从中间的圆点拖出一条管道";
   lab.fontSize = 32;
   panel.addChild(title);
-  const start = new Node("startDot");
-  start.setContentSize(24, 24);
-  const sg = start.addComponent(Graphics);
-  sg.circle(0, 0, 12);
-  sg.fillColor = { r: 255, g: 212, b: 59, a: 255 };
-  sg.fill();
-  panel.addChild(start);
+  panel.addChild(disc("startDot", 12, { r: 255, g: 212, b: 59, a: 255 }));
   const pipe = new Node("pipe");
   pipe.setContentSize(200, 40);
   pipe.color = { r: 64, g: 192, b: 87, a: 255 };
@@ -81,12 +86,7 @@ export function buildStrokeDemo(): Node {
   }
   const bez = curve.addComponent(Bezier);
   bez.debug = true;
-  const dot = new Node("dot");
-  dot.setContentSize(30, 30);
-  const dg = dot.addComponent(Graphics);
-  dg.circle(0, 0, 15);
-  dg.fillColor = { r: 250, g: 82, b: 82, a: 255 };
-  dg.fill();
+  const dot = disc("dot", 15, { r: 250, g: 82, b: 82, a: 255 });
   curve.addChild(dot);
   const loop = curve.addComponent(BezierLoop);
   loop.bezier = bez;
