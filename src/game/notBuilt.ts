@@ -1,7 +1,5 @@
 import { AdPushSystem } from "./system/AdPushSystem";
-import { ChatSystem } from "./system/ChatSystem";
 import { EmgcSystem } from "./system/EmgcSystem";
-import { PhoneSystem } from "./system/PhoneSystem";
 import { RankSystem } from "./system/RankSystem";
 
 /**
@@ -9,8 +7,6 @@ import { RankSystem } from "./system/RankSystem";
  * there" answer; the part that brings the real rule takes its entry's place and deletes it.
  */
 export const standIn = {
-  /** The phone: a chat or dating conversation waits (the main screen's phone dot). */
-  phoneNews: (): boolean => false,
   /** The leaderboards: the area board's reward can be claimed (a hidden button's dot). */
   areaReward: (): boolean => false,
   /** The leaderboards: the coin board's reward can be claimed (a hidden button's dot). */
@@ -30,16 +26,8 @@ export interface MissingPart {
  * button; the README lists them for players.
  */
 export const notBuilt: readonly MissingPart[] = [
-  {
-    part: "the phone: chat app, dating app",
-    standIns: [
-      standIn.phoneNews,
-      ChatSystem.checkTriggerTask,
-      PhoneSystem.resetData,
-      PhoneSystem.checkOpen,
-      PhoneSystem.nextDay,
-    ],
-  },
+  // the gate on the phone and the phone service's dating state work; the screens do not exist yet
+  { part: "the dating app's screens: cards, matches and its chats", standIns: [] },
   { part: "the leaderboards", standIns: [standIn.areaReward, standIn.scoreReward, RankSystem.getAreaRank] },
   {
     part: "emergencies",
