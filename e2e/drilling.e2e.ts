@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { freshRecord } from "../src/game/system/playerRecord";
+import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { getShowCoin } from "../src/game/utils/coinDisplay";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
-import { middle, passGuide, storedLedger, storedRecord, waitShown } from "./play";
+import { middle, storedLedger, storedRecord, waitShown } from "./play";
 
 /** A step plays for real in a software-drawn page: each gets a few minutes. */
 const STEP_MS = 300_000;
@@ -20,7 +22,21 @@ describe("the drilling game and the stroke, through their developer entries, in 
   let game: GameSession;
 
   beforeAll(async () => {
-    game = await openGame();
+    // a player past the guide with a million coins: the drilling game is what is tried here
+    const rec = freshRecord();
+    rec.guideIndex = 2;
+    rec.billList = [{ id: 2, day: 0, time: 0 }];
+    rec.coinStr = "1002000";
+    game = await openGame({
+      beforeLoad: [
+        {
+          fn: ({ key, text }: { key: string; text: string }) => {
+            if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+          },
+          arg: { key: PLAYER_RECORD_KEY, text: JSON.stringify(rec) },
+        },
+      ],
+    });
   });
   afterAll(async () => {
     await game?.close();
@@ -30,9 +46,7 @@ describe("the drilling game and the stroke, through their developer entries, in 
     "upgrades, plays a run to its end with drags, settles it in coins and keeps it over a reload",
     async () => {
       const { page } = game;
-      await passGuide(page);
-      await tapPath(page, "ui:MainUI/coinCom");
-      await waitFrames(page, 5);
+      await waitShown(page, "ui:MainUI/coinCom");
       await openEntry(page, "bit");
       await waitShown(page, "ui:BitGameUI/btnStart", "bit-open");
       await waitFrames(page, 30);
