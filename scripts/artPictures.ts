@@ -233,9 +233,34 @@ function animal(name: string, fill: string): string {
   );
 }
 
+/** Ground, rock and bar fills of the drilling game: the whole box, stretched with its node. */
+const FILLS: [RegExp, string, string][] = [
+  [/^soil0$/, "#8a5a32", "#6e4524"],
+  [/^soil1$/, "#7d5030", "#603c20"],
+  [/^soil2$/, "#6f4a2e", "#54361e"],
+  [/^soil3$/, "#654028", "#4a2f1a"],
+  [/^bedrock$/, "#4a3020", "#3a2416"],
+  [/^rock$/, "#7b7f86", "#5c6067"],
+  [/^barBack$/, "#2b2f36", "#2b2f36"],
+  [/^barFill$/, "#f08c00", "#f08c00"],
+];
+
+function fill(w: number, h: number, c: string, dot: string): string {
+  let dots = "";
+  if (c !== dot)
+    for (let i = 0; i < 12; i++)
+      dots += `<circle cx="${((i * 37) % 100) + 3}" cy="${((i * 61) % 100) + 3}" r="${2 + (i % 3)}" fill="${dot}"/>`;
+  return svg(w, h, `<rect width="100" height="100" fill="${c}"/>${dots}`, 100, 100).replace(
+    "<svg ",
+    '<svg preserveAspectRatio="none" ',
+  );
+}
+
 /** The picture for a resource `name` (its last path part) at `w` × `h`. */
 export function pictureFor(name: string, w: number, h: number): string {
   const base = name.slice(name.lastIndexOf("/") + 1);
+  const flat = FILLS.find(([re]) => re.test(base));
+  if (flat) return fill(w, h, flat[1], flat[2]);
   const head = /^head(\d+)$/.exec(base);
   const secret = /^(?:icon|nv_)(\d+)$/.exec(base);
   const present = /^rewardIcon(\d+)$/.exec(base);

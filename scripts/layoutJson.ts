@@ -58,7 +58,7 @@ export function putItems(pack: string, items: Json[]): void {
   writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
 }
 
-/** Writes a prefab of the "resources" bundle, or of `bundle`. */
+/** Writes a prefab of a bundle ("resources" unless named). */
 export function writePrefab(path: string, tree: Json, bundle = "resources"): void {
   const file = join(ASSETS, bundle, `${path}.prefab.json`);
   mkdirSync(resolve(file, ".."), { recursive: true });

@@ -320,6 +320,15 @@ const SOUNDS: Made[] = [
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },
+  // the drilling game
+  { name: "bit/bitBgm", track: bgm, mp3: 40 },
+  { name: "bit/开始钻头", track: click1 },
+  { name: "bit/升级成功", track: win, mp3: 48 },
+  { name: "bit/结算音效", track: coinGain, mp3: 48 },
+  { name: "bit/失败界面弹出", track: fail, mp3: 48 },
+  { name: "bit/奖励弹窗弹出", track: win, mp3: 48 },
+  { name: "bit/爆炸", track: fail, mp3: 48 },
+  { name: "bit/水管破损", track: coinSpend, mp3: 48 },
 ];
 
 function write(file: string, bytes: Buffer): void {

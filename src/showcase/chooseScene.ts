@@ -14,6 +14,13 @@ const GAME: SceneLoader = () => import("../game/GameScene").then((m) => m.create
 /** What the page opens when the address names nothing. The one place to switch the start scene. */
 const DEFAULT_SCENE: SceneLoader = GAME;
 
+/** Developer entries over the game: screens that no screen of the game opens (src/game/dev). */
+const ENTRIES = new Set(["bit", "stroke"]);
+const ENTRY =
+  (name: string): SceneLoader =>
+  () =>
+    import("../game/dev/devEntry").then((m) => m.createGameSceneWithEntry(name));
+
 /** The game, opening a level over the main screen once it has started (levels: FORMAT.md in src/game/level). */
 const LEVEL =
   (name: string): SceneLoader =>
@@ -29,7 +36,7 @@ const SCREEN =
 /**
  * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
  * `?level=<name>`, `?screen=<name>` (a developer entry to a screen, such as `?screen=RankUI`),
- * or the default.
+ * `?open=bit` or `?open=stroke`, or the default.
  */
 export function chooseScene(search: string): SceneLoader {
   const params = new URLSearchParams(search);
@@ -37,6 +44,11 @@ export function chooseScene(search: string): SceneLoader {
   if (level !== null && params.get("showcase") === null) return LEVEL(level);
   const screen = params.get("screen");
   if (screen !== null && params.get("showcase") === null) return SCREEN(screen);
+  const open = params.get("open");
+  if (open !== null && params.get("showcase") === null) {
+    if (ENTRIES.has(open)) return ENTRY(open);
+    logger.warn(`unknown entry "${open}"; opening the default scene`);
+  }
   const wanted = params.get("showcase");
   if (wanted === null) return DEFAULT_SCENE;
   const loader = Object.hasOwn(SHOWCASES, wanted) ? SHOWCASES[wanted] : undefined;

@@ -76,6 +76,16 @@ export class Component {
   unscheduleAllCallbacks(): void {
     lifecycle.unscheduleAll(this);
   }
+  /** Freezes this component's one-shot timers: their remaining time waits until `resumeSchedules`. */
+  pauseSchedules(): void {
+    lifecycle.pauseSchedules(this);
+  }
+  resumeSchedules(): void {
+    lifecycle.resumeSchedules(this);
+  }
+  get schedulesPaused(): boolean {
+    return lifecycle.schedulesPaused(this);
+  }
 
   destroy(): void {
     if (this._destroyed) return;

@@ -64,6 +64,9 @@ export class Node {
   private _worldDirty = true;
   private readonly _local = new Mat2D();
   private readonly _world = new Mat2D();
+  /** A view (a camera) applied inside this node, before its own transform: see `setView`. */
+  private _view: Mat2D | null = null;
+  private readonly _own = new Mat2D();
   /** Bumped on every change of the tree order below this node's parent (renderer and input read it). */
   static treeVersion = 0;
 
@@ -371,13 +374,37 @@ export class Node {
     for (const c of this._children) c.markWorldDirty();
   }
 
-  /** Parent-space transform of this node's anchor-centred space. */
+  /**
+   * Sets (or with null clears) a view transform applied to this node's content before its own
+   * transform: a camera looking at this node's subtree. Drawing, touches and world-space
+   * conversions below the node all see it; the node's position in its parent does not change.
+   */
+  setView(a: number, b: number, c: number, d: number, tx: number, ty: number): void;
+  setView(m: null): void;
+  setView(a: number | null, b = 0, c = 0, d = 1, tx = 0, ty = 0): void {
+    if (a === null) {
+      if (!this._view) return;
+      this._view = null;
+    } else {
+      const v = this._view;
+      if (v && v.a === a && v.b === b && v.c === c && v.d === d && v.tx === tx && v.ty === ty) return;
+      this._view = (v ?? new Mat2D()).set(a, b, c, d, tx, ty);
+    }
+    this.markLocalDirty();
+  }
+
+  get view(): Readonly<Mat2D> | null {
+    return this._view;
+  }
+
+  /** Parent-space transform of this node's anchor-centred space (its view included). */
   getLocalMatrix(): Mat2D {
     if (this._localDirty) {
       const r = this._angle * DEG;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
-      this._local.set(
+      const own = this._view ? this._own : this._local;
+      own.set(
         cos * this._scaleX,
         sin * this._scaleX,
         -sin * this._scaleY,
@@ -385,6 +412,7 @@ export class Node {
         this._x,
         this._y,
       );
+      if (this._view) this._local.multiply(own, this._view);
       this._localDirty = false;
     }
     return this._local;

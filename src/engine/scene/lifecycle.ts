@@ -18,6 +18,8 @@ class Lifecycle {
   private updateList: Component[] = [];
   private updateDirty = false;
   private oneShots: OneShot[] = [];
+  /** Components whose one-shot timers are frozen: their time stands still until resumed. */
+  private paused = new Set<Component>();
 
   activate(c: Component): void {
     if (c._destroyed || c._enabledInHierarchy || !c.enabled) return;
@@ -56,6 +58,26 @@ class Lifecycle {
 
   unscheduleAll(comp: Component): void {
     this.oneShots = this.oneShots.filter((s) => s.comp !== comp);
+    this.paused.delete(comp);
+  }
+
+  pauseSchedules(comp: Component): void {
+    this.paused.add(comp);
+  }
+
+  resumeSchedules(comp: Component): void {
+    this.paused.delete(comp);
+  }
+
+  schedulesPaused(comp: Component): boolean {
+    return this.paused.has(comp);
+  }
+
+  /** Timers still waiting for this component (tests). */
+  pendingSchedules(comp: Component): number {
+    let n = 0;
+    for (const s of this.oneShots) if (s.comp === comp) n++;
+    return n;
   }
 
   /** One frame of component work: start, update, one-shots, lateUpdate. */
@@ -85,7 +107,12 @@ class Lifecycle {
     if (this.oneShots.length) {
       const due: OneShot[] = [];
       const keep: OneShot[] = [];
+      const frozen = this.paused;
       for (const s of this.oneShots) {
+        if (frozen.size && frozen.has(s.comp)) {
+          keep.push(s);
+          continue;
+        }
         s.left -= dt;
         (s.left <= 1e-9 ? due : keep).push(s);
       }
@@ -94,7 +121,7 @@ class Lifecycle {
     }
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c._enabledInHierarchy && c.lateUpdate && c._started)
+      if (c._enabledInHierarchy && c.lateUpdate && (c._started || !c.start))
         this.safe(c, "lateUpdate", () => c.lateUpdate!(dt));
     }
   }
@@ -105,6 +132,7 @@ class Lifecycle {
     this.updating.clear();
     this.updateList = [];
     this.oneShots = [];
+    this.paused.clear();
   }
 
   private safe(c: Component, hook: string, fn: () => void): void {

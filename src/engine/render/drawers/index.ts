@@ -2,6 +2,7 @@ import type { DrawerFactory } from "../Drawer";
 import { AnimStandInDrawer } from "./AnimStandInDrawer";
 import { GraphicsDrawer } from "./GraphicsDrawer";
 import { LabelDrawer } from "./LabelDrawer";
+import { MeshSpriteDrawer } from "./MeshSpriteDrawer";
 import { ProgressBarDrawer } from "./ProgressBarDrawer";
 import { SpriteDrawer } from "./SpriteDrawer";
 
@@ -14,6 +15,7 @@ export function defaultDrawers(): Map<string, DrawerFactory> {
     ["Skeleton", () => new AnimStandInDrawer()],
     ["Animation", () => new AnimStandInDrawer()],
     ["ProgressBar", () => new ProgressBarDrawer()],
+    ["MeshSprite", () => new MeshSpriteDrawer()],
   ]);
 }
 

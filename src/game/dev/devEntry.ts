@@ -1,0 +1,41 @@
+import { Component, registerComponent } from "../../engine/scene/Component";
+import type { Scene } from "../../engine/scene/Scene";
+import { UIDef } from "../defs/UIDef";
+import { createGameScene } from "../GameScene";
+import { UIWind } from "../morvik/core/ui/UIWind";
+import { TimeSystem } from "../system/TimeSystem";
+import { BitGameUI } from "../ui/bit/BitGameUI";
+import { MainUI } from "../ui/MainUI";
+import { buildStrokeDemo } from "./strokeDemo";
+
+/** Screens no screen of the game opens, reached by `?open=<name>` in the page's address. */
+export const DEV_ENTRIES: Record<string, (canvas: Component["node"]) => void> = {
+  bit: () => BitGameUI.showUI(),
+  stroke: (canvas) => canvas.addChild(buildStrokeDemo()),
+};
+
+/** Lets the pop-ups that follow the loading screen come first. */
+const SETTLE_SECONDS = 0.5;
+
+/** Waits for the main screen after start-up, then opens its entry once. */
+class DevEntry extends Component {
+  entry = "";
+  private armed = false;
+
+  update(): void {
+    if (this.armed || !MainUI.Inst?.isShowing) return;
+    if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
+    this.armed = true;
+    TimeSystem.scheduleOnce("DevEntry", SETTLE_SECONDS, () => DEV_ENTRIES[this.entry]?.(this.node));
+  }
+}
+registerComponent("DevEntry", DevEntry);
+
+/** The game scene that opens a developer entry over the main screen once the game has started. */
+export function createGameSceneWithEntry(name: string): Scene {
+  const scene = createGameScene();
+  const canvas = scene.getChildByName("Canvas");
+  const c = canvas?.addComponent(DevEntry);
+  if (c) c.entry = name;
+  return scene;
+}
