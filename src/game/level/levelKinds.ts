@@ -8,6 +8,8 @@ import "../action/actions/nodeActions";
 import "../action/actions/valueActions";
 import "../action/events/TouchTriggerBase";
 import "../action/events/TouchStartTrigger";
+import "../action/events/tapTriggers";
+import "../action/events/clickTriggers";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
 import "../newaction/def/TouchCanOperate";
