@@ -10,6 +10,8 @@ import "../action/events/TouchTriggerBase";
 import "../action/events/TouchStartTrigger";
 import "../action/events/tapTriggers";
 import "../action/events/clickTriggers";
+import "../action/events/dragFall";
+import "../action/events/PickFail";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
 import "../newaction/def/TouchCanOperate";
