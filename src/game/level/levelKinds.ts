@@ -11,6 +11,7 @@ import "../action/events/TouchStartTrigger";
 import "../action/events/tapTriggers";
 import "../action/events/clickTriggers";
 import "../action/events/dragFall";
+import "../action/events/dragTargets";
 import "../action/events/PickFail";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
