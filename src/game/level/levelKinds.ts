@@ -13,6 +13,7 @@ import "../action/events/clickTriggers";
 import "../action/events/dragFall";
 import "../action/events/dragTargets";
 import "../action/events/PickFail";
+import "../action/events/pickTriggers";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
 import "../newaction/def/TouchCanOperate";

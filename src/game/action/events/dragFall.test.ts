@@ -126,9 +126,9 @@ describe("drag-and-fall triggers", () => {
       }),
     ]);
     const from = rig.world("tool");
-    dragBy(rig, from, 150, 0, false);
+    dragBy(rig, from, 150, 0, { lift: false });
     expect([fired, rig.node("tool").x]).toEqual([["no"], -400]);
-    dragBy(rig, { x: from.x + 150, y: from.y }, 300, 0, true, 1);
+    dragBy(rig, { x: from.x + 150, y: from.y }, 300, 0, { press: false });
     expect(rig.node("tool").x).toBe(-400);
     expect(fired).toEqual(["no"]);
     GameKeyMgr.add("有锤");
@@ -167,10 +167,10 @@ describe("drag-and-fall triggers", () => {
       dragBy(rig, from, 50, 0);
       expect([loops.size, rig.node("up").active]).toEqual([0, false]);
       GameKeyMgr.remove("停");
-      dragBy(rig, from, 50, 0, false);
+      dragBy(rig, from, 50, 0, { lift: false });
       expect([[...loops], rig.node("up").active]).toEqual([["锯"], true]);
       GameKeyMgr.add("停");
-      dragBy(rig, { x: from.x + 50, y: from.y }, 0, 0);
+      dragBy(rig, { x: from.x + 50, y: from.y }, 0, 0, { press: false });
       expect([loops.size, rig.node("up").active, rig.node("tool").zIndex]).toEqual([0, false, 0]);
     },
   );
@@ -217,8 +217,8 @@ describe("PickFail", () => {
   it("two tools picking within 0.3 s each drop their own object", () => {
     load([...picker(0), ...picker(1)]);
     GameSystem.levelObj = rig.level;
-    dragBy(rig, rig.world("tool0"), 100, 0, false, 1);
-    dragBy(rig, rig.world("tool1"), 100, 0, false, 2);
+    dragBy(rig, rig.world("tool0"), 100, 0, { lift: false, id: 1 });
+    dragBy(rig, rig.world("tool1"), 100, 0, { lift: false, id: 2 });
     expect(rig.node("obj0").parent?.name).toBe("head0");
     rig.advance(1000);
     const ends = [0, 1].map((n) => [rig.node(`obj${n}`).parent?.name, rig.node(`obj${n}`).active]);
