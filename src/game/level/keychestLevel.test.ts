@@ -13,8 +13,10 @@ import { LevelView } from "./LevelView";
 /** The key-and-chest level, played in the level view with touches at its nodes' screen points. */
 describe("the key-and-chest level", () => {
   let game: BootedGame;
-  const at = (name: string): Vec2 =>
-    (LevelView.level?.findDeep(name) as Node).convertToWorldSpaceAR({ x: 0, y: 0 });
+  const at = (name: string): Vec2 => {
+    const n = LevelView.level?.findDeep(name) as Node;
+    return n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  };
   const tap = async (name: string) => {
     const p = at(name);
     input.touchStart(1, p.x, p.y);
