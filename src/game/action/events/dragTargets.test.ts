@@ -106,6 +106,63 @@ describe("TouchMoveToTarget", () => {
   });
 });
 
+describe("TouchMoveToTargetAndPlayAnim", () => {
+  const anim = (more: Rec = {}) =>
+    tool("TouchMoveToTargetAndPlayAnim", {
+      targetPolygon: comp("goalPoly"),
+      animNode: node("door"),
+      animName: "open",
+      animShowList: [node("prize")],
+      firstTouchAction: "first",
+      successTriggerActionId: "ok",
+      successSaveKey: "开了",
+      ...more,
+    });
+  const door: PrefabNodeData = {
+    name: "door",
+    id: "door",
+    active: false,
+    components: [
+      { type: "Skeleton", props: { skeletonData: { name: "door", animations: { open: 0.5 }, skins: [] } } },
+    ],
+  };
+  const prize: PrefabNodeData = { name: "prize", id: "prize", active: false };
+
+  it("plays the animation in its place and succeeds when it completes; the first-touch id fires once", () => {
+    load([area("goal", 0, 0), door, prize, anim()]);
+    const from = rig.world("tool");
+    dragBy(rig, from, 100, 0);
+    expect([x(), fired]).toEqual([-400, ["first"]]);
+    dragBy(rig, from, 400, 0);
+    expect([rig.node("tool").active, rig.node("door").active, rig.node("prize").active, fired]).toEqual([
+      false,
+      true,
+      false,
+      ["first"],
+    ]);
+    rig.advance(600);
+    expect([rig.node("tool").active, rig.node("door").active, rig.node("prize").active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect([x(), fired, GameKeyMgr.has("开了")]).toEqual([0, ["first", "ok"], true]);
+  });
+
+  it("copies the target's own position, and a drop inside while checkWinKey fails only goes back", () => {
+    load([
+      { name: "box", x: 200, y: 0, children: [area("goal", 100, 50)] },
+      anim({ animNode: null, checkWinKey: [key("可以")] }),
+    ]);
+    const from = rig.world("tool");
+    dragBy(rig, from, 700, 50);
+    expect([x(), fired]).toEqual([-400, ["first"]]);
+    GameKeyMgr.add("可以");
+    dragBy(rig, from, 700, 50);
+    expect([x(), rig.node("tool").y, fired]).toEqual([100, 50, ["first", "ok"]]);
+  });
+});
+
 describe("MoveToTargets", () => {
   const targets = (hasKey: unknown[] = []) =>
     tool("MoveToTargets ", {

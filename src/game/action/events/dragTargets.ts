@@ -1,3 +1,5 @@
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { logger } from "../../../engine/core/log";
 import type { Vec2 } from "../../../engine/core/math";
 import type { Touch } from "../../../engine/input/Touch";
 import { registerComponent } from "../../../engine/scene/Component";
@@ -7,6 +9,7 @@ import type { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
 import { pointInPolygon } from "../../../engine/shapes/polygon";
 import { director } from "../../../engine/time/Director";
 import { GamingUI } from "../../ui/GamingUI";
+import { SoundMgr } from "../../utils/SoundMgr";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { GameKeyMgr } from "../GameKeyMgr";
 import { TriggerActionMgr } from "../TriggerActionMgr";
@@ -98,6 +101,173 @@ export class TouchMoveToTarget extends TouchMoveTriggerBase {
   }
 }
 registerComponent("TouchMoveToTarget", TouchMoveToTarget);
+
+const showAll = (list: readonly (Node | null)[], on: boolean) => {
+  for (const n of list) if (n) n.active = on;
+};
+const play = (name: string) => {
+  if (name) SoundMgr.playSound(name);
+};
+
+/** Drop on a target to play an animation there, with pick-up and put-down looks and sounds. */
+export class TouchMoveToTargetAndPlayAnim extends TouchMoveTriggerBase {
+  static readonly editorMenu = "Action/事件/拖动物体移动到指定目标并播放动画";
+  static readonly editorLabels = {
+    targetPolygon: "拖动的目标区域",
+    successResetPos: "成功后是否重置位置",
+    successSaveKey: "成功后存储的key",
+    successDeleteKey: "成功后删除的key",
+    checkFailKey: "当有这些key时,检测失败",
+    checkWinKey: "当有这些key时,检测成功",
+    changeZOrder: "移动是否修改层级",
+    downZOrder: "放下时层级",
+    upZOrder: "抬起时层级",
+    showSuccessAnim: "显示步骤完成动画",
+    animNode: "动画节点",
+    animName: "动画名称",
+    isLoop: "动画是否循环播放",
+    animHideList: "播放动画时隐藏的节点列表",
+    animShowList: "播放动画后显示的节点列表",
+    animAfterHideList: "播放动画后隐藏的节点列表",
+    animSoundName: "播放动画音效",
+    upSoundName: "抬起音效",
+    downSoundName: "放下音效",
+    successSound: "成功音效",
+    upNode: "抬起节点",
+    downNode: "放下节点",
+    newParentNode: "播放动画后修改动画父节点",
+    upAction: "抬起时action",
+    downAction: "放下时action",
+    firstTouchAction: "首次点击时action",
+  };
+  targetPolygon: PolygonCollider | null = null;
+  successResetPos = false;
+  successSaveKey = "";
+  successDeleteKey = "";
+  checkFailKey: GameKeyInfo[] = [];
+  checkWinKey: GameKeyInfo[] = [];
+  changeZOrder = false;
+  downZOrder = 0;
+  upZOrder = 10;
+  showSuccessAnim = false;
+  animNode: Node | null = null;
+  animName = "";
+  isLoop = false;
+  animHideList: Node[] = [];
+  animShowList: Node[] = [];
+  animAfterHideList: Node[] = [];
+  animSoundName = "";
+  upSoundName = "";
+  downSoundName = "";
+  successSound = "";
+  upNode: Node | null = null;
+  downNode: Node | null = null;
+  newParentNode: Node | null = null;
+  upAction = "";
+  downAction = "";
+  firstTouchAction = "";
+  _triggerFail = false;
+
+  override hitTest(): boolean {
+    return checkHasKeys(this.hasKey);
+  }
+
+  override _OnDragStart(): void {
+    showAll([this.downNode], false);
+    showAll([this.upNode], true);
+    TriggerActionMgr.trigger(this.upAction);
+    this._triggerFail = false;
+    if (this.changeZOrder) this.node.zIndex = this.upZOrder;
+    play(this.upSoundName);
+    if (this.firstTouchAction) {
+      const id = this.firstTouchAction;
+      this.firstTouchAction = "";
+      TriggerActionMgr.trigger(id);
+    }
+  }
+
+  override onDragMove(e: Touch): void {
+    if (this._triggerFail) return;
+    super.onDragMove(e);
+  }
+
+  override _OnDragMove(e: Touch): void {
+    if (!this.targetPolygon || this.checkFailKey.length === 0 || checkHasKeys(this.checkFailKey)) return;
+    if (!worldInArea(e.getLocation(), this.targetPolygon)) return;
+    TriggerActionMgr.trigger(this.failTriggerActionId);
+    this.resetPos();
+    this._triggerFail = true;
+  }
+
+  override _OnDragEnd(e: Touch): void {
+    TriggerActionMgr.trigger(this.downAction);
+    showAll([this.downNode], true);
+    showAll([this.upNode], false);
+    play(this.downSoundName);
+    if (this.changeZOrder) this.node.zIndex = this.downZOrder;
+    if (this._triggerFail) {
+      this._triggerFail = false;
+      return;
+    }
+    const area = this.targetPolygon;
+    if (!area) return;
+    if (!worldInArea(e.getLocation(), area) || !checkHasKeys(this.checkWinKey)) {
+      this.resetPos();
+      return;
+    }
+    // The target's own position, as level data expects: right only when both share a parent.
+    this.node.setPosition(area.node.x, area.node.y);
+    if (this.successResetPos) this.resetPos();
+    const anim = this.animNode;
+    if (!anim) {
+      play(this.successSound);
+      showAll(this.animHideList, false);
+      showAll(this.animShowList, true);
+      this.success();
+      return;
+    }
+    this.node.active = false;
+    anim.active = true;
+    showAll(this.animHideList, false);
+    if (!this.animName) logger.error("动画名为空，", this.node.name);
+    const skel = anim.getComponent(Skeleton);
+    const afterwards = () => {
+      if (this.newParentNode) anim.setParent(this.newParentNode);
+      showAll(this.animShowList, true);
+      showAll(this.animAfterHideList, false);
+      this.success();
+    };
+    play(this.animSoundName);
+    if (this.isLoop) {
+      afterwards();
+      this.playOn(skel, true);
+      return;
+    }
+    const entry = this.playOn(skel, false);
+    const done = () => {
+      this.node.active = true;
+      if (!this.newParentNode) anim.active = false;
+      afterwards();
+    };
+    if (skel && entry) skel.setTrackCompleteListener(entry, done);
+    else done();
+  }
+
+  private playOn(skel: Skeleton | null, loop: boolean) {
+    if (!skel) return null;
+    skel.timeScale = 1;
+    skel.paused = false;
+    return skel.setAnimation(0, this.animName, loop);
+  }
+
+  private success(): void {
+    TriggerActionMgr.trigger(this.successTriggerActionId);
+    GameKeyMgr.add(this.successSaveKey);
+    GameKeyMgr.remove(this.successDeleteKey);
+    if (this.showSuccessAnim) GamingUI.Inst?.showStepTip(true);
+  }
+}
+registerComponent("TouchMoveToTargetAndPlayAnim", TouchMoveToTargetAndPlayAnim);
 
 /** One target of `MoveToTargets`: an area, an id on reaching it and one a moment later. */
 export class MoveToTargetInfo {
