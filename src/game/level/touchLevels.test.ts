@@ -11,7 +11,7 @@ import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 /** The key-and-chest level, played in the level view with touches at its nodes' screen points. */
-describe("the key-and-chest level", () => {
+describe("the key-and-chest and star-sweeping levels", () => {
   let game: BootedGame;
   const at = (name: string): Vec2 => {
     const n = LevelView.level?.findDeep(name) as Node;
@@ -35,8 +35,8 @@ describe("the key-and-chest level", () => {
     input.touchEnd(1, b.x, b.y);
     await game.advance(100);
   };
-  const open = async () => {
-    LevelView.open("keychest");
+  const open = async (name = "keychest") => {
+    LevelView.open(name);
     expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
     await game.advance(300);
   };
@@ -68,6 +68,40 @@ describe("the key-and-chest level", () => {
     await open();
     await tap("rock");
     await dragTo("key", "pit");
+    await game.advance(300);
+    expect(LevelView.state).toBe("lost");
+  });
+
+  const sweep = async (path: string[]) => {
+    const pts = path.map(at);
+    input.touchStart(1, pts[0]!.x, pts[0]!.y);
+    for (let k = 1; k < pts.length; k++) {
+      const a = pts[k - 1]!;
+      const b = pts[k]!;
+      for (let i = 1; i <= 8; i++) {
+        await game.advance(17);
+        input.touchMove(1, a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+      }
+    }
+    const end = pts[pts.length - 1]!;
+    input.touchEnd(1, end.x, end.y);
+    await game.advance(100);
+  };
+
+  it("sweepstars: sweeping the wand over the three stars wins; tapping the rock loses", async () => {
+    await open("sweepstars");
+    await sweep(["wand", "s1", "s2"]);
+    await game.advance(600);
+    expect([LevelView.level?.findDeep("s1")?.active, LevelView.level?.findDeep("s3")?.active]).toEqual([
+      false,
+      true,
+    ]);
+    expect(LevelView.state).toBe("playing");
+    await sweep(["wand", "s3"]);
+    await game.advance(1000);
+    expect([GameKeyMgr.has("扫完"), LevelView.state]).toEqual([true, "won"]);
+    await open("sweepstars");
+    await tap("rock");
     await game.advance(300);
     expect(LevelView.state).toBe("lost");
   });

@@ -70,3 +70,62 @@ describe("the key-and-chest level in Chromium", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+/** A real mouse sweep through the middles of the objects at `paths`, in order. */
+async function sweepThrough(page: Page, paths: string[]): Promise<void> {
+  const pts: { x: number; y: number }[] = [];
+  for (const p of paths) {
+    const r = await rectOf(page, p);
+    if (!r) throw new Error(`nothing at ${p}`);
+    pts.push({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  }
+  await page.mouse.move(pts[0]!.x, pts[0]!.y);
+  await page.mouse.down();
+  for (let k = 1; k < pts.length; k++) {
+    const a = pts[k - 1]!;
+    const b = pts[k]!;
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / 10, a.y + ((b.y - a.y) * i) / 10);
+      await waitFrames(page, 1);
+    }
+  }
+  await page.mouse.up();
+  await waitFrames(page, 3);
+}
+
+describe("the star-sweeping level in Chromium", () => {
+  let game: GameSession;
+
+  beforeAll(async () => {
+    game = await openGame({ query: "&level=sweepstars" });
+    await waitFor(game.page, "the level", (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/wand`);
+    await waitFrames(game.page, 20);
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("is won by sweeping the wand over the three stars", { timeout: 180_000 }, async () => {
+    const { page } = game;
+    await sweepThrough(page, [`${LEVEL}/wand`, `${LEVEL}/s1`, `${LEVEL}/s2`]);
+    await waitFor(page, "two stars down", (p) => !window.gameTest?.rectOf(p), `${LEVEL}/s2`);
+    await screenshot(page, "sweepstars-two-down");
+    await sweepThrough(page, [`${LEVEL}/wand`, `${LEVEL}/s3`]);
+    await waitFor(page, "the win", () => window.gameTest?.text("ui:GamingUI/resultText") === "过关啦！");
+    await waitFrames(page, 5);
+    await screenshot(page, "sweepstars-won");
+  });
+
+  it("played again, is lost by touching the rock", { timeout: 180_000 }, async () => {
+    const { page } = game;
+    await tapPath(page, "ui:GamingUI/BtnRetry");
+    await waitFor(page, "the level again", () => !window.gameTest?.rectOf("ui:GamingUI/resultText"));
+    await waitFor(page, "the wand back", (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/wand`);
+    await waitFrames(page, 10);
+    await tapPath(page, `${LEVEL}/rock`);
+    await waitFor(page, "the loss", () => window.gameTest?.text("ui:GamingUI/resultText") === "挑战失败");
+    await waitFrames(page, 5);
+    await screenshot(page, "sweepstars-lost");
+    expect(game.errors).toEqual([]);
+  });
+});
