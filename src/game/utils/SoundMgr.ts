@@ -6,8 +6,8 @@ import { ResDef } from "../defs/ResDef";
 import { ResMgr } from "../morvik/core/resMgr/ResMgr";
 import { PlayerData } from "../system/PlayerData";
 
-/** The clip of a sound name, at once when cached, else once loaded; a failed load only warns. */
-function withClip(name: string, use: (clip: AudioClip) => void): void {
+/** The clip of a sound name, at once when cached, else once loaded; a failed load warns and calls `onFail`. */
+function withClip(name: string, use: (clip: AudioClip) => void, onFail?: () => void): void {
   const url = ResDef.getAudioClipUrl(name);
   const cached = ResMgr.getRes(url, AudioClip);
   if (cached) {
@@ -17,6 +17,7 @@ function withClip(name: string, use: (clip: AudioClip) => void): void {
   ResMgr.getResAsync(url, AudioClip, (err, clip) => {
     if (err || !clip) {
       logger.warn(url + "=>加载音效资源失败error:" + (err?.message ?? "no clip"));
+      onFail?.();
       return;
     }
     use(clip);
@@ -112,15 +113,26 @@ export class SoundMgr {
     return audioEngine.isMusicPlaying();
   }
 
-  static playSound(name: string, loop = false, onStart?: (id: number) => void): void {
-    if ((SoundMgr.musicVolume === 0 && SoundMgr.soundVolume === 0) || PlayerData.data?.isCloseSound) return;
-    withClip(name, (clip) => {
-      const id = audioEngine.playEffect(clip, loop);
-      if (id < 0) return;
-      SoundMgr.curEffectMap.set(id, name);
-      audioEngine.setFinishCallback(id, () => SoundMgr.curEffectMap.delete(id));
-      onStart?.(id);
-    });
+  /** `onMiss` runs instead of `onStart` when the effect does not play (sound off, clip missing). */
+  static playSound(name: string, loop = false, onStart?: (id: number) => void, onMiss?: () => void): void {
+    if ((SoundMgr.musicVolume === 0 && SoundMgr.soundVolume === 0) || PlayerData.data?.isCloseSound) {
+      onMiss?.();
+      return;
+    }
+    withClip(
+      name,
+      (clip) => {
+        const id = audioEngine.playEffect(clip, loop);
+        if (id < 0) {
+          onMiss?.();
+          return;
+        }
+        SoundMgr.curEffectMap.set(id, name);
+        audioEngine.setFinishCallback(id, () => SoundMgr.curEffectMap.delete(id));
+        onStart?.(id);
+      },
+      onMiss,
+    );
   }
 
   /** Stops every playing effect of that name. */

@@ -6,6 +6,8 @@ import { TouchTriggerBase } from "./TouchTriggerBase";
 
 /** A tap fires the next id of its list, once each; without a list it fires success or fail by its keys. */
 export class TouchStartTrigger extends TouchTriggerBase {
+  static readonly editorMenu = "Action/事件/点击事件,该事件可以触发失败";
+  static readonly editorLabels = { triggerSound: "触发后的音效", actionsList: "点击触发列表" };
   triggerSound = "";
   actionsList: string[] = [];
   curIndex = 0;
