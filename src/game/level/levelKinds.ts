@@ -14,3 +14,6 @@ import "../newaction/def/TouchCanOperate";
 import "../newaction/coms/behavior/StartBehaviorCom";
 import "../newaction/BehaviorMgr";
 import "../../engine/input/Button";
+import "../newaction/coms/behavior/ShowNodesCom";
+import "../newaction/coms/behavior/TouchBlockComs";
+import "../newaction/coms/behavior/OutcomeComs";
