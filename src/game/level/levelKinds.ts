@@ -17,3 +17,8 @@ import "../../engine/input/Button";
 import "../newaction/coms/behavior/ShowNodesCom";
 import "../newaction/coms/behavior/TouchBlockComs";
 import "../newaction/coms/behavior/OutcomeComs";
+import "../newaction/coms/behavior/TweenAngleScaleComs";
+import "../newaction/coms/behavior/TweenOpacityCom";
+import "../newaction/coms/behavior/TweenPosCom";
+import "../newaction/coms/behavior/TweenXYPropComs";
+import "../newaction/coms/behavior/ChangeSizeXYCom";
