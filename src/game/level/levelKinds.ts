@@ -22,3 +22,5 @@ import "../newaction/coms/behavior/TweenOpacityCom";
 import "../newaction/coms/behavior/TweenPosCom";
 import "../newaction/coms/behavior/TweenXYPropComs";
 import "../newaction/coms/behavior/ChangeSizeXYCom";
+import "../newaction/coms/behavior/SoundComs";
+import "../newaction/coms/behavior/AnimationComs";
