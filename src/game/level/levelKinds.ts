@@ -24,3 +24,4 @@ import "../newaction/coms/behavior/TweenXYPropComs";
 import "../newaction/coms/behavior/ChangeSizeXYCom";
 import "../newaction/coms/behavior/SoundComs";
 import "../newaction/coms/behavior/AnimationComs";
+import "../newaction/coms/behavior/ToolOrderCom";
