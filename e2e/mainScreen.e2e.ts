@@ -45,7 +45,7 @@ async function waitForPopup(page: Page, path: string): Promise<void> {
   await waitFrames(page, 30);
 }
 
-describe("the main screen in Chromium", () => {
+describe("the main screen in Chromium", { timeout: 120_000 }, () => {
   let game: GameSession;
 
   beforeAll(async () => {
@@ -90,18 +90,23 @@ describe("the main screen in Chromium", () => {
     expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe("100.2万");
 
     await tapPath(page, "ui:MainUI/btnBill");
-    await waitForPopup(page, "ui:BillUI/btnCoinBill");
+    await waitForPopup(page, "ui:BillUI/list/0/title");
     expect(await textOf(page, "ui:BillUI/list/0/title")).toBe("信用卡还款");
     await screenshot(page, "bill-screen");
-    await tapPath(page, "ui:BillUI/btnCoinBill");
+    await tapPath(page, "ui:BillUI/btnBack");
+    await waitFor(page, "the bill screen to close", () => !window.gameTest?.rectOf("ui:BillUI"));
+    // the ledger lives on the phone
+    await tapPath(page, "ui:MainUI/btnChat");
+    await waitForPopup(page, "ui:PhoneUI/btnInfo");
+    await tapPath(page, "ui:PhoneUI/btnInfo");
     await waitForPopup(page, "ui:CoinBillUI/list/0/content");
     expect(await textOf(page, "ui:CoinBillUI/list/0/content")).toBe("调试金币");
     expect(await textOf(page, "ui:CoinBillUI/list/0/red")).toBe("+100.0万");
     await screenshot(page, "coin-ledger");
     await tapPath(page, "ui:CoinBillUI/btnBack");
     await waitFrames(page, 5);
-    await tapPath(page, "ui:BillUI/btnBack");
-    await waitFor(page, "the bill screen to close", () => !window.gameTest?.rectOf("ui:BillUI"));
+    await tapPath(page, "ui:PhoneUI/btnBack");
+    await waitFor(page, "the phone to close", () => !window.gameTest?.rectOf("ui:PhoneUI"));
     expect(game.errors).toEqual([]);
   });
 

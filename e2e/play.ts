@@ -55,12 +55,12 @@ export async function storedLedger(page: Page, reason: string): Promise<string[]
 
 export const middle = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** A new player's guide: the message, the first chat closed, the start screen. */
+/** A new player's guide: the message, the first chat skipped, the start screen. */
 export async function passGuide(page: Page, failShot?: string): Promise<void> {
   await waitShown(page, "ui:GuideMsgUI/btnGo", failShot);
   await tapPath(page, "ui:GuideMsgUI/btnGo");
-  await waitShown(page, "ui:ChatDetailUI/BtnClose", failShot);
-  await tapPath(page, "ui:ChatDetailUI/BtnClose");
+  await waitShown(page, "ui:ChatDetailUI/btnJump", failShot);
+  await tapPath(page, "ui:ChatDetailUI/btnJump");
   await waitShown(page, "ui:GuideStartUI/btnStart", failShot);
   await tapPath(page, "ui:GuideStartUI/btnStart");
   await waitGone(page, "ui:GuideStartUI", failShot);

@@ -48,6 +48,27 @@ function coinGain(): Float32Array {
   );
 }
 
+/** A chat message comes in: a soft rising two-note ding. */
+function newMessage(): Float32Array {
+  return normalize(
+    render(0.45, [
+      { at: 0, len: 0.2, freq: hz("G5"), wave: "sine", vol: 0.5, decay: 10 },
+      { at: 0.1, len: 0.32, freq: hz("D6"), wave: "sine", vol: 0.5, decay: 8 },
+    ]),
+    0.6,
+  );
+}
+
+/** The player's own message goes out: a short falling pop. */
+function sentMessage(): Float32Array {
+  return normalize(
+    render(0.16, [
+      { at: 0, len: 0.12, freq: hz("A5"), glideTo: hz("E5"), wave: "triangle", vol: 0.5, decay: 30 },
+    ]),
+    0.5,
+  );
+}
+
 /** Coins out: a till's rattle and a falling pair of notes. */
 function coinSpend(): Float32Array {
   return normalize(
@@ -235,6 +256,8 @@ const SOUNDS: Made[] = [
   { name: "huaqian", track: coinSpend, mp3: 48 },
   { name: "win", track: win, mp3: 48 },
   { name: "fail", track: fail, mp3: 48 },
+  { name: "xinxiaoxi", track: newMessage },
+  { name: "huifuxiaoxi", track: sentMessage },
   { name: "bgm", track: bgm, mp3: 40 },
   { name: "secretbgm1", track: secretBgm, mp3: 32 },
   // the oil field and stone cutting, until they get sounds of their own

@@ -9,12 +9,11 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { UIDef, UIPackOf } from "../src/game/defs/UIDef";
 import { screenTitles } from "./screenTitles";
+import { type Json, rect, text } from "./uiJson";
 
 const W = 750;
 const H = 1334;
 const OUT = resolve(import.meta.dirname, "..", "public", "assets", "fgui");
-
-type Json = Record<string, unknown>;
 
 /** Screens that cover the whole screen; the rest are panels over what lies beneath. */
 const FULL_SCREEN = new Set(
@@ -56,44 +55,6 @@ const PACK_COLOURS: Record<string, string> = {
 };
 
 const CLOSE_BUTTON = "CloseButton";
-
-function text(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  value: string,
-  fontSize: number,
-  extra: Json = {},
-): Json {
-  return {
-    type: "text",
-    name,
-    x,
-    y,
-    width,
-    height: Math.round(fontSize * 1.4),
-    text: value,
-    fontSize,
-    color: "#FFFFFF",
-    align: "center",
-    autoSize: "none",
-    singleLine: true,
-    ...extra,
-  };
-}
-
-function rect(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fillColor: string,
-  extra: Json = {},
-): Json {
-  return { type: "graph", name, x, y, width, height, shape: "rect", fillColor, ...extra };
-}
 
 function closeButtonItem(): Json {
   return {

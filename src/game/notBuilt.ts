@@ -1,21 +1,4 @@
-import { AdPushSystem } from "./system/AdPushSystem";
-import { ChatSystem } from "./system/ChatSystem";
 import { EmgcSystem } from "./system/EmgcSystem";
-import { PhoneSystem } from "./system/PhoneSystem";
-import { RankSystem } from "./system/RankSystem";
-
-/**
- * Answers the built game needs from parts that do not exist yet. Each is the safe "nothing
- * there" answer; the part that brings the real rule takes its entry's place and deletes it.
- */
-export const standIn = {
-  /** The phone: a chat or dating conversation waits (the main screen's phone dot). */
-  phoneNews: (): boolean => false,
-  /** The leaderboards: the area board's reward can be claimed (a hidden button's dot). */
-  areaReward: (): boolean => false,
-  /** The leaderboards: the coin board's reward can be claimed (a hidden button's dot). */
-  scoreReward: (): boolean => false,
-};
 
 /** A part of the game still to come and what the built game calls in its place meanwhile. */
 export interface MissingPart {
@@ -30,23 +13,10 @@ export interface MissingPart {
  * button; the README lists them for players.
  */
 export const notBuilt: readonly MissingPart[] = [
-  {
-    part: "the phone: chat app, dating app",
-    standIns: [
-      standIn.phoneNews,
-      ChatSystem.checkTriggerTask,
-      PhoneSystem.resetData,
-      PhoneSystem.checkOpen,
-      PhoneSystem.nextDay,
-    ],
-  },
-  { part: "the leaderboards", standIns: [standIn.areaReward, standIn.scoreReward, RankSystem.getAreaRank] },
+  // the gate on the phone and the phone service's dating state work; the screens do not exist yet
+  { part: "the dating app's screens: cards, matches and its chats", standIns: [] },
   {
     part: "emergencies",
     standIns: [EmgcSystem.checkTriggerEmgc, EmgcSystem.checkShowEmgcUI, EmgcSystem.checkInit],
-  },
-  {
-    part: "ad attribution",
-    standIns: [AdPushSystem.checkData, AdPushSystem.showVideo, AdPushSystem.watchVideoEnd],
   },
 ];

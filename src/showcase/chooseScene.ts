@@ -20,14 +20,23 @@ const LEVEL =
   () =>
     import("../game/level/levelEntry").then((m) => m.createGameSceneWithLevel(name));
 
+/** The game, opening a screen by its component name over the main screen once it has started. */
+const SCREEN =
+  (name: string): SceneLoader =>
+  () =>
+    import("../game/screenEntry").then((m) => m.createGameSceneWithScreen(name));
+
 /**
  * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
- * `?level=<name>`, or the default.
+ * `?level=<name>`, `?screen=<name>` (a developer entry to a screen, such as `?screen=RankUI`),
+ * or the default.
  */
 export function chooseScene(search: string): SceneLoader {
   const params = new URLSearchParams(search);
   const level = params.get("level");
   if (level !== null && params.get("showcase") === null) return LEVEL(level);
+  const screen = params.get("screen");
+  if (screen !== null && params.get("showcase") === null) return SCREEN(screen);
   const wanted = params.get("showcase");
   if (wanted === null) return DEFAULT_SCENE;
   const loader = Object.hasOwn(SHOWCASES, wanted) ? SHOWCASES[wanted] : undefined;

@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { AVATAR_COUNT, avatarPng, RankBoards } from "./rankBoards";
 
 export type Fault =
   | { kind: "status"; status: number }
@@ -34,6 +35,14 @@ export interface StandInOptions {
 
 type Handler = (req: SeenRequest) => unknown;
 
+/** A handler's answer sent as it is, not as JSON (the made-up avatars). */
+export class RawAnswer {
+  constructor(
+    readonly body: string | Buffer,
+    readonly type: string,
+  ) {}
+}
+
 export class StandInServer {
   readonly requests: SeenRequest[] = [];
   /** Cloud copies by user id, as the Base64 text the game sent. */
@@ -45,6 +54,8 @@ export class StandInServer {
   ];
   /** Revenue records "getBytedanceEcpm" answers with. */
   revenue: { cost: number; event_time: string }[] = [];
+  /** The leaderboards: boards, provinces, uploads. */
+  readonly rank = new RankBoards(() => `http://127.0.0.1:${this.apiPort}`);
   private faults = new Map<string, Fault>();
   private servers: Server[] = [];
   private sockets = new Set<Socket>();
@@ -72,7 +83,24 @@ export class StandInServer {
     "/admin/api/baimingdan": () => 0,
     "/admin/api/adrate": () => ({ rate: 0 }),
     "/admin/api/login": () => ({ code: 0 }),
+    "/admin/api/getarea": () => ({ province: this.rank.province }),
+    "/admin/gameapi/get_sy_rank_provinceid": (r) => this.rank.provinceOfDay(Number(param(r, "provinceid"))),
+    "/admin/Gameapi/get_sy_rank_all": () => this.rank.provinceBoard(),
+    "/admin/gameapi/set_sy_rank_provinceid": (r) => {
+      this.rank.donateTo(Number(param(r, "provinceid")), param(r, "num"));
+      return { code: 0 };
+    },
+    "/admin/gameapi/uploaduserscore": (r) => {
+      this.rank.upload(param(r, "mapid"), Number(param(r, "userID")), param(r, "score"));
+      return { code: 0 };
+    },
+    "/admin/gameapi/getcommonrank": (r) => ({ rank: this.rank.rows(param(r, "mapid")) }),
   };
+
+  constructor() {
+    for (let n = 1; n <= AVATAR_COUNT; n++)
+      this.route(`/avatar/${n}.png`, () => new RawAnswer(avatarPng(n), "image/png"));
+  }
 
   /** Switches a fault on for one path, or for every path with "*"; null switches it off. */
   fault(path: string, fault: Fault | null): void {
@@ -165,16 +193,18 @@ export class StandInServer {
       return;
     }
     if (fault?.kind === "slow") await new Promise((ok) => setTimeout(ok, fault.ms));
-    const send = (status: number, text: string): void => {
+    const send = (status: number, text: string | Buffer, type = "application/json; charset=utf-8"): void => {
       if (res.destroyed) return;
-      res.writeHead(status, { ...cors, "content-type": "application/json; charset=utf-8" }).end(text);
+      res.writeHead(status, { ...cors, "content-type": type }).end(text);
     };
     if (fault?.kind === "status") return send(fault.status, JSON.stringify({ error: fault.status }));
     if (fault?.kind === "notJson") return send(200, "<html>busy</html>");
     if (fault?.kind === "garbage") return send(200, JSON.stringify({ unexpected: [1, 2, 3] }));
     const handler = this.routes[url.pathname];
     if (!handler) return send(404, JSON.stringify({ error: "no such path" }));
-    send(200, JSON.stringify(handler(seen)));
+    const out = handler(seen);
+    if (out instanceof RawAnswer) send(200, out.body, out.type);
+    else send(200, JSON.stringify(out));
   }
 }
 

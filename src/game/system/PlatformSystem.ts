@@ -137,6 +137,11 @@ export class _PlatformSystem {
     }
   }
 
+  /** True on the mini-game host, the only one that records the screen. */
+  isMiniHost(): boolean {
+    return this.curPlatform !== null && this.curPlatform === this.miniGameBackend;
+  }
+
   isInWhiteList(): boolean {
     return this.curPlatform?.isInWhiteList?.() ?? false;
   }

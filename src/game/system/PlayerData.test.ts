@@ -316,13 +316,14 @@ describe("new game, chats, cloud copy", () => {
 
   it("finishing a chat twice reports it once", () => {
     Object.assign(rec(), { curChatTaskList: [3, 4] });
-    PlayerData.finishChatTask(3, 2);
-    PlayerData.finishChatTask("3", 5);
+    const path = { taskList: [1, 2], finishMap: {} };
+    PlayerData.finishChatTask(3, path);
+    PlayerData.finishChatTask("3", { taskList: [9], finishMap: {} });
     expect(reported("Chat")).toEqual([{ num: "1" }]);
     expect(stored()).toMatchObject({
       curChatTaskList: [4],
       finishChatTaskList: [3],
-      finishChatStateMap: { 3: 2 },
+      finishChatStateMap: { 3: path },
     });
   });
 

@@ -224,6 +224,9 @@ export class _PlayerData {
     const rec = cloud as PlayerRecord;
     const notes = refillRecord(rec);
     if (notes.length) logger.warn(`player record (cloud): replaced ${notes.join("; ")}`);
+    // the login may have answered before the cloud read: a copy without ids keeps this device's
+    if (replaced)
+      for (const id of ["openId", "userId"] as const) if (!rec[id] && replaced[id]) rec[id] = replaced[id];
     this.data = rec;
     this.events.adopted.emit({ record: rec, replaced });
     this.saveData(false);

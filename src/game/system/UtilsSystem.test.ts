@@ -308,7 +308,9 @@ describe("press-scale taps", () => {
     ["15 units sideways", [[15, 0]], "end", 1],
     ["20 units sideways", [[20, 0]], "end", 1],
     ["21 units sideways", [[21, 0]], "end", 0],
-    ["1 unit up", [[0, 1]], "end", 0],
+    ["1 unit up", [[0, 1]], "end", 1],
+    ["10 units down", [[0, -10]], "end", 1],
+    ["11 units up", [[0, 11]], "end", 0],
     [
       "away and back",
       [
@@ -343,7 +345,7 @@ describe("press-scale taps", () => {
 
   it("lets touches reach the list beneath unless told to swallow them", () => {
     u.touchScaleNode(item, () => clicks++);
-    press([[0, 5]]);
+    press([[0, 15]]);
     expect(below).toEqual(["list start", "list move"]);
     below.length = 0;
     u.touchScaleNode(item, () => clicks++, true);

@@ -151,6 +151,18 @@ describe("the cloud check", () => {
     },
   );
 
+  it("a newer cloud copy without a user id keeps the one the login stored meanwhile", async () => {
+    local(14);
+    PlayerData.data!.userId = 1234;
+    const rec = { ...(PlayerData.data as PlayerRecord), version: 30, coinStr: "777", userId: 0 };
+    server.cloud.set(OPEN_ID, encodeBase64(JSON.stringify(rec)));
+    HttpSystem.checkUpdateOrUploadData();
+    await httpIdle();
+    expect(PlayerData.data?.coinStr).toBe("777");
+    expect(PlayerData.data?.userId).toBe(1234);
+    expect(JSON.parse(store.getItem(KEY) ?? "{}").userId).toBe(1234);
+  });
+
   it("keeps unreadable cloud text aside", async () => {
     local(5);
     server.cloud.set(OPEN_ID, encodeBase64("{broken"));

@@ -54,12 +54,18 @@ describe("the pop-up chain and the guide", () => {
     expect(win("ChatDetailUI").data).toEqual({ taskId: 1 });
   });
 
-  it("leaving the first conversation moves the guide on: the next return opens its finish and stores 2", async () => {
+  it("skipping the first conversation records it along its first replies; the next return opens the guide's finish", async () => {
     expect(PlayerData.data!.guideIndex).toBe(0);
-    await closeTop();
+    tap(win("ChatDetailUI").contentPane!.getChild("btnJump")!);
+    await game.advance(300);
     expect(stack()).toEqual(["MainUI", "GuideStartUI"]);
     expect(PlayerData.data!.guideIndex).toBe(2);
     expect(storedGuide(game)).toBe(2);
+    expect(PlayerData.data!.finishChatTaskList).toEqual([1]);
+    expect(PlayerData.data!.finishChatStateMap["1"]).toEqual({
+      taskList: [1, 2, 3, 4, 6, 7, 8],
+      finishMap: {},
+    });
   });
 
   it("then one due emergency opens per return to the main screen", async () => {

@@ -5,7 +5,6 @@ import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { BillSystem } from "../system/BillSystem";
 import { PlayerData } from "../system/PlayerData";
-import { CoinBillUI } from "./phone/CoinBillUI";
 
 /** 账单: every open bill, each of which can be paid off at once. */
 export class BillUI extends UIWind {
@@ -22,8 +21,6 @@ export class BillUI extends UIWind {
     const com = this.contentPane;
     if (!com) return;
     com.getChild("btnBack")?.onClick(() => this.hide());
-    // the ledger lives on the phone; until the phone opens it, the bills lead there too
-    com.findChild("btnCoinBill")?.onClick(() => CoinBillUI.showUI());
     this.emptyTip = com.findChild("emptyTip");
     this.list = com.getChild("list")?.asList ?? null;
     if (this.list) {

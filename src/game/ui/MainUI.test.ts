@@ -67,9 +67,9 @@ describe("the main screen once loading is done", () => {
     expect(MainUI.coinCom).toBe(child("coinCom"));
   });
 
-  it("puts the effects layer under the scene's effects node and the phone into its button", () => {
+  it("puts the effects layer under the scene's effects node and the phone, ringing for the first day's chats, into its button", () => {
     expect(EffectsCom.instace!.node.parent).toBe(GameSystem.effectsBg);
-    expect(main().phoneAnim?.skeleton?.getCurrent(0)?.animationName).toBe("put");
+    expect(main().phoneAnim?.skeleton?.getCurrent(0)?.animationName).toBe("xinxiaox");
     expect(main().btnChat!.getChild("pic")!.visible).toBe(false);
   });
 

@@ -17,6 +17,7 @@ import type { LoanUI } from "./LoanUI";
 import type { MainUI } from "./MainUI";
 import { PayUI } from "./PayUI";
 import type { CoinBillUI } from "./phone/CoinBillUI";
+import type { PhoneUI } from "./phone/PhoneUI";
 
 let game: BootedGame;
 const win = <T extends UIWind>(url: string) => UIWind.get(url) as T;
@@ -25,6 +26,7 @@ const loan = () => win<LoanUI>(UIDef.Urls.UI.LoanUI);
 const bills = () => win<BillUI>(UIDef.Urls.UI.BillUI);
 const ledger = () => win<CoinBillUI>(UIDef.Urls.UI.CoinBillUI);
 const main = () => win<MainUI>(UIDef.Urls.UI.MainUI);
+const phone = () => win<PhoneUI>(UIDef.Urls.UI.PhoneUI);
 const el = (w: UIWind, name: string) => w.contentPane!.getChild(name)!;
 const rec = () => PlayerData.data!;
 const lastEntry = () => rec().coinInfoList.at(-1);
@@ -286,9 +288,10 @@ describe("the bill screen", () => {
 
 describe("the coin ledger", () => {
   async function openLedger(): Promise<CoinBillUI> {
-    tapUI(el(main(), "btnBill"));
-    expect(await game.until(() => bills().inited)).toBe(true);
-    tapUI(el(bills(), "btnCoinBill"));
+    tapUI(el(main(), "btnChat"));
+    expect(await game.until(() => phone().inited && phone().isShowing)).toBe(true);
+    await game.advance(50);
+    tapUI(el(phone(), "btnInfo"));
     expect(await game.until(() => ledger().inited && ledger().isShowing)).toBe(true);
     await game.advance(50);
     return ledger();

@@ -9,8 +9,10 @@ interface TouchLike {
 
 const PRESSED_SCALE = 0.98;
 const SCALE_TIME = 0.1;
-/** Sideways slack before a press counts as a drag; lists here scroll vertically, so any vertical move is a drag. */
+/** Sideways slack before a press counts as a drag. */
 const SIDEWAYS_SLACK = 20;
+/** Lists here scroll vertically: a finger's few pixels of jitter still tap, a longer move scrolls. */
+const VERTICAL_SLOP = 10;
 
 function scaleTo(node: Node, scale: number): void {
   Tween.stopAllByTarget(node);
@@ -50,7 +52,7 @@ export function touchScaleNode(node: Node, onClick: () => void, swallow = false)
     NodeEvent.TOUCH_MOVE,
     (t: TouchLike) => {
       const p = t.getLocation();
-      if (Math.abs(p.x - startX) > SIDEWAYS_SLACK || p.y !== startY) moved = true;
+      if (Math.abs(p.x - startX) > SIDEWAYS_SLACK || Math.abs(p.y - startY) > VERTICAL_SLOP) moved = true;
     },
     undefined,
     options,

@@ -1,7 +1,6 @@
 import type { GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
-import { ChatDetailUI } from "../chat/ChatDetailUI";
 
 /** The guide message: leads a new player into the first chat conversation. */
 export class GuideMsgUI extends UIWind {
@@ -16,7 +15,8 @@ export class GuideMsgUI extends UIWind {
     this.btnGo = this.contentPane?.getChild("btnGo") ?? null;
     this.btnGo?.onClick(() => {
       this.hide();
-      ChatDetailUI.showUI({ taskId: 1 });
+      // by its address: the conversation ends the guide through the guide service, which opens this screen
+      UIWind.show(UIDef.Urls.UI.ChatDetailUI, { taskId: 1 });
     });
   }
 }

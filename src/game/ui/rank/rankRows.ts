@@ -1,0 +1,159 @@
+import { Skeleton } from "../../../engine/anim/Skeleton";
+import { logger } from "../../../engine/core/log";
+import type { Node } from "../../../engine/scene/Node";
+import { stopAllTweens, tween } from "../../../engine/tween/Tween";
+import { storage } from "../../../hosts/storage";
+import type { GComponent, GObject } from "../../../uikit";
+import { PlayerData } from "../../system/PlayerData";
+import { RankSystem, type ScoreRankRow } from "../../system/RankSystem";
+import { ResSystem } from "../../system/ResSystem";
+import { TimeSystem } from "../../system/TimeSystem";
+import { UtilsSystem } from "../../system/UtilsSystem";
+import { toBigInt } from "../../utils/bigNum";
+import { getShowCoin } from "../../utils/coinDisplay";
+import { loadPrefab } from "../main/loadPrefab";
+
+/** Which board a row belongs to: the coin board or the donation board. */
+export type ScoreBoard = "score" | "donate";
+
+/** A coin amount from the server, as the boards show it; anything unreadable shows 0. */
+export function showScore(value: unknown): string {
+  const n = typeof value === "number" ? toBigInt(Math.floor(value), 0n) : toBigInt(value ?? 0, 0n);
+  return getShowCoin(n < 0n ? 0n : n);
+}
+
+const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+/** The row's nickname, else the handle once given to it, else a new handle kept in the name map. */
+export function rowName(item: ScoreRankRow): string {
+  const nick = text(item.nname);
+  if (nick) return nick;
+  const key = text(item.uid);
+  const kept = RankSystem.nameMap[key];
+  if (typeof kept === "string" && kept) return kept;
+  const handle = UtilsSystem.getRandomFromArr(RankSystem.randomName) ?? RankSystem.randomName[0] ?? "";
+  RankSystem.nameMap[key] = handle;
+  return handle;
+}
+
+/** The head number (1 to 8) once given to a row without an avatar, else a new one kept in the map. */
+export function rowHead(item: ScoreRankRow): number {
+  const key = `icon_${text(item.uid)}`;
+  const kept = Number(RankSystem.nameMap[key]);
+  if (Number.isInteger(kept) && kept >= 1 && kept <= 8) return kept;
+  const head = UtilsSystem.getRandomNum(1, 8);
+  RankSystem.nameMap[key] = head;
+  return head;
+}
+
+/** Only a web address is loaded as an avatar; anything else gets a head. */
+function avatarUrl(item: ScoreRankRow): string {
+  const url = text(item.aUrl);
+  return /^https?:\/\//i.test(url) ? url : "";
+}
+
+/** Shows the row's avatar, or its head. */
+export function showAvatar(loader: GObject | null, item: ScoreRankRow): void {
+  const l = loader?.asLoader;
+  if (!l) return;
+  const url = avatarUrl(item);
+  if (url) l.url = url;
+  else ResSystem.loadHeadImg(l, rowHead(item));
+}
+
+/** Writes the handles and heads given so far, so a nameless player keeps them across launches. */
+export function saveNameMap(): void {
+  if (!storage().setItem(RankSystem.nameMapKey, JSON.stringify(RankSystem.nameMap)))
+    logger.warn("RankUI: the name map was not stored");
+}
+
+/** Style of row i: places 1 to 3 show their medal, the rest their number. */
+export function styleRow(row: GComponent, i: number): void {
+  const mode = row.getController("mode");
+  if (mode) mode.selectedIndex = i <= 2 ? i + 1 : 0;
+  const rank = row.getChild("rank");
+  if (rank && i > 2) rank.text = String(i + 1);
+}
+
+// what a row object already holds: the prefabs are made once per row object
+const decorated = new WeakSet<GComponent>();
+
+/** Row 0's crown (and, on the score boards, its frame with animation `frameAnim`), once per row object. */
+export function decorateFirstRow(row: GComponent, frameAnim: string | null): void {
+  if (decorated.has(row)) return;
+  decorated.add(row);
+  const put = (holderName: string, node: Node): void => {
+    const holder = row.findChild(holderName)?.asGraph;
+    if (!holder || row.isDisposed) node.destroy();
+    else holder.setNativeObject(node);
+  };
+  loadPrefab("ui/rank/rank1", (node) => put("n21", node));
+  if (frameAnim === null) return;
+  loadPrefab("ui/rank/kuang", (node) => {
+    node.getComponent(Skeleton)?.setAnimation(0, frameAnim, true);
+    put("kuang", node);
+  });
+}
+
+/** The worship button's pulse: up and back over a second, then again, under a named timer. */
+export function breathAnim(node: GObject, timerName: string): void {
+  stopAllTweens(node);
+  node.setScale(1, 1);
+  tween(node).to(0.5, { scaleX: 1.1, scaleY: 1.1 }).to(0.5, { scaleX: 1, scaleY: 1 }).start();
+  TimeSystem.scheduleOnce(timerName, 1, () => {
+    if (!node.isDisposed) breathAnim(node, timerName);
+  });
+}
+
+/** The worship key of place n (1 to 3) on a board. */
+export function worshipKey(board: ScoreBoard, n: number): string {
+  return (board === "score" ? "areaRank_" : "donateRank_") + n;
+}
+
+function canWorship(board: ScoreBoard, n: number): boolean {
+  return board === "score" ? RankSystem.canGetRankFirstReward(n) : RankSystem.canGetDonateReward(n);
+}
+
+// the tap handler each row object carries, so a redraw can take it off
+const rowTaps = new WeakMap<GComponent, () => void>();
+
+/**
+ * Draws row i of the coin board or the donation board. Rows are reused as the list scrolls, so
+ * every draw resets what an earlier one set: the worship button and the row's tap.
+ */
+export function drawScoreRow(
+  row: GComponent,
+  i: number,
+  item: ScoreRankRow,
+  board: ScoreBoard,
+  worship: (item: ScoreRankRow, index: number) => void,
+): void {
+  styleRow(row, i);
+  const name = row.getChild("name");
+  if (name) name.text = rowName(item);
+  const num = row.getChild("num");
+  if (num) num.text = showScore(item.score);
+  showAvatar(row.getChild("icon"), item);
+  const old = rowTaps.get(row);
+  if (old) row.offClick(old);
+  rowTaps.delete(row);
+  const btnMo = row.getChild("btnMo");
+  if (btnMo) btnMo.visible = false;
+  if (i === 0) decorateFirstRow(row, board === "score" ? "1" : "2");
+  if (!btnMo || i > 2 || !canWorship(board, i + 1)) return;
+  btnMo.visible = true;
+  breathAnim(btnMo, (board === "score" ? "RankUI" : "RankAreaUI") + i);
+  const tap = (): void => {
+    btnMo.visible = false;
+    row.offClick(tap);
+    rowTaps.delete(row);
+    // a second tap in the same frame, or a stale row, must not pay twice
+    if (!canWorship(board, i + 1)) return;
+    const map = PlayerData.data?.rewardTimeMap;
+    if (!map) return;
+    map[worshipKey(board, i + 1)] = TimeSystem.getServerTime();
+    worship(item, i);
+  };
+  rowTaps.set(row, tap);
+  row.onClick(tap);
+}
