@@ -25,3 +25,4 @@ import "../newaction/coms/behavior/ChangeSizeXYCom";
 import "../newaction/coms/behavior/SoundComs";
 import "../newaction/coms/behavior/AnimationComs";
 import "../newaction/coms/behavior/ToolOrderCom";
+import "../newaction/coms/event/KeyClickTouchComs";
