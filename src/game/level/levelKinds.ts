@@ -26,3 +26,6 @@ import "../newaction/coms/behavior/SoundComs";
 import "../newaction/coms/behavior/AnimationComs";
 import "../newaction/coms/behavior/ToolOrderCom";
 import "../newaction/coms/event/KeyClickTouchComs";
+import "../newaction/coms/event/DragItemToTargetCom";
+import "../newaction/coms/event/StackBoxCom";
+import "../newaction/def/PlaceTargets";
