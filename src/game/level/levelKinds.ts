@@ -29,3 +29,4 @@ import "../newaction/coms/event/KeyClickTouchComs";
 import "../newaction/coms/event/DragItemToTargetCom";
 import "../newaction/coms/event/StackBoxCom";
 import "../newaction/def/PlaceTargets";
+import "../newaction/coms/event/TouchListener";
