@@ -2,16 +2,29 @@
  * Writes the oil-field dig's assets from one layout: the 15 field maps
  * ui/field/prefab/fieldMap0 to 14 (buried items named "<event>_<base>", one cover area per item
  * whose sample points lie on the item, the tap layer, the explosion), the soil pictures, the
- * items' placeholder frames, and the four screens of the package "Field". Then rebuild the
- * manifests:
+ * items' placeholder frames, and the four screens of the package "Field". Then draw the art it
+ * names (which also rebuilds the manifests):
  *
- *   npx tsx scripts/field-assets.ts && npx tsx scripts/build-manifests.ts
+ *   npx tsx scripts/field-assets.ts && npx tsx scripts/placeholder-art.ts
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { FIELD_MAP_ITEMS, FiledGameConfig } from "../src/game/table/FiledCfg";
 import { Canvas, type RGBA, seeded } from "./png";
-import { BACK, buttonItem, H, type Json, placed, rect, text, videoTag, W, writeItems } from "./uiLayout";
+import {
+  BACK,
+  buttonItem,
+  H,
+  header,
+  type Json,
+  panel,
+  placed,
+  rect,
+  text,
+  videoTag,
+  W,
+  writeItems,
+} from "./uiLayout";
 
 const RES = resolve(import.meta.dirname, "..", "public", "assets", "resources");
 const OUT = resolve(RES, "ui", "field");
@@ -56,6 +69,13 @@ function itemNode(name: string, x: number, y: number): Json {
   const icon = FiledGameConfig[id]!.icon;
   const node: Json = { name, x, y, width: ITEM_W, height: ITEM_H, components: [] as Json[] };
   const comps = node.components as Json[];
+  // the item's name under its picture, so a player knows what came up whatever the art
+  const caption = (text: string): Json => ({
+    name: "caption",
+    y: -ITEM_H / 2 - 4,
+    color: "#FFF8E1",
+    components: [{ type: "Label", props: { string: text, fontSize: 26, bold: true } }],
+  });
   if (id === 9) {
     node.children = [
       { name: "node0", width: ITEM_W, height: ITEM_H, components: [sprite(itemFrame(CLOSED_BIN))] },
@@ -66,10 +86,12 @@ function itemNode(name: string, x: number, y: number): Json {
         height: ITEM_H,
         components: [sprite(itemFrame(OPEN_BIN))],
       },
+      caption(CLOSED_BIN),
     ];
     return node;
   }
   comps.push(sprite(itemFrame(icon)));
+  node.children = [caption(icon)];
   if (id === 1)
     comps.push({ type: "Skeleton", props: { skeletonData: { name: icon, animations: { baozha: 1 } } } });
   if (id === 2)
@@ -146,13 +168,16 @@ function writeMaps(): void {
     const file = resolve(OUT, "prefab", `fieldMap${n}.prefab.json`);
     writeFileSync(file, JSON.stringify(fieldMap(n, items), null, 1) + "\n");
   }
-  // the items' pictures are art-less frames that show their names
+  // items without a picture yet are listed as art-less frames; placeholder-art.ts draws them
   const file = resolve(RES, "placeholders.json");
-  const json = JSON.parse(readFileSync(file, "utf8")) as { assets: Record<string, Json> };
+  const json = existsSync(file)
+    ? (JSON.parse(readFileSync(file, "utf8")) as { assets: Record<string, Json> })
+    : { assets: {} };
   const names = [...Object.values(FiledGameConfig).map((r) => r.icon), CLOSED_BIN, OPEN_BIN];
-  for (const name of names)
+  const missing = names.filter((name) => !existsSync(resolve(RES, `${itemFrame(name)}.svg`)));
+  for (const name of missing)
     json.assets[itemFrame(name)] = { type: "spriteFrame", width: ITEM_W, height: ITEM_H };
-  writeFileSync(file, JSON.stringify(json, null, 2) + "\n");
+  if (missing.length) writeFileSync(file, JSON.stringify(json, null, 2) + "\n");
 }
 
 function fieldCard(): Json {
@@ -182,11 +207,7 @@ function selectScreen(): Json {
     width: W,
     height: H,
     children: [
-      rect("bg", 0, 0, W, H, "#5B4A1E"),
-      rect("titleBar", 0, 0, W, 150, "#2E2610"),
-      text("titleText", 175, 30, 400, 70, "油田", 44, { bold: true }),
-      text("subText", 75, 98, 600, 40, "买下一块油田，挖开看看埋着什么", 26, { color: "#E8DDB5" }),
-      BACK,
+      ...header("bg", "#5B4A1E", "#2E2610", "油田", "买下一块油田，挖开看看埋着什么", "#E8DDB5"),
       ...cards,
       text("foot", 0, 1200, W, 40, "金币不够时可以看视频免费开采", 26, { color: "#E8DDB5" }),
     ],
@@ -203,9 +224,7 @@ function coinScreen(): Json {
     width: W,
     height: H,
     children: [
-      rect("dimmer", 0, 0, W, H, "#00000099"),
-      rect("panel", x, y, w, 500, "#3E3424", { radius: 24, lineColor: "#F2C94C", lineWidth: 3 }),
-      text("titleText", x, y + 30, w, 56, "金币不足", 38, { bold: true }),
+      ...panel("dimmer", "#00000099", { x, y, w, h: 500 }, { fill: "#3E3424", line: "#F2C94C" }, "金币不足"),
       text("labName", x, y + 110, w, 56, "", 40, { bold: true, color: "#F2C94C" }),
       text("labPrice", x, y + 176, w, 44, "", 30),
       text("hint", x, y + 226, w, 40, "看视频也能免费开采", 26, { color: "#E8DDB5" }),
@@ -286,12 +305,15 @@ function tipScreen(): Json {
   };
 }
 
+/** The event screen's pictures; the art placeholder-art.ts drew for them is kept. */
 function iconImages(): Json[] {
+  const drawn = (icon: string) => existsSync(resolve(RES, "..", "fgui", "art", "Field", `${icon}.svg`));
   return Object.values(FiledGameConfig).map((r, i) => ({
     type: "image",
     name: r.icon,
     width: 220,
     height: 180,
+    ...(drawn(r.icon) ? { asset: `art/Field/${r.icon}` } : {}),
     color:
       r.id === 0
         ? "#2B2B2B"

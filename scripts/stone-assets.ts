@@ -10,7 +10,19 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { StoneCfg } from "../src/game/table/StoneCfg";
 import { Canvas, type RGBA, seeded } from "./png";
-import { BACK, buttonItem, H, type Json, placed, rect, text, videoTag, W, writeItems } from "./uiLayout";
+import {
+  buttonItem,
+  H,
+  header,
+  type Json,
+  panel,
+  placed,
+  rect,
+  text,
+  videoTag,
+  W,
+  writeItems,
+} from "./uiLayout";
 
 const OUT = resolve(import.meta.dirname, "..", "public", "assets", "resources", "ui", "stone");
 const PIC_W = 220;
@@ -147,11 +159,7 @@ const SLOT_H = 130;
 
 function shelfScreen(): Json {
   const children: Json[] = [
-    rect("block", 0, 0, W, H, "#4A3F35"),
-    rect("titleBar", 0, 0, W, 150, "#2E261F"),
-    text("titleText", 175, 30, 400, 70, "赌石店", 44, { bold: true }),
-    text("subText", 75, 98, 600, 40, "一刀穷一刀富，切开才知道", 26, { color: "#E0D2BF" }),
-    BACK,
+    ...header("block", "#4A3F35", "#2E261F", "赌石店", "一刀穷一刀富，切开才知道", "#E0D2BF"),
   ];
   for (const { type, y, title } of SHELF_ROWS) {
     const n = SLOT_COUNT[type]!;
@@ -209,9 +217,7 @@ function tipScreen(): Json {
     width: W,
     height: H,
     children: [
-      rect("block", 0, 0, W, H, "#00000099"),
-      rect("panel", x, y, w, 640, "#6B5A48", { radius: 24, lineColor: "#FFE7B8", lineWidth: 3 }),
-      text("titleText", x, y + 30, w, 56, "毛料介绍", 38, { bold: true }),
+      ...panel("block", "#00000099", { x, y, w, h: 640 }, { fill: "#6B5A48", line: "#FFE7B8" }, "毛料介绍"),
       text("content", x + 40, y + 110, w - 80, 200, "", 30, {
         singleLine: false,
         autoSize: "none",
@@ -233,11 +239,7 @@ function cutScreen(): Json {
     width: W,
     height: H,
     children: [
-      rect("block", 0, 0, W, H, "#3B332B"),
-      rect("titleBar", 0, 0, W, 150, "#2E261F"),
-      text("titleText", 175, 30, 400, 70, "切石", 44, { bold: true }),
-      text("subText", 75, 98, 600, 40, "每天可以免费切三块", 26, { color: "#E0D2BF" }),
-      BACK,
+      ...header("block", "#3B332B", "#2E261F", "切石", "每天可以免费切三块", "#E0D2BF"),
       {
         ...rect("center", W / 2, 560, 600, 600, "#00000000"),
         shape: "none",
@@ -261,9 +263,7 @@ function resultScreen(): Json {
     height: H,
     controllers: [{ name: "mode", pages: ["0", "1"], selected: 0 }],
     children: [
-      rect("block", 0, 0, W, H, "#000000AA"),
-      rect("panel", x, y, w, 820, "#6B5A48", { radius: 24, lineColor: "#FFE7B8", lineWidth: 3 }),
-      text("titleText", x, y + 26, w, 56, "切出来了", 38, { bold: true }),
+      ...panel("block", "#000000AA", { x, y, w, h: 820 }, { fill: "#6B5A48", line: "#FFE7B8" }, "切出来了"),
       // the find starts 200 lower than this and rises by 500: from under the name to the top
       {
         type: "loader",

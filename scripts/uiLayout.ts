@@ -2,15 +2,17 @@
  * Small builders of UI package items (see src/uikit/package/FORMAT.md) shared by the scripts
  * that lay out hand-made screens, and a writer that puts items into a package file.
  */
-import { readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { type Json, text as line, putItems, rect } from "./layoutJson";
 
-export type Json = Record<string, unknown>;
+export { type Json, rect };
 
 export const W = 750;
 export const H = 1334;
-export const FGUI = resolve(import.meta.dirname, "..", "public", "assets", "fgui");
 
+/** The game's shared back button, top left. */
+export const BACK: Json = { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 };
+
+/** A text child of a given box height (the shared one sizes the box by the font). */
 export function text(
   name: string,
   x: number,
@@ -21,34 +23,44 @@ export function text(
   size: number,
   o: Json = {},
 ): Json {
-  return {
-    type: "text",
-    name,
-    x,
-    y,
-    width,
-    height,
-    text: value,
-    fontSize: size,
-    color: "#FFFFFF",
-    align: "center",
-    valign: "middle",
-    autoSize: "none",
-    singleLine: true,
-    ...o,
-  };
+  return line(name, x, y, width, value, size, { height, ...o });
 }
 
-export function rect(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
+/** A full screen's back layer ("bg" or "block"), title bar with title and line under it, and back button. */
+export function header(
+  back: string,
   fill: string,
-  o: Json = {},
-): Json {
-  return { type: "graph", name, x, y, width, height, shape: "rect", fillColor: fill, ...o };
+  bar: string,
+  title: string,
+  sub: string,
+  subColour: string,
+): Json[] {
+  return [
+    rect(back, 0, 0, W, H, fill),
+    rect("titleBar", 0, 0, W, 150, bar),
+    text("titleText", 175, 30, 400, 70, title, 44, { bold: true }),
+    text("subText", 75, 98, 600, 40, sub, 26, { color: subColour }),
+    BACK,
+  ];
+}
+
+/** A partial screen's dimmer (named as its screen looks it up), panel and title. */
+export function panel(
+  dimmer: string,
+  dim: string,
+  box: { x: number; y: number; w: number; h: number },
+  colours: { fill: string; line: string },
+  title: string,
+): Json[] {
+  return [
+    rect(dimmer, 0, 0, W, H, dim),
+    rect("panel", box.x, box.y, box.w, box.h, colours.fill, {
+      radius: 24,
+      lineColor: colours.line,
+      lineWidth: 3,
+    }),
+    text("titleText", box.x, box.y + 28, box.w, 56, title, 38, { bold: true }),
+  ];
 }
 
 /** A rounded button component: background, its "title" and any extra children. */
@@ -95,17 +107,5 @@ export function placed(name: string, src: string, x: number, y: number, o: Json 
   return { type: "component", name, src, x, y, pivot: [0.5, 0.5], pivotAsAnchor: true, ...o };
 }
 
-/** The game's shared back button, top left. */
-export const BACK: Json = { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 };
-
 /** Replaces (or adds) the named items of a package file, keeping the rest in place. */
-export function writeItems(pack: string, items: Json[]): void {
-  const file = resolve(FGUI, `${pack}.json`);
-  const json = JSON.parse(readFileSync(file, "utf8")) as { items: Json[] };
-  for (const item of items) {
-    const i = json.items.findIndex((it) => it.name === item.name);
-    if (i >= 0) json.items[i] = item;
-    else json.items.push(item);
-  }
-  writeFileSync(file, JSON.stringify(json, null, 2) + "\n");
-}
+export const writeItems = putItems;

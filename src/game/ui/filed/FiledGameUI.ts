@@ -79,6 +79,8 @@ export class FiledGameUI extends UIWind {
     super.onHide();
     FiledGameUI.Inst = null;
     this.closeDig();
+    // also when the map never came: the dig's music must not follow the player out
+    SoundMgr.playMusic("bgm");
   }
 
   private startDig(): void {
@@ -126,7 +128,6 @@ export class FiledGameUI extends UIWind {
     TimeSystem.unregistUpdate(this);
     for (const key of this.timers) TimeSystem.scheduleClear(key);
     this.timers.clear();
-    if (this.prefab) SoundMgr.playMusic("bgm");
     this.m_openWinList.length = 0;
     this.m_clearList.length = 0;
     this.m_checkList.length = 0;

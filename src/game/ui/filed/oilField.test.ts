@@ -17,6 +17,7 @@ import {
 import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
 import { tap } from "../../../../test-support/uikit/kit";
 import { Skeleton } from "../../../engine/anim/Skeleton";
+import { setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
@@ -249,6 +250,19 @@ describe("the oil field", () => {
       false,
       900_000n,
     ]);
+  });
+
+  it("leaving before the map has come: the music goes back and the late map is dropped", async () => {
+    setCoins(1_000_000n);
+    pickMap(3);
+    tap(fieldChild("FiledSelectUI", "item0"));
+    setRandom(null);
+    expect(FiledGameUI.Inst?.prefab ?? null).toBeNull();
+    FiledGameUI.hide();
+    expect(music).toHaveBeenLastCalledWith("bgm");
+    await game.advance(1500);
+    const dig = UIWind.get("ui://Field/FiledGameUI") as FiledGameUI;
+    expect([dig.prefab, dig.isUpdate, stack()]).toEqual([null, false, ["MainUI", "FiledSelectUI"]]);
   });
 
   it("a pipe leak bursts when tapped and charges its loss a second later", async () => {
