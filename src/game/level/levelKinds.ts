@@ -30,3 +30,4 @@ import "../newaction/coms/event/DragItemToTargetCom";
 import "../newaction/coms/event/StackBoxCom";
 import "../newaction/def/PlaceTargets";
 import "../newaction/coms/event/TouchListener";
+import "../newaction/coms/event/PlayEffectCom";

@@ -3,6 +3,7 @@ import { behaviourLevel, box, type Rec, rec } from "../../../../../test-support/
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
 import { input } from "../../../../engine/input";
+import { Component, registerComponent } from "../../../../engine/scene/Component";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 import { OnceClickCom } from "./KeyClickTouchComs";
 
@@ -142,5 +143,36 @@ describe("press and release", () => {
     level({ needKeyCanOp: true, hasKeyStr: "never" });
     tap("pad");
     expect([rig.node("lamp").active, keys()]).toEqual([false, []]);
+  });
+});
+
+describe("interval effect", () => {
+  it("is silent for about its interval, emits for about its play time, then starts over", () => {
+    class Emitter extends Component {
+      emissionRate = 30;
+    }
+    registerComponent("ParticleSystem", Emitter);
+    rig.timeline.frameMs = 1000 / 60;
+    start([
+      {
+        name: "fx",
+        components: [
+          { type: "ParticleSystem" },
+          { type: "PlayEffectCom", props: { deltaTime: 1, playTime: 0.5 } },
+        ],
+      },
+    ]);
+    const em = rig.node("fx").getComponent(Emitter) as Emitter;
+    const rates: number[] = [];
+    for (let i = 0; i < 180; i++) {
+      rig.advance(1000 / 60);
+      rates.push(em.emissionRate);
+    }
+    const on = rates.map((r) => (r > 0 ? 1 : 0)).join("");
+    // runs of silence and emission, with their lengths in frames
+    const runs = on.match(/0+|1+/g)?.map((r) => `${r[0]}${r.length}`);
+    expect(runs?.slice(0, 3).map((r) => r[0])).toEqual(["0", "1", "0"]);
+    expect(Math.abs(Number(runs?.[0]?.slice(1)) - 60)).toBeLessThanOrEqual(2);
+    expect(Math.abs(Number(runs?.[1]?.slice(1)) - 31)).toBeLessThanOrEqual(2);
   });
 });
