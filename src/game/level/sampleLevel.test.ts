@@ -116,4 +116,27 @@ describe("the sample level in the level view", () => {
     await game.advance(3500);
     expect(LevelView.state).toBe("lost");
   });
+  it("garden: the weed's click loses; two seeds dragged from the box into the pot grow the flower and win", async () => {
+    await open("garden");
+    const node = (n: string) => LevelView.level?.findDeep(n) as Node;
+    await game.advance(1200);
+    expect(node("tip").opacity).toBe(255);
+    await tap("weed");
+    expect(LevelView.state).toBe("lost");
+
+    LevelView.restart();
+    expect(await game.until(() => LevelView.state === "playing")).toBe(true);
+    await game.advance(1200);
+    const pot = at("pot");
+    for (const seed of ["seed2", "seed1"]) {
+      const from = at("chest");
+      await drag("chest", pot.x - from.x, pot.y - from.y);
+      expect([node(seed).parent?.name, node(seed).active]).toEqual(["soil", true]);
+    }
+    expect(node("flower").active).toBe(true);
+    expect(GamingUI.Inst?.contentPane?.findChild("stepTip")?.visible).toBe(true);
+    await game.advance(1500);
+    expect(node("flower").scaleX).toBeCloseTo(1, 5);
+    expect(LevelView.state).toBe("won");
+  });
 });

@@ -83,3 +83,10 @@ export enum DragEndResetMode {
   失败后重置 = 2,
   成功失败重置 = 3,
 }
+
+/** Data read as an integer (sign and leading digits, the rest ignored: "2.5" gives 2); null when it is none. */
+export function dataInt(data: string | null | undefined): number | null {
+  if (!data) return null;
+  const n = Number.parseInt(data, 10);
+  return Number.isNaN(n) ? null : n;
+}

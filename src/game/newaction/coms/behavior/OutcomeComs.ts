@@ -1,0 +1,47 @@
+import { registerRecord } from "../../../../engine/scene/registry";
+import { GameSystem } from "../../../system/GameSystem";
+import { GamingUI } from "../../../ui/GamingUI";
+import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
+import { editorLabels } from "../../def/editorLabels";
+import { BehaviorComBase } from "../../world/BehaviorComBase";
+import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+
+/** Counts a failure down; what a failure does is what the author hangs on the record. */
+export class GameOverCom extends BehaviorComBase {
+  failCount = 1;
+}
+export class GameOverSys implements IActionSys {
+  entity: GameOverCom | null = null;
+  trigger(): void {
+    if (this.entity) this.entity.failCount -= 1;
+  }
+}
+
+/** Tells the game the level is won. */
+export class GameWinCom extends BehaviorComBase {}
+export class GameWinSys implements IActionSys {
+  entity: GameWinCom | null = null;
+  trigger(): void {
+    GameSystem.win();
+  }
+}
+
+/** Shows the level screen's step-finished tip. */
+export class StepFinishCom extends BehaviorComBase {}
+export class StepFinishSys implements IActionSys {
+  entity: StepFinishCom | null = null;
+  trigger(): void {
+    GamingUI.Inst?.showStepTip(true);
+  }
+}
+
+bindActionCom(GameOverCom, GameOverSys);
+bindActionCom(GameWinCom, GameWinSys);
+bindActionCom(StepFinishCom, StepFinishSys);
+registerRecord("GameOverCom", GameOverCom);
+registerRecord("GameWinCom", GameWinCom);
+registerRecord("StepFinishCom", StepFinishCom);
+registerBehaviorKind(BehaviorType.游戏结束, GameOverCom);
+registerBehaviorKind(BehaviorType.游戏胜利, GameWinCom);
+registerBehaviorKind(BehaviorType.步骤完成, StepFinishCom);
+editorLabels(GameOverCom, { failCount: "容错次数" });
