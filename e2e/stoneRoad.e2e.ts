@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { getShowCoin } from "../src/game/utils/coinDisplay";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf } from "./harness";
 import { passGuide, reloadToMain, storedLedger, storedRecord, waitFor, waitGone, waitShown } from "./play";
 
@@ -97,7 +98,8 @@ describe("a new player cuts a stone, in Chromium", () => {
       await waitShown(page, "ui:SquareUI/btnBack");
       await tapPath(page, "ui:SquareUI/btnBack");
       await waitShown(page, "ui:MainUI/coinCom");
-      expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(String(coins));
+      // the counter shows large sums in units (3.1万)
+      expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(getShowCoin(coins));
     },
     STEP_MS,
   );
@@ -111,7 +113,7 @@ describe("a new player cuts a stone, in Chromium", () => {
       const after = await storedRecord(page);
       expect([after.coinStr, after.cutStoneNum, after.stoneMap?.[slot]]).toEqual([before.coinStr, 1, null]);
       expect(await storedLedger(page, "卖出石头")).toHaveLength(1);
-      expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(before.coinStr);
+      expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(getShowCoin(before.coinStr ?? "0"));
       expect(game.errors).toEqual([]);
     },
     STEP_MS,
