@@ -187,6 +187,9 @@ describe("the phone and its chats, in Chromium", { timeout: 150_000 }, () => {
       if ((await textOf(page, `ui:ChatUI/list/${i}/name`)) === "狗蛋") row = i;
     expect(row).toBeGreaterThanOrEqual(0);
     await tapPath(page, `ui:ChatUI/list/${row}/name`);
+    // the column still holds the last talk's red packet for a frame or two: wait for this
+    // talk's first reply before looking for its packet
+    await waitShown(page, "ui:ChatDetailUI/replyCom/btnChat1");
     await answerUntil(page, `${CARDS}/redPacket/left/click`);
     await waitShown(page, `${CARDS}/redPacket/left/click`);
     await screenshot(page, "chat-friend-red-packet");
