@@ -1,6 +1,3 @@
-import { Prefab } from "../../../engine/assets/assets";
-import { instantiate } from "../../../engine/assets/prefab";
-import { logger } from "../../../engine/core/log";
 import type { Node } from "../../../engine/scene/Node";
 import "../../../engine/ui/Button";
 import "../../../engine/ui/ScrollView";
@@ -9,10 +6,9 @@ import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { JobTestCom } from "../../pelmar/JobTestCom";
 import "../../pelmar/PaperShape";
-import { ResSystem } from "../../system/ResSystem";
-import { UtilsSystem } from "../../system/UtilsSystem";
 import { JobResultUI } from "./JobResultUI";
 import { type HintHost, type HintLevel, pressHint } from "./jobHint";
+import { JobLevelLoader } from "./jobLevelLoader";
 
 function blockTouch(): void {}
 
@@ -28,7 +24,7 @@ export class JobAnswerUI extends UIWind implements HintHost {
   testCom: JobTestCom | null = null;
   btnTip: GComponent | null = null;
   private holder: GGraph | null = null;
-  private loadTicket = 0;
+  private readonly loader = new JobLevelLoader(this, "quiz");
 
   constructor() {
     super(UIDef.Pack.Job, UIDef.Res.UI.JobAnswerUI);
@@ -73,25 +69,15 @@ export class JobAnswerUI extends UIWind implements HintHost {
     if (ctrl) ctrl.selectedIndex = mode;
   }
 
-  /** Only the quiz of the latest show goes in, and only while the window is still open. */
   private loadLevel(index: number): void {
-    const ticket = ++this.loadTicket;
-    const path = "ui/job/jobTest" + index;
-    ResSystem.loadBundleRes("resources", path, Prefab, (err, prefab) => {
-      if (ticket !== this.loadTicket || !this.isShowing) return;
-      const holder = this.holder;
-      if (err || !prefab || !holder) {
-        logger.warn(`quiz "${path}" not loaded:`, err?.message ?? "no prefab");
-        UtilsSystem.showTip("试卷加载失败，请稍后再试");
-        this.hide();
-        return;
-      }
-      const level = instantiate(prefab);
-      level.active = true;
-      holder.node.addChild(level);
-      this.testNode = level;
-      this.testCom = level.getComponent(JobTestCom);
-      if (this.testCom) this.testCom.onResult = (passed) => JobResultUI.showUI({ mode: passed ? 1 : 0 });
-    });
+    this.loader.load(
+      "ui/job/jobTest" + index,
+      () => this.holder,
+      (level) => {
+        this.testNode = level;
+        this.testCom = level.getComponent(JobTestCom);
+        if (this.testCom) this.testCom.onResult = (passed) => JobResultUI.showUI({ mode: passed ? 1 : 0 });
+      },
+    );
   }
 }

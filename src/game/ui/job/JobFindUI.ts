@@ -1,6 +1,3 @@
-import { Prefab } from "../../../engine/assets/assets";
-import { instantiate } from "../../../engine/assets/prefab";
-import { logger } from "../../../engine/core/log";
 import type { Node } from "../../../engine/scene/Node";
 import { type GComponent, type GGraph, UIEvent } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
@@ -8,10 +5,9 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { JobFindCom } from "../../pelmar/JobFindCom";
 import "../../../engine/ui/ScrollView";
 import "../../pelmar/PaperShape";
-import { ResSystem } from "../../system/ResSystem";
-import { UtilsSystem } from "../../system/UtilsSystem";
 import { JobResultUI } from "./JobResultUI";
 import { type HintHost, type HintLevel, pressHint } from "./jobHint";
+import { JobLevelLoader } from "./jobLevelLoader";
 
 // an empty handler is enough for a UI object to keep touches from what lies beneath
 function blockTouch(): void {}
@@ -28,7 +24,7 @@ export class JobFindUI extends UIWind implements HintHost {
   findCom: JobFindCom | null = null;
   btnTip: GComponent | null = null;
   private holder: GGraph | null = null;
-  private loadTicket = 0;
+  private readonly loader = new JobLevelLoader(this, "paper");
 
   constructor() {
     super(UIDef.Pack.Job, UIDef.Res.UI.JobFindUI);
@@ -75,25 +71,15 @@ export class JobFindUI extends UIWind implements HintHost {
     if (ctrl) ctrl.selectedIndex = mode;
   }
 
-  /** Only the paper of the latest show goes in, and only while the window is still open. */
   private loadLevel(index: number): void {
-    const ticket = ++this.loadTicket;
-    const path = "ui/job/jobFind" + index;
-    ResSystem.loadBundleRes("resources", path, Prefab, (err, prefab) => {
-      if (ticket !== this.loadTicket || !this.isShowing) return;
-      const holder = this.holder;
-      if (err || !prefab || !holder) {
-        logger.warn(`paper "${path}" not loaded:`, err?.message ?? "no prefab");
-        UtilsSystem.showTip("试卷加载失败，请稍后再试");
-        this.hide();
-        return;
-      }
-      const level = instantiate(prefab);
-      level.active = true;
-      holder.node.addChild(level);
-      this.findNode = level;
-      this.findCom = level.getComponent(JobFindCom);
-      if (this.findCom) this.findCom.onResult = (won) => JobResultUI.showUI({ mode: won ? 1 : 0 });
-    });
+    this.loader.load(
+      "ui/job/jobFind" + index,
+      () => this.holder,
+      (level) => {
+        this.findNode = level;
+        this.findCom = level.getComponent(JobFindCom);
+        if (this.findCom) this.findCom.onResult = (won) => JobResultUI.showUI({ mode: won ? 1 : 0 });
+      },
+    );
   }
 }
