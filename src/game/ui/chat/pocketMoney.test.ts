@@ -75,6 +75,8 @@ async function pressUntilEnd(card: Node): Promise<number> {
     await game.advance(50);
     if (overlay().isShowing) return presses;
     await game.advance(1000);
+    // the reveal can come later than 50 ms (its picture loads first): it is still this press's
+    if (overlay().isShowing) return presses;
   }
   return presses;
 }
