@@ -22,9 +22,15 @@ import type { Vec2 } from "../../engine/core/math";
 import type { Mask } from "../../engine/draw/Mask";
 import type { Touch } from "../../engine/input/Touch";
 import { Component, registerComponent } from "../../engine/scene/Component";
-import { type Node, NodeEvent } from "../../engine/scene/Node";
+import type { Node } from "../../engine/scene/Node";
 import { nodeBoxHit } from "../../engine/shapes/boxHit";
-import { pointInPolygon } from "../../engine/shapes/polygon";
+import {
+  listenSurfaceTouches,
+  paintBand,
+  paintDisc,
+  StrokeBand,
+  unlistenSurfaceTouches,
+} from "./eraseStroke";
 
 export enum CleanState {
   None = 1,
@@ -48,8 +54,6 @@ export interface CleanArea {
 
 export type AreaCallback = (index: number) => void;
 export type ProgressCallback = (share: number) => void;
-
-const PASS = { passThrough: true };
 
 export class CleanGroupComponent extends Component {
   /** 圆半径 */
@@ -75,13 +79,7 @@ export class CleanGroupComponent extends Component {
   areas: CleanArea[] = [];
 
   // reused on every move
-  private readonly band: Vec2[] = [
-    { x: 0, y: 0 },
-    { x: 0, y: 0 },
-    { x: 0, y: 0 },
-    { x: 0, y: 0 },
-  ];
-  private readonly dir: Vec2 = { x: 0, y: 0 };
+  private readonly band = new StrokeBand();
   private readonly scratchP: Vec2 = { x: 0, y: 0 };
   /** Fingers whose touch began inside the cover's box; only they paint. */
   private readonly inside = new Map<number, boolean>();
@@ -151,14 +149,13 @@ export class CleanGroupComponent extends Component {
 
   registTouch(): void {
     this.unregistTouch();
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this, PASS);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, PASS);
+    listenSurfaceTouches(this.node, this, this.onTouchStart, this.onTouchMove);
   }
 
+  /** Takes off its own two listeners; other components' listeners on the cover stay. */
   unregistTouch(): void {
     if (!this.isValid) return;
-    this.node.off(NodeEvent.TOUCH_START);
-    this.node.off(NodeEvent.TOUCH_MOVE);
+    unlistenSurfaceTouches(this.node, this, this.onTouchStart, this.onTouchMove);
   }
 
   private onTouchStart(t: Touch): void {
@@ -209,19 +206,8 @@ export class CleanGroupComponent extends Component {
   calculateProgress(p: Vec2): void {
     const last = this.lastCleanWorldPoint;
     if (!last) return;
-    const r = this.circleRadio;
-    const dx = p.x - last.x;
-    const dy = p.y - last.y;
-    const len = Math.hypot(dx, dy);
-    const n = this.dir;
-    n.x = len > 0 ? -dy / len : 0;
-    n.y = len > 0 ? dx / len : 0;
-    const b = this.band;
-    set(b[0]!, p.x - r * n.x, p.y - r * n.y);
-    set(b[1]!, p.x + r * n.x, p.y + r * n.y);
-    set(b[2]!, last.x + r * n.x, last.y + r * n.y);
-    set(b[3]!, last.x - r * n.x, last.y - r * n.y);
-    const r2 = r * r;
+    const band = this.band;
+    band.set(last, p, this.circleRadio);
     const areas = this.areas;
     for (let a = 0; a < areas.length; a++) {
       const area = areas[a]!;
@@ -229,10 +215,7 @@ export class CleanGroupComponent extends Component {
       const list = area.pointList;
       for (let i = list.length - 1; i >= 0; i--) {
         const pt = list[i]!;
-        const q = pt.pos;
-        const ddy = q.y - p.y;
-        const near = ddy >= -r && ddy <= r && (q.x - p.x) * (q.x - p.x) + ddy * ddy <= r2;
-        if (!near && (len === 0 || !pointInPolygon(q, b))) continue;
+        if (!band.covers(pt.pos)) continue;
         pt.isFinish = true;
         area.cleanNum++;
         list.splice(i, 1);
@@ -257,15 +240,8 @@ export class CleanGroupComponent extends Component {
     const last = this.lastCleanPoint;
     for (const mask of this.maskList) {
       if (!mask?.isValid) continue;
-      const g = mask.graphics;
-      g.circle(q.x, q.y, r);
-      g.fill();
-      if (last) {
-        g.lineWidth = r * 2;
-        g.moveTo(q.x, q.y);
-        g.lineTo(last.x, last.y);
-        g.stroke();
-      }
+      paintDisc(mask.graphics, q, r);
+      if (last) paintBand(mask.graphics, q, last, r * 2);
     }
     this.lastCleanPoint = q;
   }
@@ -316,11 +292,6 @@ export class CleanGroupComponent extends Component {
 
 function newArea(list: CleanCheckPoint[]): CleanArea {
   return { pointList: list, isFinish: false, cleanNum: 0, needCleanNum: list.length };
-}
-
-function set(v: Vec2, x: number, y: number): void {
-  v.x = x;
-  v.y = y;
 }
 
 registerComponent("CleanGroupComponent", CleanGroupComponent);

@@ -14,6 +14,8 @@ import "../action/events/dragFall";
 import "../action/events/dragTargets";
 import "../action/events/PickFail";
 import "../action/events/pickTriggers";
+import "../action/events/MoveToClean";
+import "../action/events/moveToCleanVariants";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
 import "../newaction/def/TouchCanOperate";

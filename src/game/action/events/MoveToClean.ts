@@ -1,0 +1,200 @@
+import { logger } from "../../../engine/core/log";
+import type { Touch } from "../../../engine/input/Touch";
+import { setTouchPassThrough } from "../../../engine/input/touchListeners";
+import { registerComponent } from "../../../engine/scene/Component";
+import type { Node } from "../../../engine/scene/Node";
+import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
+import type { CleanComponent } from "../../coms/CleanComponent";
+import { App } from "../../morvik/middleware/gamecore/App";
+import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
+import { EventType, GameKeyMgr } from "../GameKeyMgr";
+import { TriggerActionMgr } from "../TriggerActionMgr";
+import { TouchMoveTriggerBase } from "./TouchTriggerBase";
+// levels name the surface by type: a tool's module brings it along
+import "../../coms/CleanComponent";
+
+/** A surface smaller than this on an axis is stretched over the level so it takes the tool's touches. */
+const MIN_SIDE = 10;
+
+/** Stretches a thin surface to the level's width or height (only the small side). */
+export function coverLevel(com: CleanComponent): void {
+  const n = com.node;
+  if (n.width < MIN_SIDE) n.width = 1334;
+  if (n.height < MIN_SIDE) n.height = 750;
+}
+
+/** Removes each key of the list that is held (only the key texts count). */
+export function removeHeldKeys(list: readonly GameKeyInfo[]): void {
+  for (const k of list) if (k?.key && GameKeyMgr.has(k.key)) GameKeyMgr.remove(k.key);
+}
+
+/** Adds each key of the list that is not held. */
+export function addMissingKeys(list: readonly GameKeyInfo[]): void {
+  for (const k of list) if (k?.key && !GameKeyMgr.has(k.key)) GameKeyMgr.add(k.key);
+}
+
+/**
+ * A tool dragged over a covered picture: its head erases the main surface `cleanCom` and the
+ * companions of `cleansCom` (each surface listens on its own node; the tool passes its touches
+ * on). The step succeeds at the first drop after the main surface reported success; entering the
+ * main surface's polygon without `hasKey` fails the drag. The tool always returns to where the
+ * drag began.
+ */
+export class MoveToClean extends TouchMoveTriggerBase {
+  static readonly editorMenu: string = "Action/事件/拖动物体去清理";
+  static readonly editorLabels: Record<string, string> = {
+    cleanCom: "拥有CleanComponent的节点",
+    cleanToolHead: "清理的原点",
+    cleansCom: "清理其他位置",
+    cleanBeginActionId: "每一次拖动，开始清理时的action",
+    cleanEndActionId: "每一次拖动，结束清理时的action",
+    hasKeyCanClean: "当有这些key时才可以清理",
+    successRemovekeys: "执行成功action时需要移除的key",
+  };
+  cleanCom: CleanComponent | null = null;
+  cleanToolHead: Node | null = null;
+  cleansCom: CleanComponent[] = [];
+  cleanBeginActionId = "";
+  cleanEndActionId = "";
+  hasKeyCanClean: GameKeyInfo[] = [];
+  successRemovekeys: GameKeyInfo[] = [];
+
+  cleanProgress = 0;
+  inCleanPolygon = false;
+  isGameOver = false;
+  isInitClean = false;
+  isCompleted = false;
+  targetPolygon: PolygonCollider | null = null;
+  private listening = false;
+
+  override start(): void {
+    super.start();
+    if (!this.cleanCom) {
+      logger.error("没有设置清理的节点：", this.node.name);
+      return;
+    }
+    this.targetPolygon = this.cleanCom.node.getComponent(PolygonCollider);
+    this.initClean();
+    setTouchPassThrough(this.node, true);
+    App.inst.on(EventType.ChangeKey, this.initClean, this);
+    this.listening = true;
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    if (this.listening) App.inst.off(EventType.ChangeKey, this.initClean, this);
+    this.listening = false;
+  }
+
+  initClean(): void {
+    if (this.isInitClean) return;
+    this.isCompleted = false;
+    const main = this.cleanCom;
+    if (!main) return;
+    if (this.hasKeyCanClean.length > 0 && !checkHasKeys(this.hasKeyCanClean)) return;
+    coverLevel(main);
+    main.initPoints();
+    main.startClean(
+      () => this.cleanSuccess(),
+      this.cleanToolHead,
+      (r) => this.updateCleanProgress(r),
+    );
+    for (const c of this.cleansCom) {
+      if (!c) continue;
+      c.initPoints();
+      c.startClean(null, this.cleanToolHead, null);
+      coverLevel(c);
+    }
+    this.isInitClean = true;
+    logger.log("清理初始化");
+  }
+
+  cleanSuccess(): void {
+    this.cleanProgress = 1;
+  }
+
+  updateCleanProgress(ratio: number): void {
+    if (this.cleanProgress !== 1) this.cleanProgress = ratio;
+  }
+
+  setCanClean(on: boolean): void {
+    this.cleanCom?.setCanTouchMask(on);
+    for (const c of this.cleansCom) c?.setCanTouchMask(on);
+  }
+
+  override onDragStart(e: Touch): void {
+    this.isGameOver = false;
+    this.inCleanPolygon = false;
+    super.onDragStart(e);
+  }
+
+  override _OnDragStart(e: Touch): void {
+    super._OnDragStart(e);
+    this.initClean();
+    if (checkHasKeys(this.hasKey)) this.setCanClean(true);
+  }
+
+  override onDragMove(e: Touch): void {
+    if (this.isGameOver) return;
+    super.onDragMove(e);
+  }
+
+  override _OnDragMove(e: Touch): void {
+    super._OnDragMove(e);
+    this.checkInCleanPolygon();
+  }
+
+  checkInCleanPolygon(): void {
+    const over = this.nodeOverOtherNode(this.cleanToolHead, this.cleanCom?.node);
+    if (this.inCleanPolygon && !over) {
+      this.inCleanPolygon = false;
+      TriggerActionMgr.trigger(this.cleanEndActionId);
+    } else if (!this.inCleanPolygon && over) {
+      this.inCleanPolygon = true;
+      TriggerActionMgr.trigger(this.cleanBeginActionId);
+      this.checkFail(null);
+    }
+  }
+
+  checkFail(_e: Touch | null): void {
+    if (checkHasKeys(this.hasKey)) return;
+    this.failDrag();
+  }
+
+  /** The failed drag's ids, the tool back, the rest of the drag ignored. */
+  protected failDrag(): void {
+    TriggerActionMgr.trigger(this.failTriggerActionId);
+    TriggerActionMgr.trigger(this.dragEndActionId);
+    TriggerActionMgr.trigger(this.cleanEndActionId);
+    this.resetPos();
+    this.isGameOver = true;
+    this.inCleanPolygon = false;
+  }
+
+  override onDragEnd(e: Touch): void {
+    this.isGameOver = false;
+    super.onDragEnd(e);
+  }
+
+  override _OnDragEnd(e: Touch): void {
+    super._OnDragEnd(e);
+    this.setCanClean(false);
+    this.resetPos();
+    TriggerActionMgr.trigger(this.cleanEndActionId);
+    if (this.cleanProgress >= 1 && !this.isCompleted) this.complete();
+  }
+
+  /** Success: the id, every surface completed, the tool's own key changes. */
+  protected complete(): void {
+    this.isCompleted = true;
+    TriggerActionMgr.trigger(this.successTriggerActionId);
+    this.cleanCom?.cleanCompeleted();
+    for (const c of this.cleansCom) c?.cleanCompeleted();
+    this.cleanCompeleted();
+  }
+
+  cleanCompeleted(): void {
+    removeHeldKeys(this.successRemovekeys);
+  }
+}
+registerComponent("MoveToClean", MoveToClean);
