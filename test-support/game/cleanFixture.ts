@@ -29,6 +29,9 @@ export interface SurfaceOpts {
   height?: number;
   /** CleanComponent props beyond the masks (the main mask is `<name>Mask`). */
   props?: Rec;
+  /** The clean node's own box (default: the whole level, so it takes every touch a tool starts). */
+  nodeWidth?: number;
+  nodeHeight?: number;
   /** Extra masks: "mask2" and list entries, each a plain graphics mask on its own child. */
   mask2?: boolean;
   listMasks?: number;
@@ -40,9 +43,10 @@ export interface SurfaceOpts {
 }
 
 /**
- * An erase surface: the clean node `<name>` (CleanComponent, a box collider) holding its picture
- * `<name>Pic` and the cover `<name>Cover` with the main mask (id `<name>Mask`, inverted unless
- * `normal`) over its dirt `<name>Dirt`.
+ * An erase surface: the clean node `<name>` (CleanComponent; as big as the level unless told, so
+ * it takes the touches its tool starts; a w × h box collider, the grid laid over w × h) holding
+ * its picture `<name>Pic` and the cover `<name>Cover` with the main mask (id `<name>Mask`,
+ * inverted unless `normal`) over its dirt `<name>Dirt`.
  */
 export function surface(name: string, o: SurfaceOpts = {}): PrefabNodeData {
   const w = o.width ?? 600;
@@ -64,10 +68,14 @@ export function surface(name: string, o: SurfaceOpts = {}): PrefabNodeData {
     id: name,
     x: o.x ?? 0,
     y: o.y ?? 0,
-    width: w,
-    height: h,
+    width: o.nodeWidth ?? 1334,
+    height: o.nodeHeight ?? 750,
     components: [
-      { type: "CleanComponent", id: `${name}Clean`, props: { ...masks, ...o.props } },
+      {
+        type: "CleanComponent",
+        id: `${name}Clean`,
+        props: { cleanWidth: w, cleanHeight: h, ...masks, ...o.props },
+      },
       ...(o.noCollider ? [] : [boxCollider(w, h)]),
       ...(o.components ?? []),
     ],
