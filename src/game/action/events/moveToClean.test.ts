@@ -204,12 +204,17 @@ describe("the erase tool's variants", () => {
     load([
       surface("s", { width: 400, height: 300 }),
       { name: "r0", id: "r0", x: -250, y: 0, width: 60, height: 60, components: [boxCollider(60, 60)] },
-      tool("t", "MoveToCleanAndFallTarget", {
-        cleanCom: { $comp: "sClean" },
-        hasKey: [key("锤")],
-        failTriggerActionId: "失败",
-        fallNodes: [{ $type: "FallInfo", target: ref("r0"), startFallAction: "落" }],
-      }, -250),
+      tool(
+        "t",
+        "MoveToCleanAndFallTarget",
+        {
+          cleanCom: { $comp: "sClean" },
+          hasKey: [key("锤")],
+          failTriggerActionId: "失败",
+          fallNodes: [{ $type: "FallInfo", target: ref("r0"), startFallAction: "落" }],
+        },
+        -250,
+      ),
     ]);
     // one move straight into the picture: the entry fails, the tool jumps back onto the rock, which is tested there
     const a = toolAt();

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
 import { dragBy } from "../../../../test-support/game/levelTouch";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
+import { Sprite } from "../../../engine/draw/Sprite";
+import { SpriteFrame } from "../../../engine/draw/SpriteFrame";
+import { GamingUI } from "../../ui/GamingUI";
+import { GameKeyMgr } from "../GameKeyMgr";
 import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { PickDisappear } from "./pickTriggers";
 
@@ -101,6 +105,65 @@ describe("pick-and-put triggers", () => {
     expect([on("applePut"), rig.node("tool").x]).toEqual([true, -400]);
     dragBy(rig, from, 10, 0);
     expect(fired).toEqual(["pick", "put", "ok", "ok"]);
+  });
+
+  it("PickPut takes the first of two pictures under its point, shows that one's put node, clears the carried picture at a release during the shrink, and stores and removes its keys at every finished release", () => {
+    load([
+      box("pear", -300, 0),
+      box("apple", -300, 0),
+      box("basket", -100, 0),
+      box("pearPut", -100, 100),
+      box("applePut", -100, -100),
+      tool("PickPut", {
+        pickPutInfo: [
+          {
+            $type: "PickPutInfo",
+            targetNode: node("basket"),
+            pickPutNodeInfo: [
+              { $type: "PickPutNodeInfo", pickNode: node("apple"), putNode: node("applePut") },
+            ],
+          },
+          {
+            $type: "PickPutInfo",
+            targetNode: node("basket"),
+            pickPutNodeInfo: [{ $type: "PickPutNodeInfo", pickNode: node("pear"), putNode: node("pearPut") }],
+          },
+        ],
+        successTriggerActionId: "ok",
+        successSaveKey: "装好",
+        successDeleteKey: "没装",
+      }),
+    ]);
+    const tips: boolean[] = [];
+    GamingUI.Inst = { showStepTip: (v: boolean) => tips.push(v) } as unknown as GamingUI;
+    try {
+      rig.node("apple").addComponent(Sprite).spriteFrame = new SpriteFrame("apple");
+      const carry = rig.node("carry").getComponent(Sprite) as Sprite;
+      GameKeyMgr.add("没装");
+      const from = rig.world("tool");
+      dragBy(rig, from, 100, 0, { lift: false });
+      expect([on("apple"), on("pear"), carry.spriteFrame?.name]).toEqual([false, true, "apple"]);
+      dragBy(rig, { x: from.x + 100, y: from.y }, 200, 0, { press: false });
+      // released at once, inside the 0.3 s shrink
+      expect([carry.spriteFrame, on("applePut"), on("pearPut"), fired]).toEqual([null, false, false, []]);
+      rig.advance(400);
+      expect([on("applePut"), on("pearPut"), carry.node.scaleX]).toEqual([true, false, 1]);
+      dragBy(rig, from, 100, 0, { lift: false });
+      dragBy(rig, { x: from.x + 100, y: from.y }, 200, 0, { press: false });
+      rig.advance(400);
+      expect([on("pearPut"), fired, GameKeyMgr.has("装好"), GameKeyMgr.has("没装"), tips]).toEqual([
+        true,
+        ["ok"],
+        true,
+        false,
+        [true],
+      ]);
+      GameKeyMgr.add("没装");
+      dragBy(rig, from, 10, 0);
+      expect([fired, GameKeyMgr.has("没装"), tips]).toEqual([["ok", "ok"], false, [true, true]]);
+    } finally {
+      GamingUI.Inst = null;
+    }
   });
 
   it("PickPut releasing a carried picture before its target puts it back", () => {

@@ -8,6 +8,7 @@ import { RecordingAudioBackend } from "../../../engine/audio/RecordingAudioBacke
 import { input } from "../../../engine/input";
 import { PlayerData } from "../../system/PlayerData";
 import { freshRecord } from "../../system/playerRecord";
+import { SoundMgr } from "../../utils/SoundMgr";
 import { GameKeyMgr } from "../GameKeyMgr";
 import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { ClickAddProgress } from "./clickTriggers";
@@ -255,6 +256,37 @@ describe("tap to fill a bar", () => {
     rig.advance(17);
     expect(out.played.length).toBe(1);
   });
+
+  it.each([
+    [10, ["一成", "过半"]],
+    [0, []],
+  ])(
+    "with a decay interval of %i s the marks play once each as the bar reaches them, never a mark the filling tap jumps: %j",
+    (delTime, heard) => {
+      const played: string[] = [];
+      const play = SoundMgr.playSound;
+      SoundMgr.playSound = (name) => {
+        played.push(name);
+      };
+      try {
+        const c = bar({
+          delTime,
+          soundList: [
+            { $type: "ProgressSound", progress: 0.1, sound: "一成" },
+            { $type: "ProgressSound", progress: 0.5, sound: "过半" },
+            { $type: "ProgressSound", progress: 0.95, sound: "将满" },
+          ],
+        });
+        for (let i = 0; i < 6; i++) c.onClickBtn();
+        rig.advance(100);
+        for (let i = 0; i < 4; i++) c.onClickBtn();
+        rig.advance(100);
+        expect([c.progress?.progress, played]).toEqual([1, heard]);
+      } finally {
+        SoundMgr.playSound = play;
+      }
+    },
+  );
 
   it("a click sound whose clip cannot load does not stay pending", async () => {
     const c = bar({ clickSound: "没有这个音效" });
