@@ -16,6 +16,7 @@ import "../action/events/PickFail";
 import "../action/events/pickTriggers";
 import "../action/events/MoveToClean";
 import "../action/events/moveToCleanVariants";
+import "../action/events/eraseDrags";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
 import "../newaction/def/TouchCanOperate";
