@@ -1,0 +1,154 @@
+/**
+ * How a player wins and loses each cleaning and picking sample level, written once for the
+ * headless test and the browser test. Steps name the level's nodes; a driver locates them in
+ * its own space (world points headless, page pixels in the browser) and plays the finger.
+ */
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+/** A node's centre and drawn size in the driver's space. */
+export interface Box extends Pt {
+  w: number;
+  h: number;
+}
+
+export type Locate = (name: string) => Box;
+
+export type Step =
+  /** A tap at the node's centre. */
+  | { tap: string }
+  /** The finger down at the first point, through the rest, then up; it rests `pauseMs` at point `pauseAt`. */
+  | { path: (at: Locate) => Pt[]; pauseAt?: number; pauseMs?: number; label?: string }
+  | { wait: number };
+
+export interface LevelPlay {
+  win: Step[];
+  lose: Step[];
+  /** Steps after which the browser test keeps a screenshot (index into `win`). */
+  shotAfter?: number;
+}
+
+const sub = (a: Pt, b: Pt): Pt => ({ x: a.x - b.x, y: a.y - b.y });
+const add = (a: Pt, b: Pt): Pt => ({ x: a.x + b.x, y: a.y + b.y });
+
+/** Rows across a box, `rows` of them from edge to edge, alternating direction. */
+export function zigzagOver(b: Box, rows: number, inset = 0): Pt[] {
+  const out: Pt[] = [];
+  const x0 = b.x - b.w / 2 + inset;
+  const x1 = b.x + b.w / 2 - inset;
+  for (let i = 0; i < rows; i++) {
+    const y = b.y - b.h / 2 + (b.h * i) / (rows - 1);
+    out.push(i % 2 ? { x: x1, y } : { x: x0, y }, i % 2 ? { x: x0, y } : { x: x1, y });
+  }
+  return out;
+}
+
+/** Picks `tool` up and moves its `head` (a child) along `pts`: the finger keeps the head's offset. */
+export function headPath(at: Locate, tool: string, head: string, pts: Pt[]): Pt[] {
+  const t = at(tool);
+  const off = sub(at(head), t);
+  return [t, ...pts.map((p) => sub(p, off))];
+}
+
+/** Wipes the `area` node all over with the tool's head. */
+export function wipe(tool: string, head: string, area: string, rows: number): Step {
+  return { path: (at) => headPath(at, tool, head, zigzagOver(at(area), rows)), label: `wipe ${area}` };
+}
+
+/** Carries the tool's head to a node's centre, then on to the next ones. */
+export function carry(tool: string, head: string, ...to: string[]): Step {
+  return {
+    path: (at) =>
+      headPath(
+        at,
+        tool,
+        head,
+        to.map((n) => at(n)),
+      ),
+  };
+}
+
+/** Prints the resting rubbing tool at the points of a cols × rows grid over `area`, one drag each. */
+function prints(tool: string, area: string, cols: number, rows: number): Step[] {
+  const out: Step[] = [];
+  for (let i = 0; i < cols; i++)
+    for (let j = 0; j < rows; j++)
+      out.push({
+        path: (at) => {
+          const b = at(area);
+          const p = {
+            x: b.x - b.w / 2 + (b.w * (i + 0.5)) / cols,
+            y: b.y - b.h / 2 + (b.h * (j + 0.5)) / rows,
+          };
+          return headPath(at, tool, `${tool}Head`, [p]);
+        },
+      });
+  return out;
+}
+
+/** Into an area's middle with the tool's head (a drag that should fail there). */
+const into = (tool: string, head: string, area: string): Step => ({
+  path: (at) => headPath(at, tool, head, [add(at(area), { x: 0, y: 0 })]),
+});
+
+export const LEVEL_PLAYS: Record<string, LevelPlay> = {
+  wipewindow: {
+    win: [{ tap: "bucket" }, wipe("cloth", "clothHead", "windowCover", 7)],
+    lose: [{ tap: "pot" }],
+    shotAfter: 1,
+  },
+  sweepyard: {
+    win: [wipe("broom", "broomHead", "roadCover", 4)],
+    lose: [{ tap: "cat" }],
+    shotAfter: 0,
+  },
+  waterflower: {
+    win: [{ tap: "waterTap" }, wipe("can", "canHead", "soilCover", 4)],
+    lose: [into("can", "canHead", "soilCover")],
+    shotAfter: 1,
+  },
+  paintfence: {
+    win: [
+      {
+        // the brush itself rests on the pot; then its bristles go over the fence
+        path: (at) => {
+          const off = sub(at("brushHead"), at("brush"));
+          return [at("brush"), at("redPot"), ...zigzagOver(at("fenceCover"), 5).map((p) => sub(p, off))];
+        },
+        pauseAt: 1,
+        pauseMs: 800,
+      },
+    ],
+    lose: [
+      {
+        path: (at) => headPath(at, "brush", "brush", [at("bluePot"), at("fenceCover")]),
+        pauseAt: 1,
+        pauseMs: 800,
+      },
+    ],
+    shotAfter: 0,
+  },
+  rubcoin: {
+    win: prints("crayon", "paperCover", 3, 3),
+    lose: [{ tap: "ink" }],
+    shotAfter: 4,
+  },
+  polishshoe: {
+    win: [{ tap: "polish" }, wipe("shoeBrush", "shoeBrushHead", "shoeCover", 5)],
+    lose: [into("shoeBrush", "shoeBrushHead", "shoeCover")],
+    shotAfter: 1,
+  },
+  fruitbasket: {
+    win: [
+      carry("hand", "handHead", "apple1", "appleCrate"),
+      carry("hand", "handHead", "pear1", "pearCrate"),
+      { wait: 400 },
+      carry("hand", "handHead", "apple2", "appleCrate"),
+      carry("hand", "handHead", "pear2", "pearCrate"),
+    ],
+    lose: [{ tap: "nest" }],
+    shotAfter: 2,
+  },
+};
