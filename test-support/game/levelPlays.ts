@@ -26,8 +26,8 @@ export type Step =
 export interface LevelPlay {
   win: Step[];
   lose: Step[];
-  /** Steps after which the browser test keeps a screenshot (index into `win`). */
-  shotAfter?: number;
+  /** After this many steps of `win` the browser test keeps a screenshot of the surface part done. */
+  shotAfter: number;
 }
 
 const sub = (a: Pt, b: Pt): Pt => ({ x: a.x - b.x, y: a.y - b.y });
@@ -55,6 +55,19 @@ export function headPath(at: Locate, tool: string, head: string, pts: Pt[]): Pt[
 /** Wipes the `area` node all over with the tool's head. */
 export function wipe(tool: string, head: string, area: string, rows: number): Step {
   return { path: (at) => headPath(at, tool, head, zigzagOver(at(area), rows)), label: `wipe ${area}` };
+}
+
+/** One stroke of the tool's head across the middle of `area`, not enough to finish it. */
+export function stroke(tool: string, head: string, area: string): Step {
+  return {
+    path: (at) => {
+      const b = at(area);
+      return headPath(at, tool, head, [
+        { x: b.x - b.w / 2, y: b.y - b.h / 6 },
+        { x: b.x + b.w / 2, y: b.y + b.h / 6 },
+      ]);
+    },
+  };
 }
 
 /** Carries the tool's head to a node's centre, then on to the next ones. */
@@ -95,22 +108,40 @@ const into = (tool: string, head: string, area: string): Step => ({
 
 export const LEVEL_PLAYS: Record<string, LevelPlay> = {
   wipewindow: {
-    win: [{ tap: "bucket" }, wipe("cloth", "clothHead", "windowCover", 7)],
+    win: [
+      { tap: "bucket" },
+      stroke("cloth", "clothHead", "windowCover"),
+      wipe("cloth", "clothHead", "windowCover", 7),
+    ],
     lose: [{ tap: "pot" }],
-    shotAfter: 1,
+    shotAfter: 2,
   },
   sweepyard: {
-    win: [wipe("broom", "broomHead", "roadCover", 4)],
+    win: [stroke("broom", "broomHead", "roadCover"), wipe("broom", "broomHead", "roadCover", 4)],
     lose: [{ tap: "cat" }],
-    shotAfter: 0,
+    shotAfter: 1,
   },
   waterflower: {
-    win: [{ tap: "waterTap" }, wipe("can", "canHead", "soilCover", 4)],
+    win: [{ tap: "waterTap" }, stroke("can", "canHead", "soilCover"), wipe("can", "canHead", "soilCover", 4)],
     lose: [into("can", "canHead", "soilCover")],
-    shotAfter: 1,
+    shotAfter: 2,
   },
   paintfence: {
     win: [
+      {
+        path: (at) => {
+          const off = sub(at("brushHead"), at("brush"));
+          const b = at("fenceCover");
+          return [
+            at("brush"),
+            at("redPot"),
+            sub({ x: b.x - b.w / 2, y: b.y }, off),
+            sub({ x: b.x + b.w / 2, y: b.y }, off),
+          ];
+        },
+        pauseAt: 1,
+        pauseMs: 800,
+      },
       {
         // the brush itself rests on the pot; then its bristles go over the fence
         path: (at) => {
@@ -136,9 +167,13 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
     shotAfter: 4,
   },
   polishshoe: {
-    win: [{ tap: "polish" }, wipe("shoeBrush", "shoeBrushHead", "shoeCover", 5)],
+    win: [
+      { tap: "polish" },
+      stroke("shoeBrush", "shoeBrushHead", "shoeCover"),
+      wipe("shoeBrush", "shoeBrushHead", "shoeCover", 5),
+    ],
     lose: [into("shoeBrush", "shoeBrushHead", "shoeCover")],
-    shotAfter: 1,
+    shotAfter: 2,
   },
   fruitbasket: {
     win: [

@@ -81,6 +81,33 @@ describe("the erase surface's sample grid and progress", () => {
     expect(c.cleanNum).toBe(covered);
   });
 
+  it("in a level shown at half size counts what it paints: the radius is the surface's, not the screen's", () => {
+    rig.load({
+      name: "level",
+      width: 1334,
+      height: 750,
+      scale: 0.5,
+      children: [
+        surface("s", { props: { pointRoot: ref("pts") } }),
+        {
+          name: "pts",
+          id: "pts",
+          children: [
+            { name: "near", x: 90, y: 0 },
+            { name: "far", x: 110, y: 0 },
+          ],
+        },
+      ],
+    });
+    rig.advance(17);
+    const c = clean();
+    erase(c);
+    // level (0, 0) is world (667, 375); 90 level units are 45 world units
+    c.checkTouch(w(0, 0));
+    c.checkTouch(w(0, 0));
+    expect(c.pointList.map((p) => p.pos.x)).toEqual([w(55, 0).x]);
+  });
+
   it("counts the band from a stroke's anchor at its second sample, though only the disc is painted", () => {
     load([
       surface("s", { props: { pointRoot: ref("pts") } }),

@@ -46,6 +46,7 @@ export type CleanProgressCallback = (share: number) => void;
 export type AddSuccessCallback = (copies: Node[]) => void;
 
 const ORIGIN: Vec2 = { x: 0, y: 0 };
+const UNIT_X: Vec2 = { x: 1, y: 0 };
 const STAMP_STEP = 50;
 
 export class CleanComponent extends Component {
@@ -316,23 +317,38 @@ export class CleanComponent extends Component {
         const c = this.sectorCentreWorld();
         if (!c) return;
         this._calculateSector(p);
-        const r = this.circleRadio;
+        const r = this.circleRadio * this.worldScale();
         this.sweepPoints((q) => this._pointInSector(q, c, q.x, q.y, r));
         return;
       }
       default:
-        this.band.set(last, p, this.circleRadio);
+        this.band.set(last, p, this.circleRadio * this.worldScale());
         this.sweepPoints((q) => this.band.covers(q));
     }
+  }
+
+  /**
+   * World units per unit of the surface's own space. Sizes (radius, rectangle) are painted in
+   * the mask's space but tested on world points; in a scaled level view the two differ, and the
+   * test must count what is painted.
+   */
+  worldScale(): number {
+    const n = this.mask?.isValid ? this.mask.node : this.node;
+    const a = n.convertToWorldSpaceAR(ORIGIN, this.tmp);
+    const ax = a.x;
+    const ay = a.y;
+    const b = n.convertToWorldSpaceAR(UNIT_X, this.tmp);
+    return Math.hypot(b.x - ax, b.y - ay) || 1;
   }
 
   /** A single count at `p`: the rectangle around it, or the disc and band from the last sample. */
   calculateProgressOnce(p: Vec2): void {
     if (this.pointList.length === 0) return;
     if (this.curCleanShape === CleanShape.Sector) return;
+    const k = this.worldScale();
     if (this.curCleanShape === CleanShape.Rect) {
-      const w = this.CleanRectWidth / 2;
-      const h = this.CleanRectHeight / 2;
+      const w = (this.CleanRectWidth * k) / 2;
+      const h = (this.CleanRectHeight * k) / 2;
       const r = this.rectWorld;
       setV(r[0]!, p.x - w, p.y + h);
       setV(r[1]!, p.x + w, p.y + h);
@@ -342,7 +358,7 @@ export class CleanComponent extends Component {
       return;
     }
     // no stroke under way: the disc alone
-    this.band.set(this.lastCleanWorldPoint ?? p, p, this.circleRadio);
+    this.band.set(this.lastCleanWorldPoint ?? p, p, this.circleRadio * k);
     this.sweepPoints((q) => this.band.covers(q));
   }
 
@@ -440,7 +456,9 @@ export class CleanComponent extends Component {
     const head = this.addToolHead;
     if (!cpt || !head?.isValid || this.addPicList.length >= this.addPicLimitNum) return;
     const t = head.convertToWorldSpaceAR(ORIGIN, this.headP);
-    if (Math.abs(this.lastAddPicX - t.x) + Math.abs(this.lastAddPicY - t.y) < STAMP_STEP) return;
+    // the step is in the surface's own units, like every size it paints
+    if (Math.abs(this.lastAddPicX - t.x) + Math.abs(this.lastAddPicY - t.y) < STAMP_STEP * this.worldScale())
+      return;
     this.lastAddPicX = t.x;
     this.lastAddPicY = t.y;
     const area = cpt.collideNode;

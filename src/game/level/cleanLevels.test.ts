@@ -76,7 +76,10 @@ describe("the cleaning and picking sample levels", () => {
   it.each(Object.keys(LEVEL_PLAYS))("%s is won by playing it and lost by its mistake", async (name) => {
     const plan = LEVEL_PLAYS[name]!;
     await open(name);
-    await play(plan.win);
+    await play(plan.win.slice(0, -1));
+    await game.advance(1500);
+    expect([name, LevelView.state]).toEqual([name, "playing"]);
+    await play(plan.win.slice(-1));
     await game.advance(1500);
     expect([name, LevelView.state]).toEqual([name, "won"]);
     // a surface's success is what won it: it is uncovered now
