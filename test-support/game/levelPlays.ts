@@ -28,7 +28,16 @@ export interface LevelPlay {
   lose: Step[];
   /** After this many steps of `win` the browser test keeps a screenshot of the surface part done. */
   shotAfter: number;
+  /** What the picture shows then: colours (RGB) expected at points, e.g. cover left and picture bared. */
+  looks?: { what: string; at: (at: Locate) => Pt; colours: number[][] }[];
 }
+
+/** A point just inside a node's bottom-left corner (page space: y down), away from the tool's way in. */
+const corner = (name: string) => (at: Locate) => {
+  const b = at(name);
+  return { x: b.x - b.w / 2 + 6, y: b.y + b.h / 2 - 6 };
+};
+const middle = (name: string) => (at: Locate) => at(name);
 
 const sub = (a: Pt, b: Pt): Pt => ({ x: a.x - b.x, y: a.y - b.y });
 const add = (a: Pt, b: Pt): Pt => ({ x: a.x + b.x, y: a.y + b.y });
@@ -115,11 +124,33 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
     ],
     lose: [{ tap: "pot" }],
     shotAfter: 2,
+    looks: [
+      {
+        what: "dirt where the cloth did not go",
+        at: corner("windowCover"),
+        colours: [
+          [142, 127, 94],
+          [107, 92, 62],
+        ],
+      },
+      { what: "the window frame where it went", at: middle("windowCover"), colours: [[255, 255, 255]] },
+    ],
   },
   sweepyard: {
     win: [stroke("broom", "broomHead", "roadCover"), wipe("broom", "broomHead", "roadCover", 4)],
     lose: [{ tap: "cat" }],
     shotAfter: 1,
+    looks: [
+      {
+        what: "dust where the broom did not go",
+        at: corner("roadCover"),
+        colours: [
+          [201, 166, 107],
+          [168, 130, 74],
+        ],
+      },
+      { what: "a stone where it went", at: middle("roadCover"), colours: [[214, 209, 198]] },
+    ],
   },
   waterflower: {
     win: [{ tap: "waterTap" }, stroke("can", "canHead", "soilCover"), wipe("can", "canHead", "soilCover", 4)],

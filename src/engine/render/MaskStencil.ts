@@ -48,6 +48,11 @@ export class MaskStencil {
     this.display.addChild(this.graphics);
   }
 
+  /** Clipping with the painted texture (an accumulating mask), not the stencil. */
+  get isPainted(): boolean {
+    return this.usePainted && this.applied !== "none";
+  }
+
   /** Whether the clip changed. */
   update(node: Node, comp: Component, container: Container, ctx?: MaskContext): boolean {
     const m = comp as unknown as MaskFields;

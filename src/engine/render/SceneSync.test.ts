@@ -90,3 +90,31 @@ describe("scene sync", () => {
     expect(sync.containerOf(win)).toBeNull();
   });
 });
+
+describe("scene sync with a painted mask", () => {
+  it("asks for whole frames while a painted mask clips something shown, and only then", async () => {
+    const { Mask } = await import("../draw/Mask");
+    const renders: unknown[] = [];
+    const pixi = { render: (o: unknown) => renders.push(o) };
+    const ctx = { textures: new TextureStore(), textResolution: 1, pixi } as unknown as DrawContext;
+    const sync = new SceneSync(defaultDrawers(), ctx);
+    const scene = new Node("scene");
+    const cover = new Node("cover");
+    cover.setContentSize(100, 100);
+    const mask = cover.addComponent(Mask);
+    mask.type = "graphics";
+    mask.inverted = true;
+    const art = new Node("art");
+    box(art);
+    cover.addChild(art);
+    scene.addChild(cover);
+    sync.sync(scene);
+    expect(sync.hasPaintedMask).toBe(false);
+    mask.accumulating = true;
+    sync.sync(scene);
+    expect(sync.hasPaintedMask).toBe(true);
+    cover.active = false;
+    sync.sync(scene);
+    expect(sync.hasPaintedMask).toBe(false);
+  });
+});

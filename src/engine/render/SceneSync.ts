@@ -58,6 +58,12 @@ export class SceneSync {
   private changed = false;
   /** Where this pass's changes are on the stage (old and new places). */
   readonly damage = new Damage();
+  /**
+   * A shown subtree is clipped by a painted (texture) mask. Such a clip renders its subtree
+   * into a texture of its own, which a scissor box would cut at the wrong place: a frame that
+   * draws anything must then be drawn whole.
+   */
+  hasPaintedMask = false;
   /** Views whose drawing changed or moved this pass: their new boxes are taken after it. */
   private readonly moved: NodeView[] = [];
   /**
@@ -80,6 +86,7 @@ export class SceneSync {
    */
   sync(scene: Node | null, everything = false): boolean {
     this.changed = false;
+    this.hasPaintedMask = false;
     this.damage.reset();
     this.moved.length = 0;
     if (this.rootView?.node !== scene) {
@@ -257,6 +264,7 @@ export class SceneSync {
       changed = true;
     }
     if (v.stencil.update(v.node, mask, v.container, this.ctx)) changed = true;
+    if (v.stencil.isPainted) this.hasPaintedMask = true;
     if (changed) this.changed = true;
     return changed;
   }
