@@ -32,7 +32,117 @@ function tool(
   });
 }
 
+/**
+ * A surface of the cream-and-scraper level: the clean node spans the level, its collider lies
+ * over the area, and its "mask1" holder (a normal mask: the cream shows where the tool went)
+ * carries one picture per tube, named 1 to 5.
+ */
+function creamSurface(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  art: string,
+  props: Json,
+): Json {
+  return {
+    name,
+    id: name,
+    width: 1334,
+    height: 750,
+    components: [
+      {
+        type: "CleanComponent",
+        id: `${name}Clean`,
+        props: { mask: comp(`${name}Mask`), pointRoot: ref(`${name}Pts`), cleanPer: 80, ...props },
+      },
+      box(w, h, x, y),
+    ],
+    children: [
+      node("mask1", x, y, w, h, {
+        id: `${name}Holder`,
+        components: [{ type: "Mask", id: `${name}Mask`, props: { type: "graphics" } }],
+        children: [1, 2, 3, 4, 5].map((k) =>
+          pic(String(k), `cream/${art}${k}`, 0, 0, w, h, { id: `${name}V${k}`, active: k === 1 }),
+        ),
+      }),
+      pointRoot(`${name}Pts`, x, y, w, h, Math.max(2, Math.round(w / 60)), Math.max(2, Math.round(h / 60))),
+    ],
+  };
+}
+
+const CASE = { x: 0, y: -90, w: 300, h: 440 };
+const SPOTS = [
+  [-75, 45],
+  [75, 45],
+  [-75, -225],
+  [75, -225],
+];
+const TUBE_Y = [180, 90, 0, -90, -180];
+
 const LEVELS: Record<string, Json> = {
+  level102: level({
+    title: "奶油胶手机壳",
+    tip: "挑一支奶油胶挤满手机壳，用刮刀刮平，再在四个角各挤一朵花；拿错工具碰到手机壳就失败",
+    bg: "cream/table",
+    actions: [
+      say("游戏失败", "拿错工具了，手机壳弄花了……", "失败"),
+      {
+        $type: "SetNodeShow",
+        actionId: "移出刮刀",
+        nodes: [{ $type: "SetNodeShowNodeInfo", target: ref("scraper"), isShow: false }],
+        nextActionId: "换花",
+      },
+      say("换花", "刮平啦！现在在四个角挤上小花"),
+      {
+        $type: "SetNodeShow",
+        actionId: "移出工具2",
+        nodes: [0, 1, 2, 3, 4].map((i) => ({
+          $type: "SetNodeShowNodeInfo",
+          target: ref(`tube${i + 1}`),
+          isShow: false,
+        })),
+        nextActionId: "做好了",
+      },
+      say("做好了", "奶油胶手机壳做好啦！", "胜利"),
+    ],
+    components: [
+      {
+        type: "Level102Com",
+        props: {
+          creamCleanComs: ["base", "spot1", "spot2", "spot3", "spot4"].map((n) => comp(`${n}Clean`)),
+          cream: [0, 1, 2, 3, 4].map((i) => ref(`tube${i + 1}`)),
+          scraperCleanCom: comp("scrapeClean"),
+          scraper: ref("scraper"),
+          errorCollider: comp("caseArea"),
+          touchBg: ref("touchBg"),
+        },
+      },
+    ],
+    children: [
+      pic("case", "cream/case", CASE.x, CASE.y, CASE.w, CASE.h, {
+        components: [{ ...box(CASE.w, CASE.h), id: "caseArea" }],
+      }),
+      creamSurface("base", CASE.x, CASE.y, CASE.w, CASE.h, "rough", { circleRadio: 50 }),
+      creamSurface("scrape", CASE.x, CASE.y, CASE.w, CASE.h, "smooth", { circleRadio: 60 }),
+      ...SPOTS.map(([x, y], i) =>
+        creamSurface(`spot${i + 1}`, x!, y!, 130, 130, "flower", { circleRadio: 40 }),
+      ),
+      ...TUBE_Y.map((y, i) =>
+        pic(`tube${i + 1}`, `cream/tube${i + 1}`, -520, y, 200, 70, {
+          components: [box(200, 70)],
+          children: [node("head", 96, 0, 0, 0, { id: `tube${i + 1}Head` })],
+        }),
+      ),
+      pic("scraper", "cream/scraper", 520, 0, 220, 70, {
+        components: [box(220, 70)],
+        children: [node("head", -106, 0, 0, 0, { id: "scraperHead" })],
+      }),
+      node("touchBg", 0, 0, 1334, 750),
+    ],
+  }),
+
   wipewindow: level({
     title: "擦窗户",
     tip: "先把抹布在水桶里沾湿，再把窗户擦干净，别碰倒花盆",

@@ -231,3 +231,58 @@ export const CLEAN_ART: Art[] = [
     body: '<ellipse cx="60" cy="80" rx="50" ry="58" fill="#C8A060" stroke="#7A5A2A" stroke-width="5"/><path d="M14 60 H106 M10 90 H110 M20 118 H100" stroke="#7A5A2A" stroke-width="5"/><circle cx="60" cy="86" r="10" fill="#3A2A1A"/>',
   },
 ];
+
+/** The five cream colours of the cream-and-scraper level, tube 1 to 5. */
+export const CREAMS = ["#FFFFFF", "#FFB6C8", "#9FD4FF", "#FFE27A", "#A8E6A0"];
+
+const creamArt = (i: number): Art[] => {
+  const c = CREAMS[i]!;
+  return [
+    {
+      path: `cream/rough${i + 1}`,
+      width: 300,
+      height: 440,
+      body: `<rect width="300" height="440" rx="40" fill="${c}"/>${blotches(300, 440, "#00000014", 30, 26, 31 + i)}<path d="M30 80 Q150 30 270 80 M30 200 Q150 150 270 200 M30 320 Q150 270 270 320" stroke="#0000001A" stroke-width="10" fill="none"/>`,
+    },
+    {
+      path: `cream/smooth${i + 1}`,
+      width: 300,
+      height: 440,
+      body: `<rect width="300" height="440" rx="40" fill="${c}"/><path d="M40 60 L120 40" stroke="#FFFFFFCC" stroke-width="14" stroke-linecap="round"/>`,
+    },
+    {
+      path: `cream/flower${i + 1}`,
+      width: 130,
+      height: 130,
+      body: `${[0, 72, 144, 216, 288].map((a) => `<circle cx="${65 + 34 * Math.cos((a * Math.PI) / 180)}" cy="${65 + 34 * Math.sin((a * Math.PI) / 180)}" r="28" fill="${c}" stroke="#0000002A" stroke-width="3"/>`).join("")}<circle cx="65" cy="65" r="20" fill="#FFD84A"/>`,
+    },
+    {
+      path: `cream/tube${i + 1}`,
+      width: 200,
+      height: 70,
+      body: `<rect x="4" y="8" width="140" height="54" rx="12" fill="${c}" stroke="#7A7A88" stroke-width="5"/><path d="M144 20 L184 28 V42 L144 50 Z" fill="#C8C8D2" stroke="#7A7A88" stroke-width="4"/><rect x="184" y="30" width="12" height="10" fill="#7A7A88"/>`,
+    },
+  ];
+};
+
+CLEAN_ART.push(
+  ...[0, 1, 2, 3, 4].flatMap(creamArt),
+  {
+    path: "cream/case",
+    width: 300,
+    height: 440,
+    body: '<rect width="300" height="440" rx="40" fill="#D8D4E8" stroke="#8A86A0" stroke-width="8"/><rect x="24" y="24" width="90" height="120" rx="24" fill="#3A3850"/><circle cx="69" cy="60" r="22" fill="#5A5878"/><circle cx="69" cy="112" r="18" fill="#5A5878"/>',
+  },
+  {
+    path: "cream/scraper",
+    width: 220,
+    height: 70,
+    body: '<rect x="60" y="20" width="156" height="30" rx="12" fill="#F2A541" stroke="#A86A18" stroke-width="5"/><path d="M4 6 H64 V64 H4 Z" fill="#E8E8F0" stroke="#8A8A98" stroke-width="5"/>',
+  },
+  {
+    path: "cream/table",
+    width: 1334,
+    height: 750,
+    body: '<rect width="1334" height="750" fill="#F6E7D8"/><rect y="520" width="1334" height="230" fill="#E2C9B0"/>',
+  },
+);

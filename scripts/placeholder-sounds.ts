@@ -329,6 +329,10 @@ const SOUNDS: Made[] = [
   { name: "bit/奖励弹窗弹出", track: win, mp3: 48 },
   { name: "bit/爆炸", track: fail, mp3: 48 },
   { name: "bit/水管破损", track: coinSpend, mp3: 48 },
+  // the cream-and-scraper level: a grab, the tube squeezing and the scraper dragging
+  { name: "getItem", track: click1 },
+  { name: "jiyaxifalu", track: conveyor, mp3: 40 },
+  { name: "tuoba", track: conveyor, mp3: 40 },
 ];
 
 function write(file: string, bytes: Buffer): void {

@@ -14,6 +14,7 @@ export interface Box extends Pt {
   h: number;
 }
 
+/** By node name, or "parent/child" for a child whose name is not unique. */
 export type Locate = (name: string) => Box;
 
 export type Step =
@@ -116,6 +117,17 @@ const into = (tool: string, head: string, area: string): Step => ({
 });
 
 export const LEVEL_PLAYS: Record<string, LevelPlay> = {
+  // names with a "/" are a child of a node: the script's tools all have a child "head"
+  level102: {
+    win: [
+      stroke("tube2", "tube2/head", "base/mask1"),
+      wipe("tube2", "tube2/head", "base/mask1", 8),
+      wipe("scraper", "scraper/head", "scrape/mask1", 7),
+      ...[1, 2, 3, 4].map((k) => wipe("tube2", "tube2/head", `spot${k}/mask1`, 3)),
+    ],
+    lose: [into("scraper", "scraper/head", "case")],
+    shotAfter: 1,
+  },
   wipewindow: {
     win: [
       { tap: "bucket" },

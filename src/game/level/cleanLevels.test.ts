@@ -15,7 +15,9 @@ describe("the cleaning and picking sample levels", () => {
   let game: BootedGame;
 
   const at = (name: string): Box => {
-    const n = LevelView.level?.findDeep(name);
+    const [first, child] = name.split("/");
+    const parent = LevelView.level?.findDeep(first!);
+    const n = child ? parent?.getChildByName(child) : parent;
     if (!n) throw new Error(`no node ${name}`);
     const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
     const s = n.convertToWorldSpaceAR({ x: 1, y: 1 });
