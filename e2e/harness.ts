@@ -11,7 +11,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "./browser";
 
-const ROOT = resolve(import.meta.dirname, "..");
+export const ROOT = resolve(import.meta.dirname, "..");
 export const DIST_DIR = join(ROOT, "dist");
 export const SCREENSHOT_DIR = join(ROOT, "e2e", "screenshots");
 

@@ -286,3 +286,115 @@ CLEAN_ART.push(
     body: '<rect width="1334" height="750" fill="#F6E7D8"/><rect y="520" width="1334" height="230" fill="#E2C9B0"/>',
   },
 );
+
+CLEAN_ART.push(
+  {
+    path: "clean/kitchen",
+    width: 1334,
+    height: 750,
+    body: '<rect width="1334" height="750" fill="#DDEFF2"/><path d="M0 0 H1334 V60 H0 Z" fill="#B8D8DE"/><rect y="540" width="1334" height="210" fill="#A9B4BE"/>',
+  },
+  {
+    path: "clean/potClean",
+    width: 460,
+    height: 300,
+    body: '<ellipse cx="230" cy="150" rx="226" ry="146" fill="#C8CCD4" stroke="#70757F" stroke-width="8"/><ellipse cx="230" cy="150" rx="180" ry="110" fill="#E6E9EE"/><ellipse cx="180" cy="110" rx="60" ry="24" fill="#FFFFFF" opacity="0.8"/>',
+  },
+  { path: "clean/burnt", width: 460, height: 300, body: cover(460, 300, "#3A2E26", "#22180F", 41) },
+  {
+    path: "clean/sponge",
+    width: 140,
+    height: 90,
+    body: '<rect x="4" y="30" width="132" height="56" rx="10" fill="#F4D03F" stroke="#B7950B" stroke-width="5"/><rect x="4" y="8" width="132" height="28" rx="8" fill="#27AE60" stroke="#1E8449" stroke-width="5"/>',
+  },
+  {
+    path: "clean/soap",
+    width: 90,
+    height: 160,
+    body: '<rect x="14" y="40" width="62" height="116" rx="14" fill="#5DADE2" stroke="#2E86C1" stroke-width="5"/><rect x="32" y="8" width="26" height="36" fill="#E74C3C"/><text x="45" y="110" font-size="26" text-anchor="middle" fill="#FFFFFF">洗</text>',
+  },
+  {
+    path: "clean/crumb",
+    width: 40,
+    height: 30,
+    body: '<path d="M4 20 L14 4 L30 8 L36 22 L20 28 Z" fill="#1A120C"/>',
+  },
+  {
+    path: "clean/handle",
+    width: 160,
+    height: 50,
+    body: '<rect x="4" y="8" width="152" height="34" rx="16" fill="#5A3A22" stroke="#3A2412" stroke-width="5"/>',
+  },
+  {
+    path: "clean/paperSheet",
+    width: 580,
+    height: 360,
+    body: '<rect width="580" height="360" fill="#FFFFFF" stroke="#C8C0B0" stroke-width="6"/>',
+  },
+  {
+    path: "clean/sunColor",
+    width: 180,
+    height: 180,
+    body: '<rect width="180" height="180" fill="#FFFFFF"/><circle cx="90" cy="90" r="80" fill="#FFD23F" stroke="#333" stroke-width="5"/>',
+  },
+  {
+    path: "clean/sunLine",
+    width: 180,
+    height: 180,
+    body: '<rect width="180" height="180" fill="#FFFFFF"/><circle cx="90" cy="90" r="80" fill="none" stroke="#333" stroke-width="5"/>',
+  },
+  {
+    path: "clean/grassColor",
+    width: 540,
+    height: 120,
+    body: '<rect width="540" height="120" fill="#FFFFFF"/><path d="M0 40 Q135 0 270 34 T540 24 V120 H0 Z" fill="#4CAF50" stroke="#333" stroke-width="5"/>',
+  },
+  {
+    path: "clean/grassLine",
+    width: 540,
+    height: 120,
+    body: '<rect width="540" height="120" fill="#FFFFFF"/><path d="M0 40 Q135 0 270 34 T540 24 V120 H0 Z" fill="none" stroke="#333" stroke-width="5"/>',
+  },
+  {
+    path: "clean/potYellow",
+    width: 130,
+    height: 110,
+    body: '<path d="M8 20 H122 L110 108 H20 Z" fill="#9A9AA8" stroke="#5A5A66" stroke-width="5"/><ellipse cx="65" cy="22" rx="57" ry="14" fill="#FFD23F"/>',
+  },
+  {
+    path: "clean/potGreen",
+    width: 130,
+    height: 110,
+    body: '<path d="M8 20 H122 L110 108 H20 Z" fill="#9A9AA8" stroke="#5A5A66" stroke-width="5"/><ellipse cx="65" cy="22" rx="57" ry="14" fill="#4CAF50"/>',
+  },
+  {
+    path: "clean/cake",
+    width: 500,
+    height: 300,
+    body: '<rect x="10" y="110" width="480" height="180" rx="20" fill="#F6D7A7" stroke="#C8A070" stroke-width="6"/><ellipse cx="250" cy="110" rx="240" ry="90" fill="#FFF3F6" stroke="#E8B4C4" stroke-width="6"/>',
+  },
+  {
+    path: "clean/shaker",
+    width: 110,
+    height: 170,
+    body: '<rect x="14" y="40" width="82" height="126" rx="16" fill="#F8C8DC" stroke="#C06090" stroke-width="5"/><rect x="10" y="6" width="90" height="40" rx="10" fill="#D0D0DA" stroke="#808090" stroke-width="5"/><circle cx="40" cy="26" r="4" fill="#808090"/><circle cx="70" cy="26" r="4" fill="#808090"/>',
+  },
+  {
+    path: "clean/sprinkle",
+    width: 24,
+    height: 24,
+    body: '<rect x="2" y="8" width="20" height="8" rx="4" fill="#FF6F91"/>',
+  },
+  {
+    path: "clean/berry",
+    width: 60,
+    height: 70,
+    body: '<path d="M30 66 Q2 40 8 20 Q30 8 52 20 Q58 40 30 66 Z" fill="#E53935" stroke="#9A1E1A" stroke-width="3"/><path d="M16 16 L30 4 L44 16 Z" fill="#4EA85A"/>',
+  },
+  {
+    path: "clean/lid",
+    width: 100,
+    height: 60,
+    body: '<rect x="6" y="10" width="88" height="40" rx="10" fill="#D0D0DA" stroke="#808090" stroke-width="5"/><text x="50" y="40" font-size="22" text-anchor="middle" fill="#505060">开盖</text>',
+  },
+);

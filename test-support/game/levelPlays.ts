@@ -111,6 +111,15 @@ function prints(tool: string, area: string, cols: number, rows: number): Step[] 
   return out;
 }
 
+/** The tool's head onto a colour, resting there, then over rows of `area` (the first `part` of them). */
+function dipAndPaint(tool: string, head: string, colour: string, area: string, rows: number, part = rows): Step {
+  return {
+    path: (at) => headPath(at, tool, head, [at(colour), ...zigzagOver(at(area), rows).slice(0, part * 2)]),
+    pauseAt: 1,
+    pauseMs: 1500,
+  };
+}
+
 /** Into an area's middle with the tool's head (a drag that should fail there). */
 const into = (tool: string, head: string, area: string): Step => ({
   path: (at) => headPath(at, tool, head, [add(at(area), { x: 0, y: 0 })]),
@@ -183,7 +192,7 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
           ];
         },
         pauseAt: 1,
-        pauseMs: 800,
+        pauseMs: 1500,
       },
       {
         // the brush itself rests on the pot; then its bristles go over the fence
@@ -192,14 +201,14 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
           return [at("brush"), at("redPot"), ...zigzagOver(at("fenceCover"), 5).map((p) => sub(p, off))];
         },
         pauseAt: 1,
-        pauseMs: 800,
+        pauseMs: 1500,
       },
     ],
     lose: [
       {
         path: (at) => headPath(at, "brush", "brush", [at("bluePot"), at("fenceCover")]),
         pauseAt: 1,
-        pauseMs: 800,
+        pauseMs: 1500,
       },
     ],
     shotAfter: 0,
@@ -216,6 +225,25 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
       wipe("shoeBrush", "shoeBrushHead", "shoeCover", 5),
     ],
     lose: [into("shoeBrush", "shoeBrushHead", "shoeCover")],
+    shotAfter: 2,
+  },
+  scrubpot: {
+    win: [{ tap: "soap" }, stroke("sponge", "spongeHead", "potCover"), wipe("sponge", "spongeHead", "potCover", 6)],
+    lose: [into("sponge", "spongeHead", "potCover")],
+    shotAfter: 2,
+  },
+  colorbook: {
+    win: [
+      dipAndPaint("pen", "penHead", "yellow", "sunCover", 4, 2),
+      dipAndPaint("pen", "penHead", "yellow", "sunCover", 4),
+      dipAndPaint("pen", "penHead", "green", "grassCover", 3),
+    ],
+    lose: [dipAndPaint("pen", "penHead", "green", "sunCover", 2)],
+    shotAfter: 1,
+  },
+  sprinkle: {
+    win: [{ tap: "lid" }, stroke("shaker", "shakerHead", "cake"), wipe("shaker", "shakerHead", "cake", 5)],
+    lose: [into("shaker", "shakerHead", "cake")],
     shotAfter: 2,
   },
   fruitbasket: {

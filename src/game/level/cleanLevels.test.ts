@@ -4,7 +4,7 @@ import { type Box, LEVEL_PLAYS, type Step } from "../../../test-support/game/lev
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
-import { CleanComponent } from "../coms/CleanComponent";
+import { CleanComponent, CleanState } from "../coms/CleanComponent";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { GamingUI } from "../ui/GamingUI";
@@ -85,8 +85,11 @@ describe("the cleaning and picking sample levels", () => {
     await game.advance(1500);
     expect([name, LevelView.state]).toEqual([name, "won"]);
     // a surface's success is what won it: it is uncovered now
-    for (const c of surfaces())
-      expect([name, c.cleanNum / c.needCleanNum >= c.cleanPer / 100]).toEqual([name, true]);
+    for (const c of surfaces()) {
+      const done =
+        c.curState === CleanState.AddPic ? c.addNum === c.needAddNum : c.cleanNum / c.needCleanNum >= c.cleanPer / 100;
+      expect([name, c.node.name, done]).toEqual([name, c.node.name, true]);
+    }
     await open(name);
     await play(plan.lose);
     await game.advance(1500);
