@@ -156,12 +156,16 @@ export class MailRewardUI extends UIWind {
       this.drawTurn();
     };
     const skel = this.anim?.getComponent(Skeleton) ?? null;
-    if (!this.anim || !skel) return done();
-    this.anim.active = true;
-    const entry = skel.setAnimation(0, String(this.num), false);
+    if (this.anim && skel) {
+      this.anim.active = true;
+      const entry = skel.setAnimation(0, String(this.num), false);
+      if (entry) {
+        skel.setTrackCompleteListener(entry, done);
+        return;
+      }
+    }
     // an envelope that cannot play must not hold the turn back
-    if (!entry) return done();
-    skel.setTrackCompleteListener(entry, done);
+    done();
   }
 
   private drawTurn(): void {
