@@ -73,3 +73,22 @@ export async function reloadToMain(page: Page, failShot?: string): Promise<void>
   await waitShown(page, "ui:MainUI/coinCom", failShot);
   await waitGone(page, "ui:LoadingUI", failShot);
 }
+
+/**
+ * Scratches an area with the mouse held down: across at a third of its height, down, and back at
+ * two thirds. The cover erases along the whole way between move events, so two lines clear a
+ * card's strip.
+ */
+export async function scratch(page: Page, r: PageRect, lines = 2): Promise<void> {
+  const x0 = r.x + 4;
+  const x1 = r.x + r.width - 4;
+  await page.mouse.move(x0, r.y + r.height / (lines + 1));
+  await page.mouse.down();
+  for (let i = 1; i <= lines; i++) {
+    const y = r.y + (r.height * i) / (lines + 1);
+    if (i > 1) await page.mouse.move(i % 2 ? x0 : x1, y);
+    await page.mouse.move(i % 2 ? x1 : x0, y, { steps: 2 });
+  }
+  await page.mouse.up();
+  await waitFrames(page, 2);
+}

@@ -34,6 +34,26 @@ const Page = { one: 0, five: 1, anim: 2 } as const;
 
 function blockTouch(): void {}
 
+/** Where a card out of play waits: far below the screen. */
+const AWAY_Y = -5000;
+
+/**
+ * A card out of play: its touches off and the card moved off the screen. Cards are never made
+ * inactive here: a cover that is first drawn after it comes back from inactive shows nothing.
+ */
+function hideCard(erase: EraseCom | null): void {
+  if (!erase) return;
+  erase.stopClean();
+  erase.node.setPosition(0, AWAY_Y);
+}
+
+/** The card of the turn: back in place, covered again, taking touches. */
+function showCard(erase: EraseCom | null): void {
+  if (!erase) return;
+  erase.node.setPosition(0, 0);
+  erase.startClean();
+}
+
 /** 邮票开奖: the envelope opens, the stamps are scratched free, new ones kept and copies sold. */
 export class MailRewardUI extends UIWind {
   itemList: StampSlot[] = [];
@@ -147,8 +167,8 @@ export class MailRewardUI extends UIWind {
     this.setPage(Page.anim);
     MailUI.Inst?.setMailVisible(false);
     // the last turn's card stays out of sight under the envelope
-    if (this.node1) this.node1.active = false;
-    if (this.node5) this.node5.active = false;
+    hideCard(this.eraseCom1);
+    hideCard(this.eraseCom5);
     const done = () => {
       if (turn !== this.turn) return;
       if (this.anim) this.anim.active = false;
@@ -172,10 +192,10 @@ export class MailRewardUI extends UIWind {
     this.itemList = [];
     if (this.num === 1) {
       this.fill("item", MailSystem.getRandomMail());
-      this.showCard(this.node1, this.node5);
+      hideCard(this.eraseCom5);
       this.setPage(Page.one);
       this.setVisible(["btnOne", "btnBack"], false);
-      this.eraseCom1?.startClean();
+      showCard(this.eraseCom1);
       return;
     }
     for (let k = 1; k <= 5; k++) {
@@ -183,15 +203,10 @@ export class MailRewardUI extends UIWind {
       // only the first stamp of a video turn has the video odds
       this.isVideo = false;
     }
-    this.showCard(this.node5, this.node1);
+    hideCard(this.eraseCom1);
     this.setPage(Page.five);
     this.setVisible(["btnOne2", "btnBack2"], false);
-    this.eraseCom5?.startClean();
-  }
-
-  private showCard(on: Node | null, off: Node | null): void {
-    if (off) off.active = false;
-    if (on) on.active = true;
+    showCard(this.eraseCom5);
   }
 
   private fill(slotName: string, row: MailItemRow): void {
