@@ -206,6 +206,11 @@ describe("a broken collection in the record", () => {
       want: { mailList: [13, 48, 49, 50, ...zodiac], curLucky: 2, finishGroupList: [1, 3] },
     },
     {
+      what: "an unfinished reveal's stamps unreadable in part",
+      given: { mailList: [], curLucky: 0, finishGroupList: [], pendList: [2, "2", "x", 0] },
+      want: { mailList: [], curLucky: 0, finishGroupList: [], pendList: [2, 2] },
+    },
+    {
       what: "unknown and repeated albums",
       given: { mailList: [], curLucky: 0, finishGroupList: [9, 1, 1] },
       want: { mailList: [], curLucky: 0, finishGroupList: [1] },

@@ -13,7 +13,15 @@ export interface MailData {
   curLucky: number;
   /** Albums finished and not sold since, each at most once. */
   finishGroupList: number[];
+  /**
+   * Stamps drawn in a reveal not finished yet, in draw order (a stamp may come twice): saved
+   * with the draw, so a reload during the scratch cannot lose a turn that was paid for.
+   */
+  pendList?: number[];
 }
+
+/** The ledger reason of a copy sold as it is uncovered. */
+const SELL_REASON = "自动卖出邮票";
 
 /** Draws that push the luck counter this far turn into a top-rarity draw. */
 const LUCKY_TURN = 100;
@@ -75,6 +83,7 @@ class MailSystemImpl {
       logger.warn(`mailData.curLucky: not a whole count, ${isCount(n) ? "read as a number" : "set to 0"}`);
       mail.curLucky = isCount(n) ? n : 0;
     }
+    if (mail.pendList !== undefined) this.mendPending(mail);
     if (!Array.isArray(mail.finishGroupList)) {
       logger.warn("mailData.finishGroupList: not a list, worked out again from the stamps owned");
       const owned = mail.mailList as number[];
@@ -88,6 +97,18 @@ class MailSystemImpl {
       logger.warn(`mailData.finishGroupList: ${albums.note}`);
       mail.finishGroupList = albums.ids;
     }
+  }
+
+  private mendPending(mail: Partial<Record<keyof MailData, unknown>>): void {
+    const v = mail.pendList;
+    if (Array.isArray(v) && v.every((e) => typeof e === "number" && this.mailCfgMap[e] !== undefined)) return;
+    const kept = Array.isArray(v)
+      ? v
+          .map((e) => (typeof e === "string" && e.trim() !== "" ? Number(e) : e))
+          .filter((e): e is number => typeof e === "number" && this.mailCfgMap[e] !== undefined)
+      : [];
+    logger.warn(`mailData.pendList: unreadable entries dropped; ${kept.length} stamps kept`);
+    mail.pendList = kept;
   }
 
   /** The ids of `v` that `known` takes, once each; null when `v` is already such a list. */
@@ -161,6 +182,42 @@ class MailSystemImpl {
     mail.mailList.push(row.id);
     this.checkFinishGroup(row);
     PlayerData.saveData();
+  }
+
+  /** A stamp uncovered: kept when new (which saves), else sold for its price; true when sold. */
+  settleMail(row: MailItemRow): boolean {
+    if (!this.hasMail(row.id)) {
+      this.addMail(row);
+      return false;
+    }
+    PlayerData.addCoin(SELL_REASON, row.sellPrice);
+    return true;
+  }
+
+  /** Keeps a reveal's drawn stamps in the record until it ends, and saves. */
+  holdTurn(rows: readonly MailItemRow[]): void {
+    const mail = this.section();
+    if (!mail) return;
+    mail.pendList = rows.map((r) => r.id);
+    PlayerData.saveData();
+  }
+
+  /** The reveal ended: its stamps are being settled; the settlement's own save stores this. */
+  endTurn(): void {
+    const mail = this.peek();
+    if (mail) delete mail.pendList;
+  }
+
+  /** Settles the stamps of a reveal that never ended (the game was left during the scratch). */
+  settlePending(): void {
+    const ids = this.peek()?.pendList;
+    if (!ids?.length) return;
+    logger.log(`stamps of an unfinished reveal settled: ${ids.length}`);
+    this.endTurn();
+    for (const id of ids) {
+      const row = this.mailCfgMap[id];
+      if (row) this.settleMail(row);
+    }
   }
 
   /** Takes stamp `id` out of the collection; does not save. */

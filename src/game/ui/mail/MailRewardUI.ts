@@ -7,7 +7,6 @@ import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { MailSystem } from "../../system/MailSystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import type { MailItemRow } from "../../table/MailCfg";
 import { EraseCom } from "../../uiComs/EraseCom";
@@ -28,7 +27,6 @@ export interface StampSlot {
   mailCfg: MailItemRow;
 }
 
-const SELL_REASON = "自动卖出邮票";
 const HAND_OFFSET = 100;
 const Page = { one: 0, five: 1, anim: 2 } as const;
 
@@ -193,6 +191,7 @@ export class MailRewardUI extends UIWind {
     if (this.num === 1) {
       this.fill("item", MailSystem.getRandomMail());
       hideCard(this.eraseCom5);
+      MailSystem.holdTurn(this.itemList.map((s) => s.mailCfg));
       this.setPage(Page.one);
       this.setVisible(["btnOne", "btnBack"], false);
       showCard(this.eraseCom1);
@@ -204,6 +203,7 @@ export class MailRewardUI extends UIWind {
       this.isVideo = false;
     }
     hideCard(this.eraseCom1);
+    MailSystem.holdTurn(this.itemList.map((s) => s.mailCfg));
     this.setPage(Page.five);
     this.setVisible(["btnOne2", "btnBack2"], false);
     showCard(this.eraseCom5);
@@ -230,14 +230,12 @@ export class MailRewardUI extends UIWind {
   /** The whole card is uncovered: new stamps join the collection, copies are sold. */
   cleanAllSuccess(page: number): void {
     this.setVisible(page === Page.one ? ["btnOne", "btnBack"] : ["btnOne2", "btnBack2"], true);
+    MailSystem.endTurn();
     for (const i of this.finishItem) {
       const slot = this.itemList[i];
-      if (!slot) continue;
-      if (MailSystem.hasMail(slot.mailCfg.id)) {
-        const mode = slot.com.getController("mode");
-        if (mode) mode.selectedIndex = SlotPage.sold;
-        PlayerData.addCoin(SELL_REASON, slot.mailCfg.sellPrice);
-      } else MailSystem.addMail(slot.mailCfg);
+      if (!slot || !MailSystem.settleMail(slot.mailCfg)) continue;
+      const mode = slot.com.getController("mode");
+      if (mode) mode.selectedIndex = SlotPage.sold;
     }
     this.finishItem = [];
     MailUI.Inst?.refreshLucky();

@@ -32,6 +32,7 @@ export class MailUI extends UIWind {
     super.onInit();
     MailUI.Inst = this;
     MailSystem.checkInit();
+    MailSystem.settlePending();
     const com = this.contentPane;
     if (!com) return;
     com.getChild("block")?.on(UIEvent.TouchBegin, blockTouch);

@@ -137,7 +137,8 @@ describe("the stamp hall", () => {
     expect(child(w, "item/name")!.text).toBe("虎");
     // the counter moves at the draw, the hall shows it at the end
     expect([mail().curLucky, child(hall(), "lucky")!.text]).toEqual([1, "0"]);
-    expect(stored().mailList).toEqual([]);
+    // the drawn stamp is saved as the turn's own, so a reload during the scratch keeps it
+    expect(stored()).toEqual({ mailList: [], curLucky: 1, finishGroupList: [], pendList: [3] });
     scratch(w.eraseCom1!, [0]);
     expect(child(w, "item/bg")!.asLoader!.url).toBe("ui://Mail/levelBg3_2");
     expect(stored()).toEqual({ mailList: [3], curLucky: 1, finishGroupList: [] });
