@@ -7,6 +7,7 @@ import {
   setCoins,
   tapUI,
 } from "../../../../test-support/game/testTouches";
+import { Skeleton } from "../../../engine/anim/Skeleton";
 import { logger } from "../../../engine/core/log";
 import { sequenceRandom, setRandom } from "../../../engine/core/random";
 import { input } from "../../../engine/input/InputDispatcher";
@@ -199,6 +200,22 @@ describe("the stamp hall", () => {
     await game.advance(3000);
     expect([mail().curLucky, reveal().itemList.length > 0 && reveal().isShowing]).toEqual([0, false]);
     expect(child(hall(), "btnOne")!.visible).toBe(true);
+  });
+
+  it("starts the turn at once when the envelope cannot play", async () => {
+    await openHall();
+    tapUI(child(hall(), "btnVideo"));
+    const skel = (await untilCard()).anim!.getComponent(Skeleton)!;
+    scratch(reveal().eraseCom5!, [0, 1, 2, 3, 4]);
+    const data = skel.skeletonData;
+    skel.skeletonData = null;
+    try {
+      tapUI(child(reveal(), "btnOne2"));
+      await game.advance(20);
+      expect(page(reveal().contentPane)).toBe(1);
+    } finally {
+      skel.skeletonData = data;
+    }
   });
 
   it("opens on a broken collection without throwing, mended", async () => {
