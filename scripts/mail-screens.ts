@@ -13,6 +13,7 @@ import { MailGroupCfg, MailItemCfg } from "../src/game/table/MailCfg.ts";
 import { ASSETS, type Json, putItems, rect, text, writePrefab } from "./layoutJson";
 import type { CardLayout, Rect } from "./lotteryLayout";
 import { cardPrefab, handNode } from "./scratchPrefab";
+import { buttonItem } from "./uiLayout";
 
 const GOLD = "#FFD54F";
 const BROWN = "#4E342E";
@@ -184,20 +185,13 @@ function writePictures(): void {
 
 // ---- buttons ------------------------------------------------------------------------
 
+/** A button in the game's look, its title dark on the light fills here, and an optional line under it. */
 function bigButton(name: string, label: string, sub: string, fill: string, w = 280, h = 110): Json {
-  return {
-    type: "component",
-    name,
-    kind: "button",
-    width: w,
-    height: h,
-    button: { downEffect: "scale", downScale: 0.95 },
-    children: [
-      rect("bg", 0, 0, w, h, fill, { radius: 24, lineColor: "#FFFFFF", lineWidth: 3 }),
-      text("title", 0, sub ? 12 : (h - 48) / 2, w, label, 32, { bold: true, color: INK }),
-      ...(sub ? [text("num", 0, 60, w, sub, 24, { color: INK })] : []),
-    ],
-  };
+  const under = sub ? [text("num", 0, 60, w, sub, 24, { color: INK })] : [];
+  const b = buttonItem(name, w, h, fill, label, under);
+  const title = (b.children as Json[]).find((c) => c.name === "title")!;
+  Object.assign(title, { color: INK, fontSize: 32 }, sub ? { y: 12, height: 48 } : {});
+  return b;
 }
 
 // ---- the hall -------------------------------------------------------------------------
