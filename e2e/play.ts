@@ -92,3 +92,20 @@ export async function scratch(page: Page, r: PageRect, lines = 2): Promise<void>
   await page.mouse.up();
   await waitFrames(page, 2);
 }
+
+/** The colour shown at a page point (red, green, blue), read from a screenshot of it. */
+export async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString("base64");
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = 1;
+    c.height = 1;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0, 1, 1);
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
+    return [r!, gr!, b!] as [number, number, number];
+  }, png);
+}

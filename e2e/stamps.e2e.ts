@@ -4,6 +4,7 @@ import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { MailItemCfg } from "../src/game/table/MailCfg";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
 import {
+  colourAt,
   passGuide,
   reloadToMain,
   scratch,
@@ -18,6 +19,15 @@ const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
 const SQUARE = "Canvas/GRoot/SquareUI/SquareUI/center/square";
 /** Strokes that cover a stamp slot's whole height with the scratch's band. */
 const SLOT_LINES = 5;
+/** The silver of a card's cover. */
+const COVER: [number, number, number] = [0xb9, 0xbe, 0xc6];
+
+/** Whether the slot at `path` shows the cover at a spot of plain paper near its right edge. */
+async function covered(page: Page, path: string): Promise<boolean> {
+  const r = (await rectOf(page, path))!;
+  const c = await colourAt(page, r.x + r.width * 0.93, r.y + r.height * 0.5);
+  return c.every((v, i) => Math.abs(v - COVER[i]!) <= 12);
+}
 
 interface StoredStamps {
   mailList?: number[];
@@ -78,6 +88,7 @@ describe("a new player's stamp, in Chromium", () => {
     await waitShown(page, "ui:MailRewardUI/item");
     expect(await rectOf(page, "ui:MailRewardUI/btnBack")).toBeNull();
     await screenshot(page, "stamps-card");
+    expect(await covered(page, "ui:MailRewardUI/item")).toBe(true);
     expect(await storedLedger(page, "邮箱抽奖")).toEqual(["-100000"]);
     const slot = (await rectOf(page, "ui:MailRewardUI/item"))!;
     await scratch(page, { ...slot, height: slot.height / 2 }, 2);
@@ -86,6 +97,7 @@ describe("a new player's stamp, in Chromium", () => {
     await scratch(page, slot, SLOT_LINES);
     await waitShown(page, "ui:MailRewardUI/btnBack");
     await screenshot(page, "stamps-revealed");
+    expect(await covered(page, "ui:MailRewardUI/item")).toBe(false);
     const name = await textOf(page, "ui:MailRewardUI/item/name");
     const stored = await storedStamps(page);
     expect(stored.mailList).toHaveLength(1);
@@ -132,6 +144,8 @@ describe("a new player's stamp, in Chromium", () => {
     await tapPath(page, "ui:MailUI/btnVideo");
     await waitShown(page, "ui:MailRewardUI/item5");
     await screenshot(page, "stamps-five-covered");
+    // the five-stamp card comes out after the first turn's: its cover is drawn all the same
+    for (let k = 1; k <= 5; k++) expect(await covered(page, `ui:MailRewardUI/item${k}`)).toBe(true);
     for (let k = 1; k <= 5; k++)
       await scratch(page, (await rectOf(page, `ui:MailRewardUI/item${k}`))!, SLOT_LINES);
     await waitShown(page, "ui:MailRewardUI/btnBack2");

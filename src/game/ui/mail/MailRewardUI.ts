@@ -32,23 +32,17 @@ const Page = { one: 0, five: 1, anim: 2 } as const;
 
 function blockTouch(): void {}
 
-/** Where a card out of play waits: far below the screen. */
-const AWAY_Y = -5000;
-
-/**
- * A card out of play: its touches off and the card moved off the screen. Cards are never made
- * inactive here: a cover that is first drawn after it comes back from inactive shows nothing.
- */
+/** A card out of play: its touches off, the card inactive. */
 function hideCard(erase: EraseCom | null): void {
   if (!erase) return;
   erase.stopClean();
-  erase.node.setPosition(0, AWAY_Y);
+  erase.node.active = false;
 }
 
-/** The card of the turn: back in place, covered again, taking touches. */
+/** The card of the turn: active, covered again, taking touches. */
 function showCard(erase: EraseCom | null): void {
   if (!erase) return;
-  erase.node.setPosition(0, 0);
+  erase.node.active = true;
   erase.startClean();
 }
 
