@@ -154,6 +154,8 @@ export class MailRewardUI extends UIWind {
   /** A new turn: the envelope opens, then the card of the turn is drawn and offered to scratch. */
   restart(): void {
     if (!this.prefab) return;
+    // a turn cut short when the screen closed during the scratch is settled before the next
+    MailSystem.settlePending();
     const turn = ++this.turn;
     this.finishItem = [];
     this.setPage(Page.anim);
