@@ -157,4 +157,41 @@ describe("a new player's stamp, in Chromium", () => {
     expect(stored.curLucky).toBe(6);
     expect(game.errors).toEqual([]);
   }, 120_000);
+
+  it("sells a whole album once, from a save that holds it", async () => {
+    const { page } = game;
+    // the trend album, as a save that drew its four stamps would hold it
+    await page.evaluate((key) => {
+      const rec = JSON.parse(localStorage.getItem(key)!);
+      const mail = rec.mailData;
+      mail.mailList = [
+        ...mail.mailList.filter((id: number) => ![13, 48, 49, 50].includes(id)),
+        13,
+        48,
+        49,
+        50,
+      ];
+      mail.finishGroupList = [...new Set([...mail.finishGroupList, 3])];
+      localStorage.setItem(key, JSON.stringify(rec));
+    }, PLAYER_RECORD_KEY);
+    await reloadToMain(page, SHOT);
+    await openHall(page);
+    await openAlbumOf(page, 50);
+    await waitShown(page, "ui:MailBookUI/btnSell");
+    await tapPath(page, "ui:MailBookUI/btnSell");
+    await waitShown(page, "ui:MailTipUI/btnOk");
+    expect(await textOf(page, "ui:MailTipUI/coin")).toBe("+5000.0万");
+    await screenshot(page, "stamps-sale");
+    await tapPath(page, "ui:MailTipUI/btnOk");
+    await waitShown(page, "ui:MailTipUI/btnOk2");
+    await screenshot(page, "stamps-sold");
+    expect(await storedLedger(page, "卖整套邮票")).toEqual(["50000000"]);
+    const stored = await storedStamps(page);
+    expect(stored.mailList!.filter((id) => [13, 48, 49, 50].includes(id))).toEqual([]);
+    await tapPath(page, "ui:MailTipUI/btnOk2");
+    await waitGone(page, "ui:MailTipUI");
+    expect(await rectOf(page, "ui:MailBookUI/btnSell")).toBeNull();
+    expect(await textOf(page, "ui:MailBookUI/num2")).toBe("0/4");
+    expect(game.errors).toEqual([]);
+  }, 120_000);
 });
