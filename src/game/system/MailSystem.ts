@@ -26,6 +26,16 @@ const SELL_REASON = "自动卖出邮票";
 /** Draws that push the luck counter this far turn into a top-rarity draw. */
 const LUCKY_TURN = 100;
 
+/** Every entry a known id, none twice; read on every look at the collection, so kept linear. */
+function isCleanList(v: unknown[], known: (id: number) => boolean): boolean {
+  const seen = new Set<number>();
+  for (const e of v) {
+    if (typeof e !== "number" || !known(e) || seen.has(e)) return false;
+    seen.add(e);
+  }
+  return true;
+}
+
 const isCount = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
 /**
@@ -39,6 +49,8 @@ class MailSystemImpl {
   readonly monkeyMailId = 5;
   mailCfgMap: Record<number, MailItemRow> = {};
   private groupCfgMap: Record<number, MailGroupRow> = {};
+  /** Collections already mended: this service's own changes keep them sound. */
+  private readonly sound = new WeakSet<object>();
 
   init(): void {
     this.mailCfgMap = {};
@@ -64,7 +76,7 @@ class MailSystemImpl {
       mail.finishGroupList = [];
       return;
     }
-    this.mend(mail);
+    this.peek();
   }
 
   /**
@@ -113,9 +125,7 @@ class MailSystemImpl {
 
   /** The ids of `v` that `known` takes, once each; null when `v` is already such a list. */
   private cleanIds(v: unknown, known: (id: number) => boolean): { ids: number[]; note: string } | null {
-    const ok = (e: unknown, i: number, a: unknown[]) =>
-      typeof e === "number" && known(e) && a.indexOf(e) === i;
-    if (Array.isArray(v) && v.every(ok)) return null;
+    if (Array.isArray(v) && isCleanList(v, known)) return null;
     // a list saved as a map keeps its values
     const items: unknown[] = Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : [];
     const ids: number[] = [];
@@ -134,7 +144,11 @@ class MailSystemImpl {
     const mail = PlayerData.data?.mailData as MailData | undefined;
     if (!mail || typeof mail !== "object" || mail.mailList === undefined || mail.mailList === null)
       return null;
-    this.mend(mail);
+    // each save brings a new copy of the record: it is looked over once, and kept sound after
+    if (!this.sound.has(mail)) {
+      this.mend(mail);
+      this.sound.add(mail);
+    }
     return mail;
   }
 
@@ -278,9 +292,9 @@ class MailSystemImpl {
 
   /** Every stamp of the album: owned ones first, then the higher rarity; ties keep table order. */
   getAllGroupItem(groupId: number): MailItemRow[] {
-    const list = this.peek()?.mailList ?? [];
+    const list = new Set(this.peek()?.mailList ?? []);
     const rows = MailItemCfg.filter((r) => r.groupId === groupId);
-    const owned = (r: MailItemRow) => (list.includes(r.id) ? 1 : 0);
+    const owned = (r: MailItemRow) => (list.has(r.id) ? 1 : 0);
     // Array.prototype.sort is stable, so equal rows stay in table order
     return rows.sort((a, b) => owned(b) - owned(a) || b.rare - a.rare);
   }
