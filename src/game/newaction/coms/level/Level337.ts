@@ -208,7 +208,7 @@ export class Level337 extends Component {
     switch (held.kind) {
       case "material":
         if (judge) this.putRM(held.node);
-        held.node.children[0]?.setScale(0);
+        scaleZero(held.node.children[0]);
         this.putBack();
         return;
       case "spoon":
@@ -388,7 +388,7 @@ export class Level337 extends Component {
       if (this.sealAni) this.sealAni.zIndex = 0;
       seal.setPosition(home.x, home.y);
       seal.active = true;
-      seal.children[1]?.setScale(0);
+      scaleZero(seal.children[1]);
       if (seal.children[0]) seal.children[0].active = true;
       if (held.root) held.root.zIndex = 0;
       seal.zIndex = 0;
@@ -453,6 +453,12 @@ export class Level337 extends Component {
   }
 }
 registerComponent("Level337", Level337);
+
+function scaleZero(node: Node | undefined): void {
+  if (!node) return;
+  stopAllTweens(node);
+  node.setScale(0);
+}
 
 function scaleIn(node: Node | undefined): void {
   if (!node) return;
