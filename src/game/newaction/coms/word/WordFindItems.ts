@@ -181,9 +181,11 @@ export class WordFindItems extends Component {
   onTouchStart(t: Touch): void {
     this.waitingTouchItem = null;
     this.lastSpan = null;
-    if (t.getTouches().length > 1) {
+    const touches = t.getTouches();
+    if (touches.length > 1) {
       // a further finger: no hold can be meant any more
       this.cancelHolds();
+      if (touches.length === 2) this.lastSpan = this.spanOf(touches[0]!, touches[1]!);
       return;
     }
     const p = t.getLocation();
@@ -326,12 +328,10 @@ export class WordFindItems extends Component {
     const root = this.scaleRoot;
     const c = this.mapContainer;
     if (!root || !c) return;
-    const pa = c.convertToNodeSpaceAR(a.location);
-    const pb = c.convertToNodeSpaceAR(b.location);
-    const span = { x: pa.x - pb.x, y: pa.y - pb.y };
+    const span = this.spanOf(a, b);
     const last = this.lastSpan;
     this.lastSpan = span;
-    if (!last) return;
+    if (!last || !span) return;
     const byX = Math.abs(span.x) > Math.abs(span.y);
     const before = byX ? last.x : last.y;
     if (Math.abs(before) < 1) return;
@@ -343,6 +343,15 @@ export class WordFindItems extends Component {
     const pos = { x: root.x - g.x * (next - s), y: root.y - g.y * (next - s) };
     root.setScale(next);
     this.dealScalePos(pos);
+  }
+
+  /** The vector from finger b to finger a in the container's space. */
+  private spanOf(a: TouchPoint, b: TouchPoint): Vec2 | null {
+    const c = this.mapContainer;
+    if (!c) return null;
+    const pa = c.convertToNodeSpaceAR(a.location);
+    const pb = c.convertToNodeSpaceAR(b.location);
+    return { x: pa.x - pb.x, y: pa.y - pb.y };
   }
 
   /** Places the zoom root at `pos`, pulled back so that no strip of the container shows. */
