@@ -12,7 +12,8 @@ async function waitFor(page: Page, what: string, cond: (arg: string) => boolean,
     throw new Error(`waiting for ${what}: ${e.message}`);
   });
 }
-const shown = (page: Page, path: string) => waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/${path}`);
+const shown = (page: Page, path: string) =>
+  waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/${path}`);
 
 async function rect(page: Page, path: string): Promise<PageRect> {
   const r = await rectOf(page, `${LEVEL}/${path}`);
@@ -65,10 +66,13 @@ describe("the quiz level in Chromium", () => {
   });
   afterAll(async () => game?.close());
 
-  it("is won by answering its three questions, a wrong answer costing a heart", { timeout: 180_000 }, async () => {
+  it("is won by answering its three questions, a wrong answer costing a heart", {
+    timeout: 180_000,
+  }, async () => {
     const { page } = game;
     const level = JSON.parse(readFileSync("public/assets/resources/levels/quiz.prefab.json", "utf8"));
-    const quiz = level.components.find((c: { type: string }) => c.type === "ChooseSubjectCom").props.subjectInfo as {
+    const quiz = level.components.find((c: { type: string }) => c.type === "ChooseSubjectCom").props
+      .subjectInfo as {
       subjectDesc: string;
       rightAnswer: string;
     }[];
@@ -129,7 +133,10 @@ describe("the forging level in Chromium", () => {
       [a, b],
     ] as const) {
       for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(by(from).x + ((to.x - from.x) * i) / 10, by(from).y + ((to.y - from.y) * i) / 10);
+        await page.mouse.move(
+          by(from).x + ((to.x - from.x) * i) / 10,
+          by(from).y + ((to.y - from.y) * i) / 10,
+        );
         await waitFrames(page, 1);
       }
       if (to === b) await screenshot(page, "forge-painting");
@@ -163,7 +170,9 @@ describe("the connect game in Chromium", () => {
   });
   afterAll(async () => game?.close());
 
-  it("is won by joining each season to its flower; a wrong line is withdrawn", { timeout: 180_000 }, async () => {
+  it("is won by joining each season to its flower; a wrong line is withdrawn", {
+    timeout: 180_000,
+  }, async () => {
     const { page } = game;
     await dragOnto(page, "game/season0", "game/flower1");
     await dragOnto(page, "game/season0", "game/flower0");
@@ -212,7 +221,14 @@ describe("the choose game in Chromium", () => {
 });
 
 /** Two fingers through the DevTools protocol, from `gap` apart about (cx, cy) to `gap + by`. */
-async function pinch(page: Page, cdp: CDPSession, cx: number, cy: number, gap: number, by: number): Promise<void> {
+async function pinch(
+  page: Page,
+  cdp: CDPSession,
+  cx: number,
+  cy: number,
+  gap: number,
+  by: number,
+): Promise<void> {
   const points = (g: number) => [
     { x: cx - g / 2, y: cy, id: 0 },
     { x: cx + g / 2, y: cy, id: 1 },
@@ -220,7 +236,10 @@ async function pinch(page: Page, cdp: CDPSession, cx: number, cy: number, gap: n
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(gap) });
   await waitFrames(page, 2);
   for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points(gap + (by * i) / 10) });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: points(gap + (by * i) / 10),
+    });
     await waitFrames(page, 1);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -234,7 +253,9 @@ describe("the find-the-items game in Chromium", () => {
   });
   afterAll(async () => game?.close());
 
-  it("is zoomed with two fingers, panned and won by holding on the three items", { timeout: 180_000 }, async () => {
+  it("is zoomed with two fingers, panned and won by holding on the three items", {
+    timeout: 180_000,
+  }, async () => {
     const { page } = game;
     const cdp = await page.context().newCDPSession(page);
     const before = await rect(page, "game/frame/room");
@@ -246,7 +267,10 @@ describe("the find-the-items game in Chromium", () => {
     expect(after.width / before.width).toBeGreaterThan(1.5);
     await screenshot(page, "finditems-zoomed");
     const inFrame = (c: { x: number; y: number }) =>
-      c.x > frame.x + 20 && c.x < frame.x + frame.width - 20 && c.y > frame.y + 20 && c.y < frame.y + frame.height - 20;
+      c.x > frame.x + 20 &&
+      c.x < frame.x + frame.width - 20 &&
+      c.y > frame.y + 20 &&
+      c.y < frame.y + frame.height - 20;
     for (const [i, name] of ["duck", "apple", "key"].entries()) {
       let c = await centre(page, `game/frame/room/${name}`);
       if (!inFrame(c)) {

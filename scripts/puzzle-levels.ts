@@ -13,7 +13,14 @@ import { PUZZLE_ART } from "./puzzleArt.ts";
 type P = PrefabNodeData;
 type Rec = Record<string, unknown>;
 
-const node = (name: string, x: number, y: number, width: number, height: number, more: Partial<P> = {}): P => ({
+const node = (
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  more: Partial<P> = {},
+): P => ({
   name,
   x,
   y,
@@ -35,14 +42,21 @@ const run = (...ids: [string, number][]) =>
   rec("ExecuteBehaviorInfo", {
     executeBehaviorInfo: [
       rec("ExecuteBehaviorInfoByKeys", {
-        delayBehaviors: ids.map(([behaviorId, delay]) => rec("DelayExecuteBehaviorInfo", { behaviorId, delay, data: "" })),
+        delayBehaviors: ids.map(([behaviorId, delay]) =>
+          rec("DelayExecuteBehaviorInfo", { behaviorId, delay, data: "" }),
+        ),
       }),
     ],
   });
-const group = (records: Rec[]): PrefabComponentData => ({ type: "BehaviorMgr", props: { actionList: records } });
+const group = (records: Rec[]): PrefabComponentData => ({
+  type: "BehaviorMgr",
+  props: { actionList: records },
+});
 const bg = (file: string) => node("bg", 0, 0, 1334, 750, { components: [pic(file)] });
-const title = (s: string, color = "#2E4A62") => node("title", 0, 330, 900, 60, { color, components: [text(s, 40)] });
-const hint = (s: string, color = "#2E4A62") => node("hint", 0, 282, 1200, 40, { color, components: [text(s, 26)] });
+const title = (s: string, color = "#2E4A62") =>
+  node("title", 0, 330, 900, 60, { color, components: [text(s, 40)] });
+const hint = (s: string, color = "#2E4A62", x = 0, width = 1200) =>
+  node("hint", x, 282, width, 40, { color, components: [text(s, 26)] });
 const level = (components: PrefabComponentData[], children: P[]): P => ({
   name: "level",
   width: 1334,
@@ -96,7 +110,9 @@ function quizLevel(): P {
       title("答题闯关"),
       node("lives", -540, 300, 220, 60, {
         id: "lives",
-        children: [0, 1, 2].map((i) => node(`heart${i}`, -70 + i * 70, 0, 56, 52, { components: [pic("heart")] })),
+        children: [0, 1, 2].map((i) =>
+          node(`heart${i}`, -70 + i * 70, 0, 56, 52, { components: [pic("heart")] }),
+        ),
       }),
       node("roles", -430, -60, 220, 260, {
         id: "roles",
@@ -105,7 +121,9 @@ function quizLevel(): P {
       node("panel", 180, 130, 760, 150, {
         id: "panel",
         components: [pic("bubble")],
-        children: [node("question", 0, 0, 700, 110, { color: "#23405A", components: [text("", 36, "questionLabel")] })],
+        children: [
+          node("question", 0, 0, 700, 110, { color: "#23405A", components: [text("", 36, "questionLabel")] }),
+        ],
       }),
       node("answers", 180, -120, 800, 120, { id: "answers", children: [0, 1, 2].map(button) }),
     ],
@@ -153,7 +171,12 @@ function forgeLevel(): P {
       { type: "Mask", id: "pattern0Mask", props: { type: "graphics" } },
       {
         type: "CleanGroupComponent",
-        props: { circleRadio: 24, cleanPer: 85, maskList: [{ $comp: "pattern0Mask" }], pointRootList: [ref("pattern0Pts")] },
+        props: {
+          circleRadio: 24,
+          cleanPer: 85,
+          maskList: [{ $comp: "pattern0Mask" }],
+          pointRootList: [ref("pattern0Pts")],
+        },
       },
     ],
     children: [node("stripe", 0, 0, 200, 26, { components: [pic("stripe")] })],
@@ -199,12 +222,22 @@ function forgeLevel(): P {
         children: [
           node("card0", 0, 0, 440, 120, {
             components: [pic("card")],
-            children: [node("text", 0, 0, 410, 100, { color: "#5A3A10", components: [text("配方一：铁剑\n两块铁＋一块铜，盖「剑」印，画上红纹", 24)] })],
+            children: [
+              node("text", 0, 0, 410, 100, {
+                color: "#5A3A10",
+                components: [text("配方一：铁剑\n两块铁＋一块铜，盖「剑」印，画红纹", 22)],
+              }),
+            ],
           }),
           node("card1", 0, 0, 440, 120, {
             active: false,
             components: [pic("card")],
-            children: [node("text", 0, 0, 410, 100, { color: "#5A3A10", components: [text("配方二：金牌\n一块金，盖「金」印", 24)] })],
+            children: [
+              node("text", 0, 0, 410, 100, {
+                color: "#5A3A10",
+                components: [text("配方二：金牌\n一块金，盖「金」印", 22)],
+              }),
+            ],
           }),
         ],
       }),
@@ -219,7 +252,13 @@ function forgeLevel(): P {
               node("stamped", 0, 0, 300, 106, {
                 active: false,
                 components: [pic("swordStamped")],
-                children: [pattern, node("pattern0Pts", 20, 0, 10, 10, { id: "pattern0Pts", children: PATTERN_POINTS.map((x, i) => node(`p${i}`, x, 0, 4, 4)) })],
+                children: [
+                  pattern,
+                  node("pattern0Pts", 20, 0, 10, 10, {
+                    id: "pattern0Pts",
+                    children: PATTERN_POINTS.map((x, i) => node(`p${i}`, x, 0, 4, 4)),
+                  }),
+                ],
               }),
             ],
           }),
@@ -245,7 +284,11 @@ function forgeLevel(): P {
       }),
       node("materials", -380, -250, 400, 100, {
         id: "materials",
-        children: [material("iron", -130, "铁块"), material("copper", 0, "铜块"), material("gold", 130, "金块")],
+        children: [
+          material("iron", -130, "铁块"),
+          material("copper", 0, "铜块"),
+          material("gold", 130, "金块"),
+        ],
       }),
       node("shelf", 470, 190, 320, 170, {
         components: [pic("shelf")],
@@ -259,14 +302,19 @@ function forgeLevel(): P {
           }),
         ],
       }),
-      node("pens", 560, -60, 60, 160, { id: "pens", children: [node("brush", 0, 0, 50, 160, {
-        id: "brush",
+      node("pens", 560, -60, 60, 160, {
+        id: "pens",
         children: [
-          node("rest", 0, 0, 50, 160, { components: [pic("brush")] }),
-          node("use", 0, 0, 50, 160, { active: false, components: [pic("brushUse")] }),
-          node("tip", 0, -70, 6, 6),
+          node("brush", 0, 0, 50, 160, {
+            id: "brush",
+            children: [
+              node("rest", 0, 0, 50, 160, { components: [pic("brush")] }),
+              node("use", 0, 0, 50, 160, { active: false, components: [pic("brushUse")] }),
+              node("tip", 0, -70, 6, 6),
+            ],
+          }),
         ],
-      })] }),
+      }),
       node("seals", 420, -260, 300, 120, {
         id: "seals",
         children: [seal("seal0", -70, "剑"), seal("seal1", 70, "金")],
@@ -417,7 +465,7 @@ function findLevel(): P {
     [
       bg("wordBg"),
       title("找一找"),
-      hint("在房间里找到苹果、钥匙和小鸭子：按住不放；两指缩放，单指拖动"),
+      hint("找到苹果、钥匙和小鸭子：按住不放；两指缩放，单指拖动", "#2E4A62", -150, 860),
       node("game", 0, 0, 1334, 750, {
         components: [
           {
@@ -456,11 +504,17 @@ function findLevel(): P {
               }),
             ],
           }),
-          node("tally", 500, 300, 330, 100, {
+          node("tally", 500, 290, 330, 100, {
             children: FIND_ITEMS.map((_, i) =>
               node(`slot${i}`, -105 + i * 105, 0, 90, 90, {
                 components: [pic("slot")],
-                children: [node(`icon${i}`, 0, 0, 70, 70, { id: `icon${i}`, active: false, components: [pic("apple")] })],
+                children: [
+                  node(`icon${i}`, 0, 0, 70, 70, {
+                    id: `icon${i}`,
+                    active: false,
+                    components: [pic("apple")],
+                  }),
+                ],
               }),
             ),
           }),

@@ -59,7 +59,8 @@ describe("the quiz, forging and word-game sample levels", () => {
 
   it("quiz: answered right, wrong and right, costs one heart and wins", async () => {
     await open("quiz");
-    const info = levelFile("quiz").components.find((c) => c.type === "ChooseSubjectCom")!.props.subjectInfo as {
+    const info = levelFile("quiz").components.find((c) => c.type === "ChooseSubjectCom")!.props
+      .subjectInfo as {
       subjectDesc: string;
       rightAnswer: string;
     }[];
@@ -92,7 +93,9 @@ describe("the quiz, forging and word-game sample levels", () => {
     const brush = at("pens/brush");
     const tip = at("pens/brush/tip");
     const off = { x: brush.x - tip.x, y: brush.y - tip.y };
-    const pts = find("pieces/piece0/stamped/pattern0Pts").children.map((p) => p.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const pts = find("pieces/piece0/stamped/pattern0Pts").children.map((p) =>
+      p.convertToWorldSpaceAR({ x: 0, y: 0 }),
+    );
     const first = pts[0]!;
     const last = pts[pts.length - 1]!;
     input.touchStart(1, brush.x, brush.y);
@@ -101,7 +104,11 @@ describe("the quiz, forging and word-game sample levels", () => {
     for (const to of path) {
       for (let i = 1; i <= 8; i++) {
         await wait(20);
-        input.touchMove(1, from.x + off.x + ((to.x - from.x) * i) / 8, from.y + off.y + ((to.y - from.y) * i) / 8);
+        input.touchMove(
+          1,
+          from.x + off.x + ((to.x - from.x) * i) / 8,
+          from.y + off.y + ((to.y - from.y) * i) / 8,
+        );
       }
       from = to;
     }

@@ -125,7 +125,9 @@ export class Level337 extends Component {
     this.curStep = ForgeStep.ChooseMaterials;
     this.curFinish = 0;
     this.cleanCompleted = 0;
-    this.formulaInfos.forEach((info, i) => this.preparePatterns(info, i));
+    this.formulaInfos.forEach((info, i) => {
+      this.preparePatterns(info, i);
+    });
     this.unlisten = listenLayer(this.bg, this, {
       start: this.onTouchStart,
       move: this.onTouchMove,
@@ -150,7 +152,12 @@ export class Level337 extends Component {
       info.cleanCom.push(pattern);
       pattern.initPoints();
       const tip = info.pen[j]?.children[2] ?? null;
-      pattern.setCleanInfo(tip, () => {}, () => this.onPatternDone(pattern), null);
+      pattern.setCleanInfo(
+        tip,
+        () => {},
+        () => this.onPatternDone(pattern),
+        null,
+      );
     });
   }
 
@@ -260,7 +267,8 @@ export class Level337 extends Component {
   }
 
   checkTouchSpoon(): boolean {
-    if (this.curStep !== ForgeStep.CarrySpoon || !checkTouchNode(this.curTouchPos, this.soupSpoon)) return false;
+    if (this.curStep !== ForgeStep.CarrySpoon || !checkTouchNode(this.curTouchPos, this.soupSpoon))
+      return false;
     this.pick("spoon", this.soupSpoon!, this.soupSpoon, false);
     return true;
   }
@@ -320,7 +328,7 @@ export class Level337 extends Component {
 
   checkPutRMFinish(): void {
     const info = this.info;
-    if (!info || !info.soupSpoonMaterial.every((pic) => !pic || pic.active)) return;
+    if (!info?.soupSpoonMaterial.every((pic) => !pic || pic.active)) return;
     for (const pic of info.soupSpoonMaterial) if (pic) pic.active = false;
     const content = this.soupSpoon?.children[this.curFinish];
     if (content?.children[0]) content.children[0].active = false;

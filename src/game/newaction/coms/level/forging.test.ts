@@ -25,11 +25,15 @@ afterEach(() => {
 const at = (x: number, y: number, extra: Partial<PrefabNodeData> = {}) => ({ x, y, ...extra });
 const looks = (prefix: string, names: string[], active: boolean[] = []): PrefabNodeData[] =>
   names.map((n, i) => box(`${prefix}${n}`, { width: 40, height: 40, active: active[i] ?? true }));
-const material = (name: string, x: number) => box(name, at(x, 0, { width: 80, height: 80, children: looks(name, ["Held"]) }));
+const material = (name: string, x: number) =>
+  box(name, at(x, 0, { width: 80, height: 80, children: looks(name, ["Held"]) }));
 const seal = (name: string, x: number) =>
   box(name, at(x, 0, { width: 80, height: 80, children: looks(name, ["Rest", "Held"], [true, true]) }));
 const pen = (name: string, x: number) =>
-  box(name, at(x, 0, { width: 40, height: 120, children: looks(name, ["Rest", "Use", "Tip"], [true, false, true]) }));
+  box(
+    name,
+    at(x, 0, { width: 40, height: 120, children: looks(name, ["Rest", "Use", "Tip"], [true, false, true]) }),
+  );
 /** A pattern of three sample points in a row, 60 apart. */
 const pattern = (name: string): PrefabNodeData =>
   box(name, {
@@ -45,7 +49,10 @@ const content = (i: number, pics: number) =>
   box(`content${i}`, {
     active: true,
     children: [
-      box(`holder${i}`, { active: i === 0, children: Array.from({ length: pics }, (_, j) => box(`pic${i}${j}`, { active: false })) }),
+      box(`holder${i}`, {
+        active: i === 0,
+        children: Array.from({ length: pics }, (_, j) => box(`pic${i}${j}`, { active: false })),
+      }),
       box(`melt${i}`, { active: false }),
       box(`pour${i}`, { active: false }),
     ],
@@ -54,7 +61,10 @@ const piece = (i: number, patterns: string[]) =>
   box(`piece${i}`, {
     width: 150,
     height: 150,
-    children: [box(`poured${i}`, { active: false }), box(`stamped${i}`, { active: false, children: patterns.map(pattern) })],
+    children: [
+      box(`poured${i}`, { active: false }),
+      box(`stamped${i}`, { active: false, children: patterns.map(pattern) }),
+    ],
   });
 
 const ref = (id: string) => ({ $node: id });
@@ -92,8 +102,14 @@ function forgeLevel(): PrefabNodeData {
     children: [
       box("furnace", at(-400, 0, { width: 200, height: 200 })),
       box("mould", at(0, 0, { width: 200, height: 200 })),
-      box("products", at(400, 250, { width: 200, height: 200, children: [box("product0"), box("product1")] })),
-      box("materials", at(-500, 250, { children: [material("iron", -100), material("copper", 0), material("gold", 100)] })),
+      box(
+        "products",
+        at(400, 250, { width: 200, height: 200, children: [box("product0"), box("product1")] }),
+      ),
+      box(
+        "materials",
+        at(-500, 250, { children: [material("iron", -100), material("copper", 0), material("gold", 100)] }),
+      ),
       box("spoon", at(-400, -250, { width: 150, height: 100, children: [content(0, 3), content(1, 1)] })),
       box("seals", at(400, -250, { children: [seal("seal0", -60), seal("seal1", 60)] })),
       box("anis", { children: [box("ani0"), box("ani1")] }),
@@ -161,7 +177,12 @@ describe("the forging level", () => {
     expect([fails, com.curStep]).toEqual([2, ForgeStep.ChooseMaterials]);
     played = [];
     drag("copper", "furnace");
-    expect([com.curStep, shown("holder0"), shown("melt0"), shown("pic00")]).toEqual([ForgeStep.Melting, false, true, false]);
+    expect([com.curStep, shown("holder0"), shown("melt0"), shown("pic00")]).toEqual([
+      ForgeStep.Melting,
+      false,
+      true,
+      false,
+    ]);
     expect(played).toEqual(["getItem", "337ronghua", "itemDown"]);
     drag("spoon", "mould");
     expect(com.curStep).toBe(ForgeStep.Melting);
@@ -170,9 +191,18 @@ describe("the forging level", () => {
     drag("spoon", "furnace");
     expect(com.curStep).toBe(ForgeStep.CarrySpoon);
     drag("spoon", "mould");
-    expect([com.curStep, shown("pour0"), rig.node("spoon").position]).toEqual([ForgeStep.Pouring, true, homes[1]]);
+    expect([com.curStep, shown("pour0"), rig.node("spoon").position]).toEqual([
+      ForgeStep.Pouring,
+      true,
+      homes[1],
+    ]);
     rig.advance(2000);
-    expect([com.curStep, shown("content0"), shown("holder1"), shown("poured0")]).toEqual([ForgeStep.Stamp, false, true, true]);
+    expect([com.curStep, shown("content0"), shown("holder1"), shown("poured0")]).toEqual([
+      ForgeStep.Stamp,
+      false,
+      true,
+      true,
+    ]);
     drag("seal1", "mould");
     expect([fails, com.curStep, shown("seal1Rest")]).toEqual([3, ForgeStep.Stamp, true]);
     drag("seal0", "mould");
@@ -187,17 +217,21 @@ describe("the forging level", () => {
       homes[2],
     ]);
     drag("pen0", "pattern0P0", "pattern0P2");
-    expect([com.curStep, com.cleanCompleted, rig.node("pen0").position]).toEqual([ForgeStep.Deliver, 1, homes[3]]);
+    expect([com.curStep, com.cleanCompleted, rig.node("pen0").position]).toEqual([
+      ForgeStep.Deliver,
+      1,
+      homes[3],
+    ]);
     played = [];
     drag("piece0", "products");
-    expect([com.curFinish, shown("product0"), shown("piece0"), shown("card0"), shown("card1"), com.curStep]).toEqual([
-      1,
-      true,
-      false,
-      false,
-      true,
-      ForgeStep.ChooseMaterials,
-    ]);
+    expect([
+      com.curFinish,
+      shown("product0"),
+      shown("piece0"),
+      shown("card0"),
+      shown("card1"),
+      com.curStep,
+    ]).toEqual([1, true, false, false, true, ForgeStep.ChooseMaterials]);
     expect(played).toEqual(["getItem", "itemDown"]);
     // formula 1: one material, no pens, the spoon's last content
     drag("gold", "furnace");
@@ -221,7 +255,11 @@ describe("the forging level", () => {
     toPainting();
     played = [];
     drag("pen1", "pattern0P0", "pattern0P2");
-    expect([patternOf("pattern0").areas[0]!.cleanNum, com.curStep, played]).toEqual([0, ForgeStep.Paint, ["tuya"]]);
+    expect([patternOf("pattern0").areas[0]!.cleanNum, com.curStep, played]).toEqual([
+      0,
+      ForgeStep.Paint,
+      ["tuya"],
+    ]);
   });
 
   it("each drag of a pen is a stroke of its own: a later drag does not join the last one", () => {

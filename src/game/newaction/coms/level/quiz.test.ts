@@ -8,7 +8,7 @@ import { SoundMgr } from "../../../utils/SoundMgr";
 import { ChooseSubjectCom } from "./ChooseSubjectCom";
 
 let rig: LevelRig;
-let played: ReturnType<typeof vi.spyOn<typeof SoundMgr, "playSound">>;
+let played: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   played = vi.spyOn(SoundMgr, "playSound").mockImplementation(() => {});
   rig = levelRig();
@@ -160,28 +160,41 @@ describe("the quiz", () => {
     release(EMPTY);
     expect(rig.node("btn0").scale).toBe(1);
     rig.advance(2000);
-    expect([com.canClick, calls, rig.node("wrong0").active]).toEqual([true, { right: 0, fail: 0, success: 0 }, false]);
+    expect([com.canClick, calls, rig.node("wrong0").active]).toEqual([
+      true,
+      { right: 0, fail: 0, success: 0 },
+      false,
+    ]);
   });
 
   it.each([
     { how: "released outside", end: () => release(EMPTY) },
-    { how: "cancelled", end: () => (input.touchCancel(1), rig.advance(10)) },
-  ])("a press $how is forgotten: a later press on empty space released on that button judges nothing", ({ end }) => {
-    start();
-    press("btn1");
-    end();
-    expect(rig.node("btn1").scale).toBe(1);
-    press(EMPTY);
-    release("btn1");
-    rig.advance(2000);
-    expect([com.canClick, calls.fail + calls.right, rig.node("right1").active, rig.node("wrong1").active]).toEqual([
-      true,
-      0,
-      false,
-      false,
-    ]);
-    // the button still answers a real press
-    tap("btn1");
-    expect(com.canClick).toBe(false);
-  });
+    {
+      how: "cancelled",
+      end: () => {
+        input.touchCancel(1);
+        rig.advance(10);
+      },
+    },
+  ])(
+    "a press $how is forgotten: a later press on empty space released on that button judges nothing",
+    ({ end }) => {
+      start();
+      press("btn1");
+      end();
+      expect(rig.node("btn1").scale).toBe(1);
+      press(EMPTY);
+      release("btn1");
+      rig.advance(2000);
+      expect([
+        com.canClick,
+        calls.fail + calls.right,
+        rig.node("right1").active,
+        rig.node("wrong1").active,
+      ]).toEqual([true, 0, false, false]);
+      // the button still answers a real press
+      tap("btn1");
+      expect(com.canClick).toBe(false);
+    },
+  );
 });

@@ -150,7 +150,9 @@ export class WordConnector extends Component {
     this.startPos = null;
     if (!info) return;
     const p = t.getLocation();
-    const hit = this.infoList.find((i) => this.hit(i?.rightNode ?? null, p) && !this.connected.has(i.rightNode!));
+    const hit = this.infoList.find(
+      (i) => this.hit(i?.rightNode ?? null, p) && !this.connected.has(i.rightNode!),
+    );
     if (!hit) {
       this.withdraw(info);
       return;

@@ -126,7 +126,8 @@ export class WordFindItems extends Component {
   startPos: Vec2 | null = null;
   private startId = -1;
   private startPicX = 0;
-  private waitingTouchItem: WordTouchItem | null = null;
+  /** The touch item under a hold that has not fired yet. */
+  waitingTouchItem: WordTouchItem | null = null;
   /** The two fingers' span at the last zoom step, in the container's space. */
   private lastSpan: Vec2 | null = null;
   private unlisten: (() => void) | null = null;
@@ -209,7 +210,8 @@ export class WordFindItems extends Component {
       return;
     }
     const item = this.itemLists.find(
-      (i) => i && !i.isFinish && (!i.keyList?.length || checkHasKeys(i.keyList)) && inOutline(i.itemCollider, p),
+      (i) =>
+        i && !i.isFinish && (!i.keyList?.length || checkHasKeys(i.keyList)) && inOutline(i.itemCollider, p),
     );
     TimeSystem.scheduleOnce(SELECT_TIMER, this.selectTime, () => {
       if (item) this.find(item, p);

@@ -60,7 +60,8 @@ export class WordSelect extends Component {
   start(): void {
     for (const info of this.infoList) {
       const n = info?.anwerNode;
-      if (n) this.startLooks.set(n, { color: { ...n.color }, frame: n.getComponent(Sprite)?.spriteFrame ?? null });
+      if (n)
+        this.startLooks.set(n, { color: { ...n.color }, frame: n.getComponent(Sprite)?.spriteFrame ?? null });
     }
     const layer = addOwnTouchLayer(this.node, "touchLayer");
     this.unlisten = listenLayer(layer, this, { start: this.onTouchStart });

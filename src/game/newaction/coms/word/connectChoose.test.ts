@@ -143,7 +143,11 @@ describe("the choose game", () => {
       game(
         "WordSelect",
         {
-          infoList: [0, 1, 2].map((i) => ({ $type: "WordSelectInfo", anwerNode: { $node: `answer${i}` }, isTrue: i === 1 })),
+          infoList: [0, 1, 2].map((i) => ({
+            $type: "WordSelectInfo",
+            anwerNode: { $node: `answer${i}` },
+            isTrue: i === 1,
+          })),
           trueAction: "对了",
           errorAction: "错了",
           gouNode: { $node: "gou" },
@@ -181,7 +185,12 @@ describe("the choose game", () => {
     tap(EMPTY);
     expect([fired, played, com.canTouch]).toEqual([[], [], true]);
     tap("answer0");
-    expect([fired, played, rig.node("cha").active, rig.node("answer0").color.g]).toEqual([["错了"], ["no"], true, 255]);
+    expect([fired, played, rig.node("cha").active, rig.node("answer0").color.g]).toEqual([
+      ["错了"],
+      ["no"],
+      true,
+      255,
+    ]);
     rig.advance(1020);
     expect([rig.node("cha").active, rig.node("answer0").color, com.canTouch]).toEqual([
       false,

@@ -35,7 +35,14 @@ const spot = (name: string, x: number, y: number): PrefabNodeData =>
       {
         type: "PolygonCollider",
         id: `${name}Outline`,
-        props: { points: [{ x: -40, y: -40 }, { x: 40, y: -40 }, { x: 40, y: 40 }, { x: -40, y: 40 }] },
+        props: {
+          points: [
+            { x: -40, y: -40 },
+            { x: 40, y: -40 },
+            { x: 40, y: 40 },
+            { x: -40, y: 40 },
+          ],
+        },
       },
     ],
   });
@@ -90,7 +97,12 @@ function scrollLevel(props: Rec = {}): PrefabNodeData {
                 height: 400,
                 anchorX: 0,
                 anchorY: 0,
-                children: [spot("item0", 100, 200), spot("item1", 500, 200), spot("item2", 1400, 200), spot("bell", 700, 200)],
+                children: [
+                  spot("item0", 100, 200),
+                  spot("item1", 500, 200),
+                  spot("item2", 1400, 200),
+                  spot("bell", 700, 200),
+                ],
               }),
             ],
           }),
@@ -163,13 +175,13 @@ describe("finding items in a scrolling picture", () => {
     hold(at("item1"), 300);
     expect([fired, rig.node("right").active, rig.node("wrong").active]).toEqual([[], false, false]);
     hold(at("item1"), 600);
-    expect([fired, played, rig.node("right").active, rig.node("slot0").active, rig.node("slot1").active]).toEqual([
-      ["找到item1"],
-      ["zhengquea"],
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      fired,
+      played,
+      rig.node("right").active,
+      rig.node("slot0").active,
+      rig.node("slot1").active,
+    ]).toEqual([["找到item1"], ["zhengquea"], true, true, false]);
     // already found: the hold on it is a miss now
     hold(at("item1"), 600);
     expect(fired.at(-1)).toBe("没找到");
@@ -242,7 +254,9 @@ describe("finding items in a scrolling picture", () => {
   it("a touch item wins over the item beneath and, fired once, lets holds through to the items", () => {
     start(
       scrollLevel({
-        touchItemList: [{ $type: "WordTouchItem", itemCollider: { $comp: "item1Outline" }, selectAction: "铃铛" }],
+        touchItemList: [
+          { $type: "WordTouchItem", itemCollider: { $comp: "item1Outline" }, selectAction: "铃铛" },
+        ],
       }),
     );
     hold(at("item1"), 550);
@@ -254,7 +268,9 @@ describe("finding items in a scrolling picture", () => {
   });
 
   it("an item whose keys fail is passed over; with its key it is found", () => {
-    start(scrollLevel({ itemLists: [item("item0", { keyList: [{ $type: "GameKeyInfo", key: "看见了" }] })] }));
+    start(
+      scrollLevel({ itemLists: [item("item0", { keyList: [{ $type: "GameKeyInfo", key: "看见了" }] })] }),
+    );
     hold(at("item0"), 600);
     expect(fired).toEqual(["没找到"]);
     GameKeyMgr.add("看见了");
@@ -266,7 +282,9 @@ describe("finding items in a scrolling picture", () => {
     { keepTrue: false, marks: 1 },
     { keepTrue: true, marks: 3 },
   ])("keepTrue $keepTrue leaves $marks right marks after two finds; the win id replaces the win", (c) => {
-    start(scrollLevel({ keepTrue: c.keepTrue, winAction: "全找到", itemLists: [item("item0"), item("item1")] }));
+    start(
+      scrollLevel({ keepTrue: c.keepTrue, winAction: "全找到", itemLists: [item("item0"), item("item1")] }),
+    );
     hold(at("item0"), 600);
     hold(at("item1"), 600);
     const rights = rig.node("game").children.filter((n) => n.name === "right" && n.active);
