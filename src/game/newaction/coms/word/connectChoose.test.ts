@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { box, type Rec } from "../../../../../test-support/game/behaviourFixture";
+import { type LevelOutputs, watchLevelOutputs } from "../../../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
 import { Graphics } from "../../../../engine/draw/Graphics";
 import { input } from "../../../../engine/input";
-import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
-import { SoundMgr } from "../../../utils/SoundMgr";
 import { WordConnector } from "./WordConnector";
 import { WordSelect } from "./WordSelect";
 
 let rig: LevelRig;
-let fired: string[];
-let played: string[];
+let out: LevelOutputs;
 beforeEach(() => {
-  fired = [];
-  played = [];
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => void (id && fired.push(id)));
-  vi.spyOn(SoundMgr, "playSound").mockImplementation((n) => void played.push(n));
+  out = watchLevelOutputs();
   rig = levelRig();
   rig.timeline.frameMs = 10;
 });
@@ -82,8 +77,8 @@ describe("the connect game", () => {
     stroke("left0", "right0");
     expect(rig.outcomes).toEqual([]);
     stroke("left2", "right2");
-    expect(fired).toEqual(["选中1", "连对1", "选中0", "连对0", "选中2", "连对2"]);
-    expect(played).toEqual(["select1", "true1", "select0", "true0", "select2", "true2"]);
+    expect(out.fired).toEqual(["选中1", "连对1", "选中0", "连对0", "选中2", "连对2"]);
+    expect(out.played).toEqual(["select1", "true1", "select0", "true0", "select2", "true2"]);
     expect([com.finishNum, lines().map((g) => g.commands.length)]).toEqual([3, [3, 3, 3]]);
     // the final line runs from the left word's right edge to the right word's left edge
     const first = lines()[0]!.commands;
@@ -102,11 +97,10 @@ describe("the connect game", () => {
   ])("a line that ends on $what, and is withdrawn", ({ end, sound, ids }) => {
     const com = start();
     stroke("left1", "right1");
-    fired = [];
-    played = [];
+    out.clear();
     stroke("left0", end === "empty" ? EMPTY : end);
-    expect(fired).toEqual(["选中0", ...ids]);
-    expect(played).toEqual(["select0", ...sound]);
+    expect(out.fired).toEqual(["选中0", ...ids]);
+    expect(out.played).toEqual(["select0", ...sound]);
     expect([com.finishNum, com.connected.has(rig.node("left0"))]).toEqual([1, false]);
     expect(lines().map((g) => g.commands.length)).toEqual([3, 0]);
   });
@@ -114,10 +108,10 @@ describe("the connect game", () => {
   it("a connected left word never reacts again; a touch on nothing ends without effect", () => {
     start();
     stroke("left0", "right0");
-    fired = [];
+    out.fired.length = 0;
     stroke("left0", "right1");
     stroke("right2", "left2");
-    expect(fired).toEqual([]);
+    expect(out.fired).toEqual([]);
   });
 
   it.each([
@@ -166,7 +160,7 @@ describe("the choose game", () => {
   it("a right answer shows the tick inside its corner and fires its id 1 s later; taps meanwhile do nothing", () => {
     const com = start();
     tap("answer1");
-    expect([rig.node("gou").active, rig.node("gou").position, com.canTouch, fired, played]).toEqual([
+    expect([rig.node("gou").active, rig.node("gou").position, com.canTouch, out.fired, out.played]).toEqual([
       true,
       { x: 100 - 35, y: -50 + 35 },
       false,
@@ -175,17 +169,17 @@ describe("the choose game", () => {
     ]);
     tap("answer0");
     rig.advance(950);
-    expect([fired, rig.node("cha").active]).toEqual([[], false]);
+    expect([out.fired, rig.node("cha").active]).toEqual([[], false]);
     rig.advance(60);
-    expect([fired, rig.node("gou").active, com.canTouch]).toEqual([["对了"], false, true]);
+    expect([out.fired, rig.node("gou").active, com.canTouch]).toEqual([["对了"], false, true]);
   });
 
   it("a wrong answer fires its id at the tap and turns white for 1 s; a tap on no answer does nothing", () => {
     const com = start();
     tap(EMPTY);
-    expect([fired, played, com.canTouch]).toEqual([[], [], true]);
+    expect([out.fired, out.played, com.canTouch]).toEqual([[], [], true]);
     tap("answer0");
-    expect([fired, played, rig.node("cha").active, rig.node("answer0").color.g]).toEqual([
+    expect([out.fired, out.played, rig.node("cha").active, rig.node("answer0").color.g]).toEqual([
       ["错了"],
       ["no"],
       true,

@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { box, type Rec } from "../../../../../test-support/game/behaviourFixture";
+import { type LevelOutputs, watchLevelOutputs } from "../../../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
 import { input } from "../../../../engine/input";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
-import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
-import { SoundMgr } from "../../../utils/SoundMgr";
 import { calculateEdge, WordFindItems } from "./WordFindItems";
 
 let rig: LevelRig;
-let fired: string[];
-let played: string[];
+let out: LevelOutputs;
 beforeEach(() => {
-  fired = [];
-  played = [];
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => void (id && fired.push(id)));
-  vi.spyOn(SoundMgr, "playSound").mockImplementation((n) => void played.push(n));
+  out = watchLevelOutputs();
   rig = levelRig();
   rig.timeline.frameMs = 10;
 });
@@ -173,18 +168,18 @@ describe("finding items in a scrolling picture", () => {
   it("a hold finds an item with its mark and tally slot, a short tap selects nothing, every find wins at the last", () => {
     const com = start(scrollLevel());
     hold(at("item1"), 300);
-    expect([fired, rig.node("right").active, rig.node("wrong").active]).toEqual([[], false, false]);
+    expect([out.fired, rig.node("right").active, rig.node("wrong").active]).toEqual([[], false, false]);
     hold(at("item1"), 600);
     expect([
-      fired,
-      played,
+      out.fired,
+      out.played,
       rig.node("right").active,
       rig.node("slot0").active,
       rig.node("slot1").active,
     ]).toEqual([["找到item1"], ["zhengquea"], true, true, false]);
     // already found: the hold on it is a miss now
     hold(at("item1"), 600);
-    expect(fired.at(-1)).toBe("没找到");
+    expect(out.fired.at(-1)).toBe("没找到");
     hold(at("item0"), 600);
     expect([com.curIndex, rig.outcomes]).toEqual([2, []]);
     // the third item lies off the window: scroll there first
@@ -204,9 +199,9 @@ describe("finding items in a scrolling picture", () => {
     const p = lv(-300, -100);
     input.touchStart(1, p.x, p.y);
     rig.advance(480);
-    expect(fired).toEqual([]);
+    expect(out.fired).toEqual([]);
     rig.advance(40);
-    expect([fired, played, rig.node("wrong").active]).toEqual([["没找到"], ["error"], true]);
+    expect([out.fired, out.played, rig.node("wrong").active]).toEqual([["没找到"], ["error"], true]);
     input.touchEnd(1, p.x, p.y);
     rig.advance(1000);
     expect(rig.node("wrong").active).toBe(false);
@@ -220,7 +215,7 @@ describe("finding items in a scrolling picture", () => {
     moveBy(p, -300, 0);
     rig.advance(800);
     input.touchEnd(1, p.x - 300, p.y);
-    expect([fired, rig.node("picture").x]).toEqual([[], 0]);
+    expect([out.fired, rig.node("picture").x]).toEqual([[], 0]);
   });
 
   it("a move past 100 cancels the hold while the picture scrolls, kept within its limits", () => {
@@ -230,7 +225,7 @@ describe("finding items in a scrolling picture", () => {
     rig.advance(10);
     moveBy(p, -60, -50, 2);
     rig.advance(700);
-    expect([fired, rig.node("picture").x]).toEqual([[], -60]);
+    expect([out.fired, rig.node("picture").x]).toEqual([[], -60]);
     moveBy({ x: p.x - 60, y: p.y - 50 }, -2000, 0);
     expect(rig.node("picture").x).toBe(-800);
     moveBy({ x: p.x - 2060, y: p.y - 50 }, 4000, 0);
@@ -248,10 +243,10 @@ describe("finding items in a scrolling picture", () => {
     rig.advance(10);
     moveBy(b, 200, 0, 5, 2);
     rig.advance(600);
-    expect([fired, rig.node("picture").x]).toEqual([[], 0]);
+    expect([out.fired, rig.node("picture").x]).toEqual([[], 0]);
   });
 
-  it("a touch item wins over the item beneath and, fired once, lets holds through to the items", () => {
+  it("a touch item wins over the item beneath and, out.fired once, lets holds through to the items", () => {
     start(
       scrollLevel({
         touchItemList: [
@@ -260,11 +255,11 @@ describe("finding items in a scrolling picture", () => {
       }),
     );
     hold(at("item1"), 550);
-    expect(fired).toEqual([]);
+    expect(out.fired).toEqual([]);
     hold(at("item1"), 650);
-    expect(fired).toEqual(["铃铛"]);
+    expect(out.fired).toEqual(["铃铛"]);
     hold(at("item1"), 650);
-    expect(fired).toEqual(["铃铛", "找到item1"]);
+    expect(out.fired).toEqual(["铃铛", "找到item1"]);
   });
 
   it("an item whose keys fail is passed over; with its key it is found", () => {
@@ -272,10 +267,10 @@ describe("finding items in a scrolling picture", () => {
       scrollLevel({ itemLists: [item("item0", { keyList: [{ $type: "GameKeyInfo", key: "看见了" }] })] }),
     );
     hold(at("item0"), 600);
-    expect(fired).toEqual(["没找到"]);
+    expect(out.fired).toEqual(["没找到"]);
     GameKeyMgr.add("看见了");
     hold(at("item0"), 600);
-    expect(fired).toEqual(["没找到", "找到item0"]);
+    expect(out.fired).toEqual(["没找到", "找到item0"]);
   });
 
   it.each([
@@ -288,7 +283,7 @@ describe("finding items in a scrolling picture", () => {
     hold(at("item0"), 600);
     hold(at("item1"), 600);
     const rights = rig.node("game").children.filter((n) => n.name === "right" && n.active);
-    expect([rights.length, fired.at(-1), rig.outcomes]).toEqual([c.marks, "全找到", []]);
+    expect([rights.length, out.fired.at(-1), rig.outcomes]).toEqual([c.marks, "全找到", []]);
   });
 });
 
@@ -381,9 +376,9 @@ describe("finding items in a picture that zooms and pans", () => {
     input.touchEnd(2, a.x + 300, a.y);
     input.touchEnd(1, a.x, a.y);
     rig.advance(10);
-    expect(fired).toEqual([]);
+    expect(out.fired).toEqual([]);
     pinch(0, 200, 100);
     hold(at("item0"), 600);
-    expect([fired, rig.outcomes]).toEqual([["找到item0"], [true]]);
+    expect([out.fired, rig.outcomes]).toEqual([["找到item0"], [true]]);
   });
 });
