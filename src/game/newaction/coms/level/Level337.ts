@@ -112,6 +112,8 @@ export class Level337 extends Component {
   curTouchPos: Vec2 = { x: 0, y: 0 };
   seals: Node[] = [];
   held: Held | null = null;
+  /** The finger that holds `held`: other fingers neither move nor put it down. */
+  private heldBy = -1;
   private readonly savedPos: Vec2 = { x: 0, y: 0 };
   private readonly delta: Vec2 = { x: 0, y: 0 };
   private unlisten: (() => void) | null = null;
@@ -174,8 +176,9 @@ export class Level337 extends Component {
   // ---- touches ----------------------------------------------------------
 
   onTouchStart(t: Touch): void {
-    this.store(t);
     if (this.held) return;
+    this.store(t);
+    this.heldBy = t.id;
     if (this.checkTouchRM()) return;
     if (this.checkTouchSpoon()) return;
     if (this.checkTouchSeal()) return;
@@ -184,20 +187,22 @@ export class Level337 extends Component {
   }
 
   onTouchMove(t: Touch): void {
-    this.store(t);
     const held = this.held;
-    if (!held) return;
+    if (!held || t.id !== this.heldBy) return;
+    this.store(t);
     parentDelta(held.node, t, this.delta);
     held.node.setPosition(held.node.x + this.delta.x, held.node.y + this.delta.y);
     if (held.kind === "pen") this.paint(held.node);
   }
 
   onTouchEnd(t: Touch): void {
+    if (t.id !== this.heldBy) return;
     this.store(t);
     this.release(true);
   }
 
   onTouchCancel(t: Touch): void {
+    if (t.id !== this.heldBy) return;
     this.store(t);
     this.release(false);
   }

@@ -281,6 +281,26 @@ describe("the forging level", () => {
     expect(com.curStep).toBe(ForgeStep.Paint);
   });
 
+  it("a second finger neither moves nor puts down the item the first one holds", () => {
+    start();
+    watch();
+    const a = rig.world("iron");
+    const b = rig.world("furnace");
+    input.touchStart(1, a.x, a.y);
+    rig.advance(10);
+    input.touchStart(2, b.x, b.y);
+    input.touchMove(2, b.x + 300, b.y);
+    rig.advance(10);
+    input.touchEnd(2, b.x, b.y);
+    rig.advance(10);
+    expect([com.held?.node.name, rig.world("iron"), rig.node("pic01").active]).toEqual(["iron", a, false]);
+    input.touchMove(1, b.x, b.y);
+    rig.advance(10);
+    input.touchEnd(1, b.x, b.y);
+    rig.advance(10);
+    expect([com.held, rig.node("pic01").active]).toEqual([null, true]);
+  });
+
   it("a cancelled touch puts the held item back without judging it", () => {
     start();
     watch();

@@ -24,6 +24,8 @@ registerRecord("WordSelectInfo", WordSelectInfo);
 const MARK_TIME = 1;
 const MARK_INSET = 35;
 const PASS_AFTER_MS = 2;
+const TRUE_TIMER = "WordSelectTrue";
+const FAIL_TIMER = "WordSelectFail";
 
 /**
  * Tap the right answer among several: a tick or a cross shows on the answer for 1 s; a wrong
@@ -73,6 +75,9 @@ export class WordSelect extends Component {
 
   onDestroy(): void {
     this.unlisten?.();
+    // a mark still showing must not fire into the next level
+    TimeSystem.scheduleClear(TRUE_TIMER);
+    TimeSystem.scheduleClear(FAIL_TIMER);
   }
 
   onTouchStart(t: Touch): void {
@@ -93,7 +98,7 @@ export class WordSelect extends Component {
     playSoundIf(this.trueSound);
     this.canTouch = false;
     setFrame(answer, this.trueSpriteFrame);
-    TimeSystem.scheduleOnce("WordSelectTrue", MARK_TIME, () => {
+    TimeSystem.scheduleOnce(TRUE_TIMER, MARK_TIME, () => {
       this.restore(answer);
       if (this.gouNode) this.gouNode.active = false;
       TriggerActionMgr.trigger(this.trueAction);
@@ -107,7 +112,7 @@ export class WordSelect extends Component {
     playSoundIf(this.errorSound);
     TriggerActionMgr.trigger(this.errorAction);
     setFrame(answer, this.falseSpriteFrame);
-    TimeSystem.scheduleOnce("WordSelectFail", MARK_TIME, () => {
+    TimeSystem.scheduleOnce(FAIL_TIMER, MARK_TIME, () => {
       this.restore(answer);
       if (this.chaNode) this.chaNode.active = false;
     });

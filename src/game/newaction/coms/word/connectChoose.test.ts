@@ -174,6 +174,14 @@ describe("the choose game", () => {
     expect([out.fired, rig.node("gou").active, com.canTouch]).toEqual([["对了"], false, true]);
   });
 
+  it("a level left while a mark shows fires nothing afterwards", () => {
+    start();
+    tap("answer1");
+    rig.level!.destroy();
+    rig.advance(1500);
+    expect(out.fired).toEqual([]);
+  });
+
   it("a wrong answer fires its id at the tap and turns white for 1 s; a tap on no answer does nothing", () => {
     const com = start();
     tap(EMPTY);
