@@ -5,9 +5,9 @@ import { Component, registerComponent } from "../../../../engine/scene/Component
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
-import { SoundMgr } from "../../../utils/SoundMgr";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
 import { checkTouchNode } from "../../utils/CommonFunc";
+import { playSoundIf } from "../../utils/looks";
 import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One question: its text, the answers in button order and the right answer's text. */
@@ -108,7 +108,7 @@ export class ChooseSubjectCom extends Component {
   }
 
   onClickStart(t: Touch): void {
-    if (this.clickSound) SoundMgr.playSound(this.clickSound);
+    playSoundIf(this.clickSound);
     if (!this.canClick) return;
     const p = t.getLocation();
     const i = this.answers.findIndex((btn) => checkTouchNode(p, btn));

@@ -9,6 +9,7 @@ import { CleanGroupComponent } from "../../../coms/CleanGroupComponent";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
 import { checkNodeOverOtherNode, checkTouchNode } from "../../utils/CommonFunc";
+import { playSoundIf } from "../../utils/looks";
 import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One formula: the materials it needs, their pictures in the spoon and the pens of its patterns. */
@@ -328,7 +329,7 @@ export class Level337 extends Component {
     }
     info.soupSpoonMaterial[found]!.active = true;
     this.checkPutRMFinish();
-    if (this.putSound) SoundMgr.playSound(this.putSound);
+    playSoundIf(this.putSound);
   }
 
   checkPutRMFinish(): void {
@@ -339,7 +340,7 @@ export class Level337 extends Component {
     if (content?.children[0]) content.children[0].active = false;
     if (content?.children[1]) content.children[1].active = true;
     this.curStep = ForgeStep.Melting;
-    if (this.meltSound) SoundMgr.playSound(this.meltSound);
+    playSoundIf(this.meltSound);
     this.scheduleOnce(() => {
       this.curStep = ForgeStep.CarrySpoon;
     }, MELT_TIME);
@@ -350,7 +351,7 @@ export class Level337 extends Component {
     if (content?.children[1]) content.children[1].active = false;
     if (content?.children[2]) content.children[2].active = true;
     this.curStep = ForgeStep.Pouring;
-    if (this.pourOutSound) SoundMgr.playSound(this.pourOutSound);
+    playSoundIf(this.pourOutSound);
     this.scheduleOnce(() => {
       const next = this.soupSpoon?.children[this.curFinish + 1];
       if (next) {
@@ -379,7 +380,7 @@ export class Level337 extends Component {
     const home = { x: this.savedPos.x, y: this.savedPos.y };
     seal.active = false;
     this.curStep = ForgeStep.Stamping;
-    if (this.sealSound) SoundMgr.playSound(this.sealSound);
+    playSoundIf(this.sealSound);
     const ani = this.sealAni?.children[index];
     if (ani) {
       ani.active = true;
@@ -462,7 +463,7 @@ export class Level337 extends Component {
     if (cards[this.curFinish - 1]) cards[this.curFinish - 1]!.active = false;
     if (cards[this.curFinish]) cards[this.curFinish]!.active = true;
     this.curStep = ForgeStep.ChooseMaterials;
-    if (this.putSound) SoundMgr.playSound(this.putSound);
+    playSoundIf(this.putSound);
   }
 }
 registerComponent("Level337", Level337);

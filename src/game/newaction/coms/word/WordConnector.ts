@@ -11,7 +11,7 @@ import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
 import { GameSystem } from "../../../system/GameSystem";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { UtilsSystem } from "../../../system/UtilsSystem";
-import { SoundMgr } from "../../../utils/SoundMgr";
+import { playSoundIf, setFrame } from "../../utils/looks";
 import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One pair: a word on the left, its partner on the right, and what a connection does. */
@@ -45,15 +45,6 @@ const LINE_WIDTH = 5;
 const WIN_TIMER = "winTime";
 const BREATH = [1.2, 1, 1.2, 1];
 const BREATH_STEP = 0.2;
-
-export function playSoundIf(name: string | null | undefined): void {
-  if (name) SoundMgr.playSound(name);
-}
-
-export function setFrame(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite) sprite.spriteFrame = frame ?? null;
-}
 
 /**
  * Draws a line from each word on the left to its partner on the right; the last connection wins

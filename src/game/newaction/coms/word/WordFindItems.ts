@@ -12,8 +12,8 @@ import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
 import { GameSystem } from "../../../system/GameSystem";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { SoundMgr } from "../../../utils/SoundMgr";
+import { setFrame } from "../../utils/looks";
 import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
-import { setFrame } from "./WordConnector";
 
 /** One item to find in the picture. */
 export class WordFindInfo {

@@ -9,8 +9,8 @@ import { registerRecord } from "../../../../engine/scene/registry";
 import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { UtilsSystem } from "../../../system/UtilsSystem";
+import { playSoundIf, setFrame } from "../../utils/looks";
 import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
-import { playSoundIf, setFrame } from "./WordConnector";
 
 /** One answer of a choose game. `lbTitle` is carried in the level data and read by no step. */
 export class WordSelectInfo {
