@@ -95,6 +95,16 @@ describe("the quiz level in Chromium", () => {
   });
 });
 
+/** The spoon carried to the mould once the melting lets it go (the pouring look shows). */
+async function pourWhenMolten(page: Page, formula: number): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(500);
+    await dragOnto(page, "spoon", "mould");
+    if (await rectOf(page, `${LEVEL}/spoon/content${formula}/pour`)) return;
+  }
+  throw new Error("the spoon never poured");
+}
+
 describe("the forging level in Chromium", () => {
   let game: GameSession;
   beforeAll(async () => {
@@ -109,14 +119,14 @@ describe("the forging level in Chromium", () => {
     for (const m of ["iron", "iron", "copper"]) await dragOnto(page, `materials/${m}`, "furnace");
     await shown(page, "spoon/content0/melt");
     await screenshot(page, "forge-melting");
-    await pause(1600);
-    await dragOnto(page, "spoon", "mould");
+    await pourWhenMolten(page, 0);
     await shown(page, "pieces/piece0/poured");
     await pause(300);
     await dragOnto(page, "seals/seal0", "mould");
     await shown(page, "pieces/piece0/stamped");
     await screenshot(page, "forge-stamping");
-    await pause(900);
+    // the seal comes back when the stamping is over
+    await shown(page, "seals/seal0");
     // the brush held by its middle, its tip run along the stripe and back
     const brush = await centre(page, "pens/brush");
     const tip = await centre(page, "pens/brush/tip");
@@ -148,13 +158,12 @@ describe("the forging level in Chromium", () => {
     await shown(page, "cards/card1");
     await screenshot(page, "forge-sword-done");
     await dragOnto(page, "materials/gold", "furnace");
-    await pause(1600);
-    await dragOnto(page, "spoon", "mould");
+    await pourWhenMolten(page, 1);
     await shown(page, "pieces/piece1/poured");
     await pause(300);
     await dragOnto(page, "seals/seal1", "mould");
     await shown(page, "pieces/piece1/stamped");
-    await pause(1200);
+    await shown(page, "seals/seal1");
     await dragOnto(page, "pieces/piece1", "shelf/products");
     await waitFor(page, "the win", WON);
     await waitFrames(page, 5);
