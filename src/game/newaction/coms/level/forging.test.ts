@@ -281,6 +281,22 @@ describe("the forging level", () => {
     expect(com.curStep).toBe(ForgeStep.Paint);
   });
 
+  it.each([
+    { grab: 35, to: 0, stamped: true, why: "the anchor over the mould" },
+    { grab: -38, to: 90, stamped: false, why: "the finger over the mould, the anchor beside it" },
+  ])("the seal is judged by its anchor: $why", ({ grab, to, stamped }) => {
+    start();
+    watch();
+    for (const m of ["iron", "iron", "copper"]) drag(m, "furnace");
+    rig.advance(1500);
+    drag("spoon", "mould");
+    rig.advance(2100);
+    const s = rig.world("seal0");
+    const m = rig.world("mould");
+    drag({ x: s.x + grab, y: s.y }, { x: m.x + to, y: m.y });
+    expect([com.curStep === ForgeStep.Stamping, fails]).toEqual([stamped, 0]);
+  });
+
   it("a second finger neither moves nor puts down the item the first one holds", () => {
     start();
     watch();

@@ -4,6 +4,7 @@ import { type LevelOutputs, watchLevelOutputs } from "../../../../../test-suppor
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
 import { input } from "../../../../engine/input";
+import { Component, registerComponent } from "../../../../engine/scene/Component";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 import { calculateEdge, WordFindItems } from "./WordFindItems";
 
@@ -18,6 +19,15 @@ afterEach(() => {
   rig.clear();
   vi.restoreAllMocks();
 });
+
+/** A stand-in for a particle burst: counts its restarts. */
+class TestBurst extends Component {
+  bursts = 0;
+  resetSystem(): void {
+    this.bursts++;
+  }
+}
+registerComponent("TestBurst", TestBurst);
 
 /** A spot of the picture with a square outline of side 80 around its centre. */
 const spot = (name: string, x: number, y: number): PrefabNodeData =>
@@ -48,7 +58,11 @@ const item = (name: string, extra: Rec = {}) => ({
   selectAction: `找到${name}`,
   ...extra,
 });
-const marks = [box("right", { active: false }), box("wrong", { active: false })];
+const marks = [
+  box("right", { active: false }),
+  box("wrong", { active: false }),
+  box("burstNode", { active: false, components: [{ type: "TestBurst", id: "burst" }] }),
+];
 const slots = box("tally", { y: 320, children: [0, 1, 2].map((i) => box(`slot${i}`, { x: i * 100 })) });
 const common = (props: Rec) => ({
   imgTrue: { $node: "right" },
@@ -205,6 +219,23 @@ describe("finding items in a scrolling picture", () => {
     input.touchEnd(1, p.x, p.y);
     rig.advance(1000);
     expect(rig.node("wrong").active).toBe(false);
+  });
+
+  it("with a burst set, a miss restarts it at the touch instead of the wrong mark and its sound", () => {
+    const com = start(scrollLevel({ errorParticle: { $comp: "burst" } }));
+    const burst = com.errorParticle as unknown as TestBurst;
+    const p = lv(-300, -100);
+    hold(p, 600);
+    expect([out.fired, out.played, burst.bursts, burst.node.active, rig.node("wrong").active]).toEqual([
+      ["没找到"],
+      [],
+      1,
+      true,
+      false,
+    ]);
+    expect(burst.node.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual(p);
+    rig.advance(1000);
+    expect(burst.node.active).toBe(false);
   });
 
   it("a touch that starts outside the window does nothing, not even scroll", () => {
