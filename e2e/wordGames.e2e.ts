@@ -301,3 +301,35 @@ describe("the find-the-items game in Chromium", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("the long-picture find game in Chromium", () => {
+  let game: GameSession;
+  beforeAll(async () => {
+    game = await openLevel("findscroll", "game/window/scroll");
+  });
+  afterAll(async () => game?.close());
+
+  it("is scrolled with mouse drags and won by holding on the three items", { timeout: 180_000 }, async () => {
+    const { page } = game;
+    const win = await rect(page, "game/window");
+    const mid = { x: win.x + win.width / 2, y: win.y + win.height / 2 };
+    for (const [i, name] of ["kite", "boat", "lantern"].entries()) {
+      let c = await centre(page, `game/window/scroll/${name}`);
+      if (c.x < win.x + 20 || c.x > win.x + win.width - 20) {
+        await mouseDrag(page, [mid, { x: mid.x + (mid.x - c.x), y: mid.y }], 16);
+        c = await centre(page, `game/window/scroll/${name}`);
+        await screenshot(page, `findscroll-scrolled-to-${name}`);
+      }
+      expect(c.x > win.x && c.x < win.x + win.width).toBe(true);
+      await page.mouse.move(c.x, c.y);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await shown(page, `game/tally/slot${i}/icon${i}`);
+    }
+    await waitFor(page, "the win", WON);
+    await waitFrames(page, 5);
+    await screenshot(page, "findscroll-won");
+    expect(game.errors).toEqual([]);
+  });
+});

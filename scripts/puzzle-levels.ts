@@ -435,31 +435,61 @@ function pickLevel(): P {
 // ---- 找一找 ---------------------------------------------------------------
 
 /** The three items, in the room picture's own space (1000 × 560, origin at its centre). */
-export const FIND_ITEMS = [
+export const FIND_ITEMS: FindItem[] = [
   { name: "apple", label: "苹果", x: 205, y: 68 },
   { name: "key", label: "钥匙", x: -338, y: -190 },
   { name: "duck", label: "小鸭子", x: -30, y: 10 },
 ];
 const HALF = 28;
 
-function findLevel(): P {
-  const spot = (it: (typeof FIND_ITEMS)[number]) =>
-    node(it.name, it.x, it.y, HALF * 2, HALF * 2, {
-      components: [
-        {
-          type: "PolygonCollider",
-          id: `${it.name}Outline`,
-          props: {
-            points: [
-              { x: -HALF, y: -HALF },
-              { x: HALF, y: -HALF },
-              { x: HALF, y: HALF },
-              { x: -HALF, y: HALF },
-            ],
-          },
+interface FindItem {
+  name: string;
+  label: string;
+  x: number;
+  y: number;
+}
+
+const spot = (it: FindItem) =>
+  node(it.name, it.x, it.y, HALF * 2, HALF * 2, {
+    components: [
+      {
+        type: "PolygonCollider",
+        id: `${it.name}Outline`,
+        props: {
+          points: [
+            { x: -HALF, y: -HALF },
+            { x: HALF, y: -HALF },
+            { x: HALF, y: HALF },
+            { x: -HALF, y: HALF },
+          ],
         },
-      ],
-    });
+      },
+    ],
+  });
+
+/** The row of tally slots at the top right, each with its picture waiting hidden. */
+const tally = (items: FindItem[]) =>
+  node("tally", 500, 290, 330, 100, {
+    children: items.map((_, i) =>
+      node(`slot${i}`, -105 + i * 105, 0, 90, 90, {
+        components: [pic("slot")],
+        children: [
+          node(`icon${i}`, 0, 0, 70, 70, { id: `icon${i}`, active: false, components: [pic("apple")] }),
+        ],
+      }),
+    ),
+  });
+
+const findInfos = (items: FindItem[]) =>
+  items.map((it, i) =>
+    rec("WordFindInfo", {
+      itemCollider: { $comp: `${it.name}Outline` },
+      showNode: ref(`icon${i}`),
+      showSpriteFrame: frame(it.name),
+    }),
+  );
+
+function findLevel(): P {
   return level(
     [],
     [
@@ -478,13 +508,7 @@ function findLevel(): P {
               mapContainer: ref("frame"),
               MIN_SCALE: 1,
               MAX_SCALE: 2.5,
-              itemLists: FIND_ITEMS.map((it, i) =>
-                rec("WordFindInfo", {
-                  itemCollider: { $comp: `${it.name}Outline` },
-                  showNode: ref(`icon${i}`),
-                  showSpriteFrame: frame(it.name),
-                }),
-              ),
+              itemLists: findInfos(FIND_ITEMS),
             },
           },
         ],
@@ -504,20 +528,61 @@ function findLevel(): P {
               }),
             ],
           }),
-          node("tally", 500, 290, 330, 100, {
-            children: FIND_ITEMS.map((_, i) =>
-              node(`slot${i}`, -105 + i * 105, 0, 90, 90, {
-                components: [pic("slot")],
+          tally(FIND_ITEMS),
+        ],
+      }),
+    ],
+  );
+}
+
+/** The three items of the long picture, in its own space (2400 × 460, origin at its lower left). */
+export const SCROLL_ITEMS: FindItem[] = [
+  { name: "kite", label: "风筝", x: 600, y: 380 },
+  { name: "boat", label: "小船", x: 1500, y: 80 },
+  { name: "lantern", label: "灯笼", x: 2200, y: 300 },
+];
+
+function scrollLevel(): P {
+  return level(
+    [],
+    [
+      bg("wordBg"),
+      title("长卷寻物"),
+      hint("左右拖动画卷，找到风筝、小船和灯笼：按住不放", "#2E4A62", -150, 860),
+      node("game", 0, 0, 1334, 750, {
+        components: [
+          {
+            type: "WordFindItems",
+            props: {
+              picMask: { $comp: "windowMask" },
+              picBg: ref("scroll"),
+              imgTrue: ref("ring"),
+              imgFalse: ref("miss"),
+              keepTrue: true,
+              itemLists: findInfos(SCROLL_ITEMS),
+            },
+          },
+        ],
+        children: [
+          node("window", -500, -290, 1000, 460, {
+            anchorX: 0,
+            anchorY: 0,
+            components: [{ type: "Mask", id: "windowMask", props: { type: "rect" } }],
+            children: [
+              node("scroll", 0, 0, 2400, 460, {
+                id: "scroll",
+                anchorX: 0,
+                anchorY: 0,
+                components: [pic("scroll")],
                 children: [
-                  node(`icon${i}`, 0, 0, 70, 70, {
-                    id: `icon${i}`,
-                    active: false,
-                    components: [pic("apple")],
-                  }),
+                  ...SCROLL_ITEMS.map(spot),
+                  node("ring", 0, 0, 70, 70, { id: "ring", active: false, components: [pic("ring")] }),
+                  node("miss", 0, 0, 56, 56, { id: "miss", active: false, components: [pic("cross")] }),
                 ],
               }),
-            ),
+            ],
           }),
+          tally(SCROLL_ITEMS),
         ],
       }),
     ],
@@ -536,6 +601,7 @@ export const PUZZLE_LEVELS: Record<string, () => P> = {
   wordlink: linkLevel,
   wordpick: pickLevel,
   finditems: findLevel,
+  findscroll: scrollLevel,
 };
 
 function main(): void {

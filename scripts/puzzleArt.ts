@@ -195,6 +195,33 @@ export const PUZZLE_ART: PuzzleArt[] = [
     height: 80,
     body: '<ellipse cx="38" cy="50" rx="28" ry="20" fill="#FFD54F"/><circle cx="56" cy="28" r="14" fill="#FFD54F"/><path d="M68 28 L78 31 L68 34 Z" fill="#FB8C00"/><circle cx="58" cy="25" r="3" fill="#333"/>',
   },
+  {
+    name: "scroll",
+    width: 2400,
+    height: 460,
+    body:
+      '<rect width="2400" height="460" fill="#EAF4F8"/><path d="M0 300 Q300 240 600 300 T1200 290 T1800 300 T2400 280 V460 H0 Z" fill="#9CC9A0"/>' +
+      '<path d="M0 360 Q400 330 800 360 T1600 350 T2400 360 V460 H0 Z" fill="#7FB3D5"/>' +
+      '<path d="M900 300 L1000 180 L1100 300 Z" fill="#B5A58C"/><path d="M1900 290 L2020 150 L2140 290 Z" fill="#B5A58C"/>' +
+      '<rect x="2150" y="190" width="160" height="110" fill="#D9B38C"/><path d="M2130 190 L2230 130 L2330 190 Z" fill="#A0522D"/>' +
+      // the three items
+      '<path d="M600 56 L624 80 L600 110 L576 80 Z" fill="#E94F37"/><path d="M600 110 Q620 180 580 260" stroke="#555" stroke-width="2" fill="none"/>' +
+      '<path d="M1470 372 H1530 L1518 392 H1482 Z" fill="#8B5A2B"/><path d="M1500 372 V340 L1522 366 Z" fill="#FFFFFF"/>' +
+      '<rect x="2194" y="146" width="4" height="8" fill="#333"/><ellipse cx="2200" cy="168" rx="16" ry="14" fill="#E53935"/><rect x="2192" y="180" width="16" height="5" fill="#C9A227"/>',
+  },
+  { name: "kite", width: 80, height: 80, body: '<path d="M40 6 L66 36 L40 74 L14 36 Z" fill="#E94F37"/>' },
+  {
+    name: "boat",
+    width: 80,
+    height: 80,
+    body: '<path d="M8 50 H72 L60 70 H20 Z" fill="#8B5A2B"/><path d="M40 50 V12 L66 44 Z" fill="#FFFFFF" stroke="#999" stroke-width="2"/>',
+  },
+  {
+    name: "lantern",
+    width: 80,
+    height: 80,
+    body: '<rect x="36" y="4" width="8" height="12" fill="#333"/><ellipse cx="40" cy="40" rx="26" ry="24" fill="#E53935"/><rect x="28" y="62" width="24" height="8" fill="#C9A227"/>',
+  },
   { name: "slot", width: 90, height: 90, body: roundRect(90, 90, "#FFFFFF", "#B0A080", 16) },
   {
     name: "ring",

@@ -144,6 +144,23 @@ describe("the quiz, forging and word-game sample levels", () => {
     expect(await won()).toBe("won");
   });
 
+  it("findscroll: the long picture scrolled by one finger, the three items held and found, win", async () => {
+    await open("findscroll");
+    const w = find("window");
+    const mid = w.convertToWorldSpaceAR({ x: w.width / 2, y: w.height / 2 });
+    for (const name of ["kite", "boat", "lantern"]) {
+      const p = at(name);
+      const inWindow = w.convertToNodeSpaceAR(p);
+      if (inWindow.x < 40 || inWindow.x > w.width - 40)
+        await drag(mid, { x: mid.x + (mid.x - p.x), y: mid.y }, 20);
+      const q = w.convertToNodeSpaceAR(at(name));
+      expect(q.x > 0 && q.x < w.width).toBe(true);
+      await hold(at(name), 700);
+    }
+    expect(find("scroll").x).toBe(-1400);
+    expect(await won()).toBe("won");
+  });
+
   it("finditems: zoomed in with two fingers, the three items held and found, win", async () => {
     await open("finditems");
     const room = find("room");
