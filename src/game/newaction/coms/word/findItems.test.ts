@@ -64,98 +64,81 @@ const marks = [
   box("burstNode", { active: false, components: [{ type: "TestBurst", id: "burst" }] }),
 ];
 const slots = box("tally", { y: 320, children: [0, 1, 2].map((i) => box(`slot${i}`, { x: i * 100 })) });
-const common = (props: Rec) => ({
-  imgTrue: { $node: "right" },
-  imgFalse: { $node: "wrong" },
-  falseAction: "没找到",
-  ...props,
-});
+/** A level whose node "game" carries the find game with these props, beside `picture`, the tally and the marks. */
+function findLevel(props: Rec, picture: PrefabNodeData): PrefabNodeData {
+  return {
+    name: "level",
+    width: 1334,
+    height: 750,
+    children: [
+      {
+        name: "game",
+        components: [
+          {
+            type: "WordFindItems",
+            props: {
+              imgTrue: { $node: "right" },
+              imgFalse: { $node: "wrong" },
+              falseAction: "没找到",
+              ...props,
+            },
+          },
+        ],
+        children: [picture, slots, ...marks],
+      },
+    ],
+  };
+}
 
 /** Scroll mode: a 800 × 400 window at (−400, −200) over a 1600 × 400 picture, both anchored at their lower left. */
-function scrollLevel(props: Rec = {}): PrefabNodeData {
-  return {
-    name: "level",
-    width: 1334,
-    height: 750,
-    children: [
-      {
-        name: "game",
-        components: [
-          {
-            type: "WordFindItems",
-            props: common({
-              picMask: { $comp: "windowMask" },
-              picBg: { $node: "picture" },
-              itemLists: [item("item0"), item("item1"), item("item2")],
-              ...props,
-            }),
-          },
-        ],
-        children: [
-          box("window", {
-            x: -400,
-            y: -200,
-            width: 800,
-            height: 400,
-            anchorX: 0,
-            anchorY: 0,
-            components: [{ type: "Mask", id: "windowMask" }],
-            children: [
-              box("picture", {
-                width: 1600,
-                height: 400,
-                anchorX: 0,
-                anchorY: 0,
-                children: [
-                  spot("item0", 100, 200),
-                  spot("item1", 500, 200),
-                  spot("item2", 1400, 200),
-                  spot("bell", 700, 200),
-                ],
-              }),
-            ],
-          }),
-          slots,
-          ...marks,
-        ],
-      },
-    ],
-  };
-}
+const scrollLevel = (props: Rec = {}) =>
+  findLevel(
+    {
+      picMask: { $comp: "windowMask" },
+      picBg: { $node: "picture" },
+      itemLists: [item("item0"), item("item1"), item("item2")],
+      ...props,
+    },
+    box("window", {
+      x: -400,
+      y: -200,
+      width: 800,
+      height: 400,
+      anchorX: 0,
+      anchorY: 0,
+      components: [{ type: "Mask", id: "windowMask" }],
+      children: [
+        box("picture", {
+          width: 1600,
+          height: 400,
+          anchorX: 0,
+          anchorY: 0,
+          children: [
+            spot("item0", 100, 200),
+            spot("item1", 500, 200),
+            spot("item2", 1400, 200),
+            spot("bell", 700, 200),
+          ],
+        }),
+      ],
+    }),
+  );
 
 /** Zoom mode: an 800 × 400 container at the centre, the zoom root of the same size inside it. */
-function zoomLevel(props: Rec = {}): PrefabNodeData {
-  return {
-    name: "level",
-    width: 1334,
-    height: 750,
-    children: [
-      {
-        name: "game",
-        components: [
-          {
-            type: "WordFindItems",
-            props: common({
-              scaleRoot: { $node: "root" },
-              mapContainer: { $node: "container" },
-              itemLists: [item("item0")],
-              ...props,
-            }),
-          },
-        ],
-        children: [
-          box("container", {
-            width: 800,
-            height: 400,
-            children: [box("root", { width: 800, height: 400, children: [spot("item0", -200, 0)] })],
-          }),
-          slots,
-          ...marks,
-        ],
-      },
-    ],
-  };
-}
+const zoomLevel = (props: Rec = {}) =>
+  findLevel(
+    {
+      scaleRoot: { $node: "root" },
+      mapContainer: { $node: "container" },
+      itemLists: [item("item0")],
+      ...props,
+    },
+    box("container", {
+      width: 800,
+      height: 400,
+      children: [box("root", { width: 800, height: 400, children: [spot("item0", -200, 0)] })],
+    }),
+  );
 
 function start(data: PrefabNodeData): WordFindItems {
   rig.load(data);
