@@ -149,19 +149,21 @@ export class Level337 extends Component {
     if (!info) return;
     info.cleanCom = [];
     const stamped = this.meltingResult?.children[i]?.children[1];
-    stamped?.children.forEach((child, j) => {
+    // pattern j, counted among the children that carry one, is painted by pen j
+    for (const child of stamped?.children ?? []) {
       const pattern = child.getComponent(CleanGroupComponent);
-      if (!pattern) return;
+      if (!pattern) continue;
+      const tip = info.pen[info.cleanCom.length]?.children[2] ?? null;
       info.cleanCom.push(pattern);
       pattern.initPoints();
-      const tip = info.pen[j]?.children[2] ?? null;
+      // a pattern is one area of its cover: the cover reports its whole once that area is done
       pattern.setCleanInfo(
         tip,
         () => {},
         () => this.onPatternDone(pattern),
         null,
       );
-    });
+    }
   }
 
   private onPatternDone(pattern: CleanGroupComponent): void {
