@@ -251,11 +251,9 @@ export class _StockSystem {
       }
       const n = getRandomNum(1, 100);
       let r = getRandomNum(0, 15);
-      if (info.id === map.upId) {
-        if (n > 90) r = -r;
-      } else if (this.isMyStock(info.id)) {
-        if (n > 30) r = -r;
-      } else if (n > 40) r = -r;
+      // the tipped stock goes first, then a holding, then the rest
+      const fallsAbove = info.id === map.upId ? 90 : this.isMyStock(info.id) ? 30 : 40;
+      if (n > fallsAbove) r = 0 - r;
       info.price = stepPrice(info.price, r);
       info.rate = r;
       if (info.price < STOCK_FLOOR) {
