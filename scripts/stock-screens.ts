@@ -7,7 +7,19 @@
  *   npx tsx scripts/stock-screens.ts && npx tsx scripts/placeholder-art.ts && npx tsx scripts/build-manifests.ts
  */
 import { writePrefab } from "./layoutJson";
-import { BACK, buttonItem, H, type Json, panel, placed, rect, text, videoTag, W, writeItems } from "./uiLayout";
+import {
+  BACK,
+  buttonItem,
+  H,
+  type Json,
+  panel,
+  placed,
+  rect,
+  text,
+  videoTag,
+  W,
+  writeItems,
+} from "./uiLayout";
 
 const BG = "#12352E";
 const PANEL = "#1F6F5C";
@@ -38,7 +50,10 @@ function marks(): Json[] {
     name,
     width: 44,
     height: 44,
-    children: [rect("bg", 0, 0, 44, 44, fill, { radius: 10 }), text("t", 0, 0, 44, 44, label, 26, { bold: true })],
+    children: [
+      rect("bg", 0, 0, 44, 44, fill, { radius: 10 }),
+      text("t", 0, 0, 44, 44, label, 26, { bold: true }),
+    ],
   });
   return [mark("UpMark", RED, "涨"), mark("DownMark", GREEN, "跌")];
 }
@@ -125,7 +140,10 @@ function marketScreen(): Json {
   const y = 150;
   const w = W - 40;
   const head = (label: string, hx: number, hw: number, page: number) =>
-    text(`head_${page}_${hx}`, x + 30 + hx, y + 290, hw, 40, label, 24, { color: PALE, ...onPage("mode", page) });
+    text(`head_${page}_${hx}`, x + 30 + hx, y + 290, hw, 40, label, 24, {
+      color: PALE,
+      ...onPage("mode", page),
+    });
   return {
     type: "component",
     name: "StockUI",
@@ -182,7 +200,14 @@ function marketScreen(): Json {
 }
 
 /** The purchase or sale screen: the company, − quantity +, what is left, and the sum. */
-function tradeScreen(name: string, title: string, ok: string, okLabel: string, sumLabel: string, sell: boolean): Json {
+function tradeScreen(
+  name: string,
+  title: string,
+  ok: string,
+  okLabel: string,
+  sumLabel: string,
+  sell: boolean,
+): Json {
   const x = 75;
   const y = 300;
   const w = 600;
@@ -256,7 +281,16 @@ function brokeScreen(): Json {
       ...panel("dimmer", "#000000AA", { x, y, w, h: 560 }, { fill: "#6B2A22", line: "#FFCDD2" }, "股票破产"),
       text("lead", x, y + 110, w, 44, "你持有的这只股票破产了：", 28, { color: "#FFCDD2" }),
       text("name", x, y + 170, w, 64, "", 44, { bold: true, color: GOLD }),
-      text("tip", x + 50, y + 250, w - 100, 90, "看个视频，可以挽回一半的本钱", 28, para({ align: "center" })),
+      text(
+        "tip",
+        x + 50,
+        y + 250,
+        w - 100,
+        90,
+        "看个视频，可以挽回一半的本钱",
+        28,
+        para({ align: "center" }),
+      ),
       placed("btnVideo", "VideoButton", W / 2, y + 390, { title: "减少损失" }),
       placed("btnBack", "GreyButton", W / 2, y + 490, { title: "认了" }),
     ],
@@ -368,7 +402,9 @@ writePrefab("ui/stock/stock", {
       name: "anim",
       width: 420,
       height: 300,
-      components: [{ type: "Skeleton", props: { skeletonData: { name: "股市大屏", animations: { animation: 2 } } } }],
+      components: [
+        { type: "Skeleton", props: { skeletonData: { name: "股市大屏", animations: { animation: 2 } } } },
+      ],
     },
   ],
 });

@@ -30,7 +30,13 @@ const draws = (n: number, r: number) => [(n - 1) / 99, r / 15];
 /** A market of twenty companies in id order, each at `price` unless set. */
 function setMarket(prices: Partial<Record<number, Partial<StockInfo>>> = {}, upId = 20): void {
   const m = market();
-  m.stockList = StockNameList.map((_, i) => ({ id: i + 1, price: 1000, rate: 0, leftNum: 8000, ...prices[i + 1] }));
+  m.stockList = StockNameList.map((_, i) => ({
+    id: i + 1,
+    price: 1000,
+    rate: 0,
+    leftNum: 8000,
+    ...prices[i + 1],
+  }));
   m.refreshTime = PlayerData.data!.time;
   m.upId = upId;
   m.upTime = TimeSystem.getServerTime();
@@ -91,16 +97,34 @@ describe("one price step", () => {
   it.each([
     { what: "up 15 % from 1000", price: 1000, n: 40, r: 15, want: 1150, broke: false },
     { what: "down 15 % from 1000", price: 1000, n: 41, r: 15, want: 850, broke: false },
-    { what: "100 up 15 %, just short of 115 in double precision", price: 100, n: 1, r: 15, want: 114, broke: false },
+    {
+      what: "100 up 15 %, just short of 115 in double precision",
+      price: 100,
+      n: 1,
+      r: 15,
+      want: 114,
+      broke: false,
+    },
     { what: "117 down 15 %: broke", price: 117, n: 100, r: 15, want: 99, broke: true },
-    { what: "118 down 15 % ends at exactly 100: still listed", price: 118, n: 100, r: 15, want: 100, broke: false },
+    {
+      what: "118 down 15 % ends at exactly 100: still listed",
+      price: 118,
+      n: 100,
+      r: 15,
+      want: 100,
+      broke: false,
+    },
     { what: "no move", price: 555, n: 50, r: 0, want: 555, broke: false },
   ])("$what", ({ price, n, r, want, broke }) => {
     setMarket({ 1: { price } });
     setRandom(sequenceRandom([...draws(n, r), ...Array(38).fill(0)]));
     StockSystem.refresh();
     const s = StockSystem.getStockInfo(1)!;
-    expect([s.price, s.rate, !!s.isbroke]).toEqual([want, want === price ? 0 : Math.sign(want - price) * r, broke]);
+    expect([s.price, s.rate, !!s.isbroke]).toEqual([
+      want,
+      want === price ? 0 : Math.sign(want - price) * r,
+      broke,
+    ]);
     if (broke) expect(s.brokeTime).toBe(PlayerData.data!.time);
     expect(stored().stockList![0]).toEqual(s);
   });
@@ -144,7 +168,14 @@ describe("one price step", () => {
     market().myList = [{ id: 1, buyPrice: 1001, buyNum: 7 }];
     setRandom(sequenceRandom([0.5]));
     StockSystem.checkRefreshBroke();
-    expect(StockSystem.getStockInfo(1)).toEqual({ id: 1, price: 1600, rate: 0, leftNum: 9000, isbroke: false, brokeTime: 0 });
+    expect(StockSystem.getStockInfo(1)).toEqual({
+      id: 1,
+      price: 1600,
+      rate: 0,
+      leftNum: 9000,
+      isbroke: false,
+      brokeTime: 0,
+    });
     expect(StockSystem.getStockInfo(2)!.isbroke).toBe(true);
     expect(StockSystem.getMyStock(1)).toEqual({ id: 1, buyPrice: 1001, buyNum: 7 });
     expect(stored().stockList![0]!.price).toBe(1600);
@@ -172,7 +203,12 @@ describe("price steps over many game dates", () => {
       const relisted = list.filter((s) => before.get(s.id) && !s.isbroke).length;
       for (const s of list) if (s.isbroke) everBroke.add(s.id);
       if (stepped || relisted)
-        rows.push({ date: hour, steps: stepped ? 1 : 0, broke: list.filter((s) => s.isbroke).length, relisted });
+        rows.push({
+          date: hour,
+          steps: stepped ? 1 : 0,
+          broke: list.filter((s) => s.isbroke).length,
+          relisted,
+        });
       for (const s of list) if (!s.isbroke) expect(s.price).toBeGreaterThanOrEqual(100);
     }
     // the date turns once a game day, at game hour 16
@@ -181,14 +217,21 @@ describe("price steps over many game dates", () => {
     expect(everBroke.size).toBeGreaterThan(0);
     expect(rows.some((r) => r.relisted > 0)).toBe(true);
     // relisted companies come back in the listing range
-    expect(market().stockList!.filter((s) => !s.isbroke).every((s) => s.price >= 100)).toBe(true);
+    expect(
+      market()
+        .stockList!.filter((s) => !s.isbroke)
+        .every((s) => s.price >= 100),
+    ).toBe(true);
   });
 
   it("makes one step however many dates passed since the last", () => {
     setMarket();
     PlayerData.data!.time = 10 * DAY;
     setRandom(seededRandom(1));
-    const prices = () => market().stockList!.map((s) => s.price).join();
+    const prices = () =>
+      market()
+        .stockList!.map((s) => s.price)
+        .join();
     const start = prices();
     StockSystem.checkRefresh();
     const once = prices();
@@ -227,7 +270,11 @@ describe("price steps over many game dates", () => {
 describe("a stored market that cannot be used", () => {
   it.each([
     { what: "a list that is not a list", stockList: "gone", log: "not a list" },
-    { what: "too few companies", stockList: [{ id: 1, price: 5, rate: 0, leftNum: 1 }], log: "1 companies instead of 20" },
+    {
+      what: "too few companies",
+      stockList: [{ id: 1, price: 5, rate: 0, leftNum: 1 }],
+      log: "1 companies instead of 20",
+    },
     { what: "a company twice", stockList: "dup", log: "listed twice" },
     { what: "a price in text", stockList: "text", log: "price" },
   ])("$what: listed afresh with a log line, the holdings kept", ({ stockList, log }) => {

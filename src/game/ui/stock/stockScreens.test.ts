@@ -39,8 +39,10 @@ const pane = (url: string) => win(url).contentPane!;
 const child = (url: string, name: string) => pane(url).getChild(name)!;
 const textOf = (url: string, name: string) => child(url, name).text;
 const market = () => PlayerData.data!.stockMap as StockMap;
-const stored = () => JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!) as { coinStr: string; stockMap: StockMap };
-const ledger = (reason: string) => PlayerData.data!.coinInfoList.filter((e) => e.reason === reason).map((e) => e.num);
+const stored = () =>
+  JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!) as { coinStr: string; stockMap: StockMap };
+const ledger = (reason: string) =>
+  PlayerData.data!.coinInfoList.filter((e) => e.reason === reason).map((e) => e.num);
 
 async function open(url: string, data?: unknown): Promise<void> {
   UIWind.show(url, data);
@@ -51,7 +53,13 @@ async function open(url: string, data?: unknown): Promise<void> {
 /** A market of twenty companies in id order at `price` each (some set apart), no holdings, tip on 20. */
 function setMarket(prices: Partial<Record<number, Partial<StockInfo>>> = {}): void {
   const m = market();
-  m.stockList = StockNameList.map((_, i) => ({ id: i + 1, price: 1000, rate: 3, leftNum: 8000, ...prices[i + 1] }));
+  m.stockList = StockNameList.map((_, i) => ({
+    id: i + 1,
+    price: 1000,
+    rate: 3,
+    leftNum: 8000,
+    ...prices[i + 1],
+  }));
   m.refreshTime = PlayerData.data!.time;
   m.upId = 20;
   m.upTime = Math.round(director.clock.now() / 1000);
@@ -220,7 +228,10 @@ describe("the market screen", () => {
   });
 
   it("opens the broke notice for held broke companies: a video refunds half, rounded up; a write-off pays nothing", async () => {
-    setMarket({ 4: { isbroke: true, brokeTime: PlayerData.data!.time }, 6: { isbroke: true, brokeTime: PlayerData.data!.time } });
+    setMarket({
+      4: { isbroke: true, brokeTime: PlayerData.data!.time },
+      6: { isbroke: true, brokeTime: PlayerData.data!.time },
+    });
     market().myList = [
       { id: 6, buyPrice: 1001, buyNum: 1 },
       { id: 1, buyPrice: 900, buyNum: 2 },
@@ -259,7 +270,13 @@ describe("buying", () => {
     { what: "a tap", info: { price: 1000 }, coins: 1_000_000n, holdMs: 100, want: 2 },
     { what: "held, coins for 10", info: { price: 1000 }, coins: 10_000n, holdMs: 1000, want: 10 },
     { what: "held, coins for 45", info: { price: 100 }, coins: 4_599n, holdMs: 1000, want: 45 },
-    { what: "held, 40 shares offered", info: { price: 100, leftNum: 40 }, coins: 1_000_000n, holdMs: 1000, want: 40 },
+    {
+      what: "held, 40 shares offered",
+      info: { price: 100, leftNum: 40 },
+      coins: 1_000_000n,
+      holdMs: 1000,
+      want: 40,
+    },
     { what: "none offered", info: { leftNum: 0 }, coins: 1_000_000n, holdMs: 1000, want: 0 },
   ])("$what: $want chosen", async ({ info, coins, holdMs, want }) => {
     await buy(info, coins);
