@@ -8,6 +8,7 @@ import { connectRecordServices } from "../src/game/system/recordServices";
 import { StockSystem } from "../src/game/system/StockSystem";
 import { buyShares } from "../src/game/ui/stock/stockTrade";
 import { MemoryStorage, setStorage } from "../src/hosts/storage";
+import { meanTime } from "./meanTime";
 import type { BenchResult } from "./run";
 
 export const name = "stock market: once-a-second checks, a price step, a purchase";
@@ -16,13 +17,6 @@ const CHECKS = 100_000;
 const STEPS = 1000;
 /** The checks run every second beside a frame's work: a sliver of one. */
 const CHECK_BUDGET_MS = 0.01;
-
-function mean(n: number, fn: () => void): number {
-  for (let i = 0; i < 50; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < n; i++) fn();
-  return (performance.now() - t0) / n;
-}
 
 export async function run(): Promise<BenchResult> {
   logger.silenced = true;
@@ -35,13 +29,13 @@ export async function run(): Promise<BenchResult> {
   PlayerData.bigCoin = 10n ** 30n;
   PlayerData.data!.coinStr = PlayerData.bigCoin.toString();
   StockSystem.init();
-  const check = mean(CHECKS, () => {
+  const check = meanTime(CHECKS, () => {
     StockSystem.checkRefresh(true);
     StockSystem.checkRefreshBroke();
   });
-  const step = mean(STEPS, () => StockSystem.refresh());
+  const step = meanTime(STEPS, () => StockSystem.refresh());
   let k = 0;
-  const buy = mean(STEPS, () => {
+  const buy = meanTime(STEPS, () => {
     const info = StockSystem.map!.stockList![k++ % 20]!;
     buyShares({ ...info }, 1);
   });

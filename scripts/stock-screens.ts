@@ -12,6 +12,7 @@ import {
   buttonItem,
   H,
   type Json,
+  onPage,
   panel,
   placed,
   rect,
@@ -29,9 +30,6 @@ const PALE = "#D8F3EA";
 const RED = "#CF3A2F";
 const GREEN = "#55AA28";
 
-const onPage = (controller: string, ...pages: number[]) => ({
-  gears: { display: { controller, pages: pages.map(String) } },
-});
 const use = (name: string, src: string, x: number, y: number, o: Json = {}): Json => ({
   type: "component",
   name,

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 const previousZone = process.env.TZ;
 process.env.TZ = "Asia/Shanghai";
 
+import { market, setMarket } from "../../../test-support/game/stockMarket";
 import { logger } from "../../engine/core/log";
 import { seededRandom, sequenceRandom, setRandom } from "../../engine/core/random";
 import { director } from "../../engine/time/Director";
@@ -13,7 +14,6 @@ import { StockNameList } from "../table/StockCfg";
 import { PlayerData } from "./PlayerData";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 import { type StockInfo, type StockMap, StockSystem, stepPrice } from "./StockSystem";
-import { TimeSystem } from "./TimeSystem";
 
 const DAY = 86_400;
 /** At UTC+8 the game-clock date turns at game hour 16 of each game day. */
@@ -21,28 +21,10 @@ const TURN = 16 * 3600;
 let storage: MemoryStorage;
 let timeline: VirtualTimeline;
 
-const market = () => PlayerData.data!.stockMap as StockMap;
 const stored = () => (JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!) as { stockMap: StockMap }).stockMap;
 
 /** Random values that make `getRandomNum(1, 100)` give n and then `getRandomNum(0, 15)` give r. */
 const draws = (n: number, r: number) => [(n - 1) / 99, r / 15];
-
-/** A market of twenty companies in id order, each at `price` unless set. */
-function setMarket(prices: Partial<Record<number, Partial<StockInfo>>> = {}, upId = 20): void {
-  const m = market();
-  m.stockList = StockNameList.map((_, i) => ({
-    id: i + 1,
-    price: 1000,
-    rate: 0,
-    leftNum: 8000,
-    ...prices[i + 1],
-  }));
-  m.refreshTime = PlayerData.data!.time;
-  m.upId = upId;
-  m.upTime = TimeSystem.getServerTime();
-  m.watchUpNum = 0;
-  m.myList = [];
-}
 
 beforeEach(() => {
   director.reset();

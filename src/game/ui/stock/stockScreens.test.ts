@@ -5,6 +5,7 @@ const previousZone = process.env.TZ;
 process.env.TZ = "Asia/Shanghai";
 
 import type { BootedGame } from "../../../../test-support/game/bootGame";
+import { market, setMarket } from "../../../../test-support/game/stockMarket";
 import {
   bootToMap,
   centreOf,
@@ -38,7 +39,6 @@ const win = (url: string) => UIWind.get(url)!;
 const pane = (url: string) => win(url).contentPane!;
 const child = (url: string, name: string) => pane(url).getChild(name)!;
 const textOf = (url: string, name: string) => child(url, name).text;
-const market = () => PlayerData.data!.stockMap as StockMap;
 const stored = () =>
   JSON.parse(storage.getItem(PLAYER_RECORD_KEY)!) as { coinStr: string; stockMap: StockMap };
 const ledger = (reason: string) =>
@@ -48,24 +48,6 @@ async function open(url: string, data?: unknown): Promise<void> {
   UIWind.show(url, data);
   expect(await game.until(() => !!UIWind.get(url)?.isShowing)).toBe(true);
   await game.advance(50);
-}
-
-/** A market of twenty companies in id order at `price` each (some set apart), no holdings, tip on 20. */
-function setMarket(prices: Partial<Record<number, Partial<StockInfo>>> = {}): void {
-  const m = market();
-  m.stockList = StockNameList.map((_, i) => ({
-    id: i + 1,
-    price: 1000,
-    rate: 3,
-    leftNum: 8000,
-    ...prices[i + 1],
-  }));
-  m.refreshTime = PlayerData.data!.time;
-  m.upId = 20;
-  m.upTime = Math.round(director.clock.now() / 1000);
-  m.watchUpNum = 0;
-  m.myList = [];
-  PlayerData.saveData();
 }
 
 function hold(name: "btnAdd" | "btnDel", url: string): { release(): void; cancel(): void } {
