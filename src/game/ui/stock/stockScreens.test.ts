@@ -416,6 +416,36 @@ describe("selling", () => {
   });
 });
 
+describe("a video closed early", () => {
+  it.each([
+    { stage: "股票消息", url: U.StockTipUI, button: "btnAdd" },
+    { stage: "股票精确消息", url: U.StockTipUI, button: "btnInfo" },
+    { stage: "股票刷新", url: U.StockUI, button: "btnRefresh" },
+    { stage: "减少损失", url: U.StockBrokeUI, button: "btnVideo" },
+    { stage: "猴票聊天", url: U.StockMailUI, button: "btnOk" },
+  ])("$stage changes nothing and leaves its screen open", async ({ stage, url, button }) => {
+    setMarket({ 4: { isbroke: true, brokeTime: PlayerData.data!.time } });
+    market().watchUpNum = url === U.StockTipUI && button === "btnInfo" ? 1 : 0;
+    market().myList = [{ id: 4, buyPrice: 700, buyNum: 3 }];
+    PlayerData.data!.mailData = { mailList: [5], curLucky: 0, finishGroupList: [] };
+    PlayerData.saveData();
+    const before = storage.getItem(PLAYER_RECORD_KEY);
+    const video = vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, _ok, fail) => fail?.());
+    await open(url, url === U.StockBrokeUI ? { brokeList: [4] } : undefined);
+    if (url === U.StockUI) {
+      // the market opens the broke notice over itself; it stays for this case
+      await game.advance(50);
+      UIWind.hide(U.StockBrokeUI);
+      await game.advance(50);
+    }
+    tapUI(child(url, button));
+    await game.advance(100);
+    expect(video.mock.calls.map((c) => c[0])).toEqual([stage]);
+    expect(storage.getItem(PLAYER_RECORD_KEY)).toBe(before);
+    expect(win(url).isShowing).toBe(true);
+  });
+});
+
 describe("across a reload", () => {
   it("keeps prices, holdings and their purchase prices in the stored record", async () => {
     setMarket({ 3: { price: 777 } });
