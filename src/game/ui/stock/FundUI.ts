@@ -50,7 +50,7 @@ export class FundUI extends UIWind {
     const out: Vec2[] = [];
     for (const name of ["p1", "p2", "p3"]) {
       const p = pane.getChild(name);
-      if (p) out.push(p.localToNode(0, 0, node));
+      if (p) out.push(p.localToNode(p.width / 2, p.height / 2, node));
     }
     return out;
   }

@@ -26,6 +26,7 @@ import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { type StockHolding, type StockInfo, type StockMap, StockSystem } from "../../system/StockSystem";
+import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { StockNameList, stockName } from "../../table/StockCfg";
 import { REPEAT_STEP } from "./holdRepeat";
@@ -443,6 +444,29 @@ describe("a video closed early", () => {
     expect(video.mock.calls.map((c) => c[0])).toEqual([stage]);
     expect(storage.getItem(PLAYER_RECORD_KEY)).toBe(before);
     expect(win(url).isShowing).toBe(true);
+  });
+});
+
+describe("the screens nothing opens yet", () => {
+  it("the fund chart draws its line through the three anchors and then stops", async () => {
+    await open(U.FundUI);
+    const w = win(U.FundUI);
+    tapUI(child(U.FundUI, "btnBuy"));
+    await game.advance(200);
+    expect(TimeSystem.updateMap.has(w)).toBe(true);
+    // 450 units of x at 50 a second
+    await game.advance(10_000);
+    expect(TimeSystem.updateMap.has(w)).toBe(false);
+  });
+
+  it.each([U.FundBuyUI, U.StockResultUI])("%s: two tabs, page 0 at each show", async (url) => {
+    await open(url);
+    const mode = () => pane(url).getController("mode")!.selectedIndex;
+    tapUI(child(url, "btnMy"));
+    expect(mode()).toBe(1);
+    UIWind.hide(url);
+    await open(url);
+    expect(mode()).toBe(0);
   });
 });
 
