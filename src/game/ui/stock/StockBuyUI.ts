@@ -1,4 +1,3 @@
-import type { GComponent } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import type { StockInfo } from "../../system/StockSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
@@ -33,7 +32,7 @@ export class StockBuyUI extends StockTradeScreen {
     return this.info ? buyAddStep(this.selectNum, s, this.info) : this.selectNum;
   }
 
-  protected drawTexts(_pane: GComponent): void {
+  protected drawTexts(): void {
     const info = this.info!;
     this.setText("leftNum", `(还剩下：${info.leftNum - this.selectNum}股)`);
     this.setText("cost", getShowCoin(sharesCost(info.price, this.selectNum)));

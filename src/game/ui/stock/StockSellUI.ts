@@ -1,4 +1,3 @@
-import type { GComponent } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import type { StockHolding, StockInfo } from "../../system/StockSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
@@ -36,7 +35,7 @@ export class StockSellUI extends StockTradeScreen {
     return sellAddStep(this.selectNum, s, this.held?.buyNum ?? 0);
   }
 
-  protected drawTexts(_pane: GComponent): void {
+  protected drawTexts(): void {
     const info = this.info!;
     const held = this.held;
     if (!held) return;

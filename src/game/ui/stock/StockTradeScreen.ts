@@ -1,4 +1,4 @@
-import type { GComponent, GObject } from "../../../uikit";
+import type { GObject } from "../../../uikit";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import type { StockInfo } from "../../system/StockSystem";
 import { stockName } from "../../table/StockCfg";
@@ -45,7 +45,7 @@ export abstract class StockTradeScreen extends UIWind {
   /** `selectNum` after + of `s` shares. */
   protected abstract addStep(s: number): number;
   /** Draws the texts of the screen's own. */
-  protected abstract drawTexts(pane: GComponent): void;
+  protected abstract drawTexts(): void;
 
   private setSelect(n: number): void {
     if (n === this.selectNum) return;
@@ -54,11 +54,10 @@ export abstract class StockTradeScreen extends UIWind {
   }
 
   protected draw(): void {
-    const pane = this.contentPane;
-    if (!pane || !this.info) return;
+    if (!this.contentPane || !this.info) return;
     this.setText("num", String(this.selectNum));
     this.setText("title", stockName(this.info.id));
-    this.drawTexts(pane);
+    this.drawTexts();
   }
 
   protected setText(name: string, text: string): void {
