@@ -168,42 +168,52 @@ describe("price steps over many game dates", () => {
   it("steps once per new game-clock date, goes broke, is listed again a day later, and tips a stock each device day", () => {
     setRandom(seededRandom(2026));
     StockSystem.init();
-    const rows: { date: number; steps: number; broke: number; relisted: number }[] = [];
-    const everBroke = new Set<number>();
-    let steps = 0;
-    const before = new Map<number, boolean>();
-    // 90 game days in game hours, the market open throughout (its once-a-second checks)
+    // a row per game hour in which something happened: a step, companies broke, companies listed again
+    const rows: { hour: number; stepped: boolean; broke: number; relisted: number[] }[] = [];
+    const falls = { tipped: 0, tippedSteps: 0, others: 0, otherSteps: 0 };
+    const tips = new Set<number>();
+    // 90 game days in game hours, the market open throughout (its once-a-second checks), a
+    // finance-centre visit and a device-clock day at the start of each game day
     for (let hour = 1; hour <= 90 * 24; hour++) {
-      for (const s of market().stockList!) before.set(s.id, !!s.isbroke);
+      if (hour % 24 === 0) {
+        timeline.clock.advanceTo(timeline.clock.now() + DAY * 1000);
+        StockSystem.init();
+        tips.add(market().upId!);
+      }
+      const was = new Map(market().stockList!.map((s) => [s.id, { ...s }]));
       const stepBefore = market().refreshTime;
       PlayerData.data!.time = hour * 3600;
       StockSystem.checkRefresh(true);
       StockSystem.checkRefreshBroke();
       const stepped = market().refreshTime !== stepBefore;
-      if (stepped) steps++;
       const list = market().stockList!;
-      const relisted = list.filter((s) => before.get(s.id) && !s.isbroke).length;
-      for (const s of list) if (s.isbroke) everBroke.add(s.id);
-      if (stepped || relisted)
-        rows.push({
-          date: hour,
-          steps: stepped ? 1 : 0,
-          broke: list.filter((s) => s.isbroke).length,
-          relisted,
-        });
+      if (stepped)
+        for (const s of list) {
+          const old = was.get(s.id)!;
+          if (old.isbroke) continue;
+          const tipped = s.id === market().upId;
+          if (tipped) falls.tippedSteps++;
+          else falls.otherSteps++;
+          if (s.rate < 0) falls[tipped ? "tipped" : "others"]++;
+        }
+      const relisted = list.filter((s) => was.get(s.id)!.isbroke && !s.isbroke).map((s) => s.price);
+      const broke = list.filter((s) => s.isbroke).length;
+      if (stepped || relisted.length) rows.push({ hour, stepped, broke, relisted });
       for (const s of list) if (!s.isbroke) expect(s.price).toBeGreaterThanOrEqual(100);
     }
     // the date turns once a game day, at game hour 16
-    expect(steps).toBe(90);
-    expect(rows.filter((r) => r.steps).every((r) => r.date % 24 === TURN / 3600)).toBe(true);
-    expect(everBroke.size).toBeGreaterThan(0);
-    expect(rows.some((r) => r.relisted > 0)).toBe(true);
-    // relisted companies come back in the listing range
-    expect(
-      market()
-        .stockList!.filter((s) => !s.isbroke)
-        .every((s) => s.price >= 100),
-    ).toBe(true);
+    const steps = rows.filter((r) => r.stepped);
+    expect(steps).toHaveLength(90);
+    expect(steps.every((r) => r.hour % 24 === TURN / 3600)).toBe(true);
+    expect(Math.max(...rows.map((r) => r.broke))).toBeGreaterThan(0);
+    // listed again by the relisting draw (200 to 3000), a game day after going broke
+    const relistings = rows.flatMap((r) => r.relisted).filter((p) => p >= 200);
+    expect(relistings.length).toBeGreaterThan(0);
+    expect(relistings.every((p) => p <= 3000)).toBe(true);
+    // the tipped stock falls only past 90 in 100; the rest past 40
+    expect(falls.tipped / falls.tippedSteps).toBeLessThan(0.2);
+    expect(falls.others / falls.otherSteps).toBeGreaterThan(0.45);
+    expect(tips.size).toBeGreaterThan(10);
   });
 
   it("makes one step however many dates passed since the last", () => {
