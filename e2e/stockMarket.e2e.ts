@@ -86,7 +86,16 @@ describe("a new player trades shares in the finance centre, in Chromium", () => 
       await tapPath(page, "ui:FinanceUI/btnStock");
       await waitShown(page, "ui:StockTipUI/btnAdd");
       await screenshot(page, "stock-tip");
-      await tapPath(page, "ui:StockTipUI/btnBack");
+      // a plain browser's videos succeed at once: the hint of three names, then the name
+      await tapPath(page, "ui:StockTipUI/btnAdd");
+      await waitShown(page, "ui:StockTipUI/btnInfo");
+      const upId = ((await storedRecord(page)) as { stockMap?: { upId?: number } }).stockMap?.upId ?? 0;
+      expect(await textOf(page, "ui:StockTipUI/content2")).toContain(`【${stockName(upId)}】`);
+      await screenshot(page, "stock-tip-hint");
+      await tapPath(page, "ui:StockTipUI/btnInfo");
+      await waitShown(page, "ui:StockTipUI/btnBack3");
+      expect(await textOf(page, "ui:StockTipUI/content2")).toContain(`就是【${stockName(upId)}】`);
+      await tapPath(page, "ui:StockTipUI/btnBack3");
       await waitShown(page, "ui:StockUI/list/0/btnBuy");
       const first = (await stockMap(game)).stockList![0]!;
       expect(await textOf(page, "ui:StockUI/list/0/name")).toBe(stockName(first.id));
@@ -204,11 +213,10 @@ describe("a new player trades shares in the finance centre, in Chromium", () => 
       expect(await textOf(page, "ui:MainUI/coinCom/num")).toBe(getShowCoin(rec.coinStr ?? "0"));
       await tapPath(page, FINANCE);
       await waitShown(page, "ui:FinanceUI/btnStock");
-      // the tip screen opens once a run: a fresh page shows it again
+      // the exact tip bought today is kept: the stock button goes straight to the market
       await tapPath(page, "ui:FinanceUI/btnStock");
-      await waitShown(page, "ui:StockTipUI/btnBack");
-      await tapPath(page, "ui:StockTipUI/btnBack");
       await waitShown(page, "ui:StockUI/list/0/btnBuy");
+      expect(await rectOf(page, "ui:StockTipUI")).toBeNull();
       const first = before.stockList![0]!;
       expect(await textOf(page, "ui:StockUI/list/0/price")).toBe(getShowCoin(first.price));
       expect(game.errors).toEqual([]);
