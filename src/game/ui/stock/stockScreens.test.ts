@@ -447,6 +447,30 @@ describe("a video closed early", () => {
   });
 });
 
+describe("a video that ends late", () => {
+  it("a refund video ending after the notice closed refunds nothing; a stamp offer closed meanwhile opens no chat", async () => {
+    setMarket({ 4: { isbroke: true, brokeTime: PlayerData.data!.time } });
+    market().myList = [{ id: 4, buyPrice: 700, buyNum: 3 }];
+    PlayerData.data!.mailData = { mailList: [5], curLucky: 0, finishGroupList: [] };
+    PlayerData.saveData();
+    const pending: (() => void)[] = [];
+    vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, ok) => pending.push(ok));
+    await open(U.StockBrokeUI, { brokeList: [4] });
+    tapUI(child(U.StockBrokeUI, "btnVideo"));
+    UIWind.hide(U.StockBrokeUI);
+    await open(U.StockMailUI);
+    tapUI(child(U.StockMailUI, "btnOk"));
+    UIWind.hide(U.StockMailUI);
+    await game.advance(50);
+    for (const ok of pending) ok();
+    await game.advance(100);
+    expect(ledger("破产补偿")).toEqual([]);
+    expect(StockSystem.getMyStock(4)).toEqual({ id: 4, buyPrice: 700, buyNum: 3 });
+    expect(UIWind.get(U.ChatDetailUI)?.isShowing ?? false).toBe(false);
+    expect(PlayerData.data!.mailData.mailList).toEqual([5]);
+  });
+});
+
 describe("the screens nothing opens yet", () => {
   it("the fund chart draws its line through the three anchors and then stops", async () => {
     await open(U.FundUI);
