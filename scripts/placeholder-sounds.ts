@@ -329,8 +329,16 @@ const SOUNDS: Made[] = [
   { name: "bit/奖励弹窗弹出", track: win, mp3: 48 },
   { name: "bit/爆炸", track: fail, mp3: 48 },
   { name: "bit/水管破损", track: coinSpend, mp3: 48 },
-  // the cream-and-scraper level: a grab, the tube squeezing and the scraper dragging
-  { name: "getItem", track: click1 },
+  // the find-the-items game and the forging level
+  { name: "zhengquea", track: click1 },
+  { name: "error", track: click },
+  { name: "getItem", track: click },
+  { name: "itemDown", track: snap },
+  { name: "337gaizhang", track: snap },
+  { name: "tuya", track: click1 },
+  { name: "337ronghua", track: coinSpend, mp3: 48 },
+  { name: "337daochu", track: coinSpend, mp3: 48 },
+  // the cream-and-scraper level: the tube squeezing and the scraper dragging (the grab is "getItem" above)
   { name: "jiyaxifalu", track: conveyor, mp3: 40 },
   { name: "tuoba", track: conveyor, mp3: 40 },
 ];

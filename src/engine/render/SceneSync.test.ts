@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Graphics } from "../draw/Graphics";
+import { Mask } from "../draw/Mask";
 import { Node } from "../scene/Node";
 import type { DrawContext } from "./Drawer";
 import { defaultDrawers } from "./drawers";
@@ -91,12 +92,45 @@ describe("scene sync", () => {
   });
 });
 
-describe("scene sync with a painted mask", () => {
-  it("asks for whole frames while a painted mask clips something shown, and only then", async () => {
+describe("a texture mask's first frame", () => {
+  it("asks for the whole frame once, when it starts to clip, not when it is painted on", () => {
+    // enough of a renderer for the mask's texture: nothing is drawn headless
+    const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
+    const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
+    const sync = new SceneSync(defaultDrawers(), ctx);
+    const scene = new Node("scene");
+    const win = new Node("window");
+    box(win);
+    scene.addChild(win);
+    const cover = new Node("cover");
+    cover.setContentSize(100, 100);
+    const mask = cover.addComponent(Mask);
+    mask.type = "graphics";
+    mask.inverted = true;
+    mask.accumulating = true;
+    const patch = new Node("patch");
+    box(patch);
+    cover.addChild(patch);
+    // shown only after the window's first frames, as a card that comes with a later turn
+    cover.active = false;
+    win.addChild(cover);
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(false);
+    cover.active = true;
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(true);
+    mask.graphics.circle(10, 10, 5);
+    mask.graphics.fill();
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(false);
+  });
+});
+
+describe("a drawing under a texture mask", () => {
+  it("asks for the whole frame when it changes (a picture whose image came late), not when the mask is painted on", async () => {
     const { Mask } = await import("../draw/Mask");
-    const renders: unknown[] = [];
-    const pixi = { render: (o: unknown) => renders.push(o) };
-    const ctx = { textures: new TextureStore(), textResolution: 1, pixi } as unknown as DrawContext;
+    const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
+    const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
     const sync = new SceneSync(defaultDrawers(), ctx);
     const scene = new Node("scene");
     const cover = new Node("cover");
@@ -104,17 +138,24 @@ describe("scene sync with a painted mask", () => {
     const mask = cover.addComponent(Mask);
     mask.type = "graphics";
     mask.inverted = true;
+    mask.accumulating = true;
     const art = new Node("art");
     box(art);
     cover.addChild(art);
     scene.addChild(cover);
     sync.sync(scene);
-    expect(sync.hasPaintedMask).toBe(false);
-    mask.accumulating = true;
     sync.sync(scene);
-    expect(sync.hasPaintedMask).toBe(true);
-    cover.active = false;
+    mask.graphics.circle(10, 10, 5);
+    mask.graphics.fill();
     sync.sync(scene);
-    expect(sync.hasPaintedMask).toBe(false);
+    expect(sync.wholeFrame).toBe(false);
+    art.getComponent(Graphics)!.circle(50, 50, 5);
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(true);
+    art.x = 3;
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(true);
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(false);
   });
 });

@@ -59,11 +59,11 @@ export class SceneSync {
   /** Where this pass's changes are on the stage (old and new places). */
   readonly damage = new Damage();
   /**
-   * A shown subtree is clipped by a painted (texture) mask. Such a clip renders its subtree
-   * into a texture of its own, which a scissor box would cut at the wrong place: a frame that
-   * draws anything must then be drawn whole.
+   * This pass needs the whole frame drawn, whatever the damage: a texture mask began, or a
+   * drawing under one changed (a picture whose image arrived late). A texture mask draws its
+   * subtree through a texture of its own, and a cut frame leaves that subtree as it was.
    */
-  hasPaintedMask = false;
+  wholeFrame = false;
   /** Views whose drawing changed or moved this pass: their new boxes are taken after it. */
   private readonly moved: NodeView[] = [];
   /**
@@ -86,7 +86,7 @@ export class SceneSync {
    */
   sync(scene: Node | null, everything = false): boolean {
     this.changed = false;
-    this.hasPaintedMask = false;
+    this.wholeFrame = false;
     this.damage.reset();
     this.moved.length = 0;
     if (this.rootView?.node !== scene) {
@@ -137,7 +137,8 @@ export class SceneSync {
   }
 
   /** `moved`: an ancestor moved, faded, showed or changed its clip this pass. */
-  private syncView(v: NodeView, moved: boolean): void {
+  /** `underPaint`: an ancestor clips with a texture mask. */
+  private syncView(v: NodeView, moved: boolean, underPaint = false): void {
     const node = v.node;
     const c = v.container;
     if (!node.active) {
@@ -149,11 +150,14 @@ export class SceneSync {
       }
       return;
     }
+    // what changed on this node itself (not what it inherits from a moved or reclipped parent)
+    let own = false;
     if (!v.visible) {
       v.visible = true;
       c.visible = true;
       this.changed = true;
       moved = true;
+      own = true;
     }
     const m = node.getLocalMatrix();
     if (m.a !== v.a || m.b !== v.b || m.c !== v.c || m.d !== v.d || m.tx !== v.tx || m.ty !== v.ty) {
@@ -166,6 +170,7 @@ export class SceneSync {
       c.setFromMatrix(tmp.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
       this.changed = true;
       moved = true;
+      own = true;
     }
     const alpha = node.opacity / 255;
     if (alpha !== v.alpha) {
@@ -173,8 +178,10 @@ export class SceneSync {
       c.alpha = alpha;
       this.changed = true;
       moved = true;
+      own = true;
     }
     const drawn = this.syncDrawer(v);
+    if (underPaint && (own || drawn)) this.wholeFrame = true;
     if (this.syncStencil(v)) moved = true;
     if (moved || drawn) {
       this.damage.add(v.own);
@@ -186,7 +193,8 @@ export class SceneSync {
       v.treeVersion = Node.treeVersion;
     }
     const kids = v.children;
-    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, moved);
+    const paintBelow = underPaint || !!v.stencil?.isPainted;
+    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, moved, paintBelow);
   }
 
   /** Whether the node's own drawing changed. */
@@ -264,7 +272,7 @@ export class SceneSync {
       changed = true;
     }
     if (v.stencil.update(v.node, mask, v.container, this.ctx)) changed = true;
-    if (v.stencil.isPainted) this.hasPaintedMask = true;
+    if (v.stencil.paintedStart) this.wholeFrame = true;
     if (changed) this.changed = true;
     return changed;
   }
