@@ -422,7 +422,9 @@ const LEVELS: Record<string, Json> = {
         props: { circleRadio: 55, cleanPer: 85, pointRoot: ref("potPts") },
       }),
       pointRoot("potPts", 60, -60, 400, 260, 8, 5),
-      pic("potHandle", "clean/handle", 360, -60, 160, 50, { components: [{ ...box(160, 50), id: "handleArea" }] }),
+      pic("potHandle", "clean/handle", 360, -60, 160, 50, {
+        components: [{ ...box(160, 50), id: "handleArea" }],
+      }),
       node("crumbs", 60, -60, 0, 0, {
         children: [
           [-120, 40],
@@ -443,7 +445,9 @@ const LEVELS: Record<string, Json> = {
         successCleanAll: true,
         showSuccessAnim: true,
         fallRoot: ref("crumbs"),
-        triggerActionColliders: [{ $type: "ActionColliderInfo", polygonCollider: comp("handleArea"), action: "碰锅把" }],
+        triggerActionColliders: [
+          { $type: "ActionColliderInfo", polygonCollider: comp("handleArea"), action: "碰锅把" },
+        ],
         successAddkeys: [key("锅干净了")],
       }),
     ],
@@ -498,8 +502,19 @@ const LEVELS: Record<string, Json> = {
         {
           desc: "先选颜色再涂",
           cleanInfoList: [
-            { $type: "ColorCleanInfo", cleanCom: comp("sunClean"), colorNode: ref("yellow"), action: "选黄", cleanAction: "太阳好了" },
-            { $type: "ColorCleanInfo", cleanCom: comp("grassClean"), colorNode: ref("green"), action: "选绿" },
+            {
+              $type: "ColorCleanInfo",
+              cleanCom: comp("sunClean"),
+              colorNode: ref("yellow"),
+              action: "选黄",
+              cleanAction: "太阳好了",
+            },
+            {
+              $type: "ColorCleanInfo",
+              cleanCom: comp("grassClean"),
+              colorNode: ref("green"),
+              action: "选绿",
+            },
           ],
           errorCollider: comp("paperArea"),
           errorHead: ref("penHead"),

@@ -112,7 +112,14 @@ function prints(tool: string, area: string, cols: number, rows: number): Step[] 
 }
 
 /** The tool's head onto a colour, resting there, then over rows of `area` (the first `part` of them). */
-function dipAndPaint(tool: string, head: string, colour: string, area: string, rows: number, part = rows): Step {
+function dipAndPaint(
+  tool: string,
+  head: string,
+  colour: string,
+  area: string,
+  rows: number,
+  part = rows,
+): Step {
   return {
     path: (at) => headPath(at, tool, head, [at(colour), ...zigzagOver(at(area), rows).slice(0, part * 2)]),
     pauseAt: 1,
@@ -228,7 +235,11 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
     shotAfter: 2,
   },
   scrubpot: {
-    win: [{ tap: "soap" }, stroke("sponge", "spongeHead", "potCover"), wipe("sponge", "spongeHead", "potCover", 6)],
+    win: [
+      { tap: "soap" },
+      stroke("sponge", "spongeHead", "potCover"),
+      wipe("sponge", "spongeHead", "potCover", 6),
+    ],
     lose: [into("sponge", "spongeHead", "potCover")],
     shotAfter: 2,
   },

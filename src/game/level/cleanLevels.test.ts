@@ -87,7 +87,9 @@ describe("the cleaning and picking sample levels", () => {
     // a surface's success is what won it: it is uncovered now
     for (const c of surfaces()) {
       const done =
-        c.curState === CleanState.AddPic ? c.addNum === c.needAddNum : c.cleanNum / c.needCleanNum >= c.cleanPer / 100;
+        c.curState === CleanState.AddPic
+          ? c.addNum === c.needAddNum
+          : c.cleanNum / c.needCleanNum >= c.cleanPer / 100;
       expect([name, c.node.name, done]).toEqual([name, c.node.name, true]);
     }
     await open(name);

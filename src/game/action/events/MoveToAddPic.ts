@@ -7,8 +7,15 @@ import type { CleanComponent } from "../../coms/CleanComponent";
 import { GamingUI } from "../../ui/GamingUI";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
-import { loopSound, showHeld } from "./heldTool";
-import { addMissingKeys, coverLevel, removeHeldKeys } from "./MoveToClean";
+import {
+  addMissingKeys,
+  coverLevel,
+  crossSurface,
+  failEraseDrag,
+  loopSound,
+  removeHeldKeys,
+  showHeld,
+} from "./heldTool";
 import { TouchMoveTriggerBase } from "./TouchTriggerBase";
 
 const HELD_Z = 10;
@@ -115,26 +122,12 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
   }
 
   checkInCleanPolygon(): void {
-    const over = this.nodeOverOtherNode(this.cleanToolHead, this.cleanCom?.node);
-    if (!this.inCleanPolygon && over) {
-      this.inCleanPolygon = true;
-      TriggerActionMgr.trigger(this.cleanBeginActionId);
-      this.checkFail();
-    } else if (this.inCleanPolygon && !over) {
-      this.inCleanPolygon = false;
-      TriggerActionMgr.trigger(this.cleanEndActionId);
-    }
+    if (crossSurface(this, this.cleanCom?.node)) this.checkFail();
   }
 
   /** The surface's own polygon is the error area: entering it without the keys fails. */
   checkFail(): void {
-    if (checkHasKeys(this.hasKey)) return;
-    TriggerActionMgr.trigger(this.failTriggerActionId);
-    TriggerActionMgr.trigger(this.dragEndActionId);
-    TriggerActionMgr.trigger(this.cleanEndActionId);
-    this.resetPos();
-    this.isGameOver = true;
-    this.inCleanPolygon = false;
+    if (!checkHasKeys(this.hasKey)) failEraseDrag(this);
   }
 
   override onDragEnd(e: Touch): void {

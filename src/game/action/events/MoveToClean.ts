@@ -7,31 +7,12 @@ import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
 import type { CleanComponent } from "../../coms/CleanComponent";
 import { App } from "../../morvik/middleware/gamecore/App";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
-import { EventType, GameKeyMgr } from "../GameKeyMgr";
+import { EventType } from "../GameKeyMgr";
 import { TriggerActionMgr } from "../TriggerActionMgr";
+import { crossSurface, failEraseDrag, removeHeldKeys, startSurfaces } from "./heldTool";
 import { TouchMoveTriggerBase } from "./TouchTriggerBase";
 // levels name the surface by type: a tool's module brings it along
 import "../../coms/CleanComponent";
-
-/** A surface smaller than this on an axis is stretched over the level so it takes the tool's touches. */
-const MIN_SIDE = 10;
-
-/** Stretches a thin surface to the level's width or height (only the small side). */
-export function coverLevel(com: CleanComponent): void {
-  const n = com.node;
-  if (n.width < MIN_SIDE) n.width = 1334;
-  if (n.height < MIN_SIDE) n.height = 750;
-}
-
-/** Removes each key of the list that is held (only the key texts count). */
-export function removeHeldKeys(list: readonly GameKeyInfo[]): void {
-  for (const k of list) if (k?.key && GameKeyMgr.has(k.key)) GameKeyMgr.remove(k.key);
-}
-
-/** Adds each key of the list that is not held. */
-export function addMissingKeys(list: readonly GameKeyInfo[]): void {
-  for (const k of list) if (k?.key && !GameKeyMgr.has(k.key)) GameKeyMgr.add(k.key);
-}
 
 /**
  * A tool dragged over a covered picture: its head erases the main surface `cleanCom` and the
@@ -92,21 +73,14 @@ export class MoveToClean extends TouchMoveTriggerBase {
     const main = this.cleanCom;
     if (!main) return;
     if (this.hasKeyCanClean.length > 0 && !checkHasKeys(this.hasKeyCanClean)) return;
-    coverLevel(main);
-    main.initPoints();
-    main.startClean(
-      () => this.cleanSuccess(),
+    startSurfaces(
+      main,
+      this.cleansCom,
       this.cleanToolHead,
+      () => this.cleanSuccess(),
       (r) => this.updateCleanProgress(r),
     );
-    for (const c of this.cleansCom) {
-      if (!c) continue;
-      c.initPoints();
-      c.startClean(null, this.cleanToolHead, null);
-      coverLevel(c);
-    }
     this.isInitClean = true;
-    logger.log("清理初始化");
   }
 
   cleanSuccess(): void {
@@ -145,15 +119,7 @@ export class MoveToClean extends TouchMoveTriggerBase {
   }
 
   checkInCleanPolygon(): void {
-    const over = this.nodeOverOtherNode(this.cleanToolHead, this.cleanCom?.node);
-    if (this.inCleanPolygon && !over) {
-      this.inCleanPolygon = false;
-      TriggerActionMgr.trigger(this.cleanEndActionId);
-    } else if (!this.inCleanPolygon && over) {
-      this.inCleanPolygon = true;
-      TriggerActionMgr.trigger(this.cleanBeginActionId);
-      this.checkFail(null);
-    }
+    if (crossSurface(this, this.cleanCom?.node)) this.checkFail(null);
   }
 
   checkFail(_e: Touch | null): void {
@@ -163,12 +129,7 @@ export class MoveToClean extends TouchMoveTriggerBase {
 
   /** The failed drag's ids, the tool back, the rest of the drag ignored. */
   protected failDrag(): void {
-    TriggerActionMgr.trigger(this.failTriggerActionId);
-    TriggerActionMgr.trigger(this.dragEndActionId);
-    TriggerActionMgr.trigger(this.cleanEndActionId);
-    this.resetPos();
-    this.isGameOver = true;
-    this.inCleanPolygon = false;
+    failEraseDrag(this);
   }
 
   override onDragEnd(e: Touch): void {

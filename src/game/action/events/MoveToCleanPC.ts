@@ -11,8 +11,16 @@ import type { CleanComponent } from "../../coms/CleanComponent";
 import { GamingUI } from "../../ui/GamingUI";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
-import { loopSound, overCollider, showHeld } from "./heldTool";
-import { addMissingKeys, coverLevel, removeHeldKeys } from "./MoveToClean";
+import {
+  addMissingKeys,
+  crossSurface,
+  failEraseDrag,
+  loopSound,
+  overCollider,
+  removeHeldKeys,
+  showHeld,
+  startSurfaces,
+} from "./heldTool";
 import { TouchMoveTriggerBase } from "./TouchTriggerBase";
 
 /** A one-shot trigger area of the extended erase tool. */
@@ -107,22 +115,14 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
 
   initClean(): void {
     if (this.isInitClean || !this.cleanCom) return;
-    const main = this.cleanCom;
-    coverLevel(main);
-    main.initPoints();
-    main.startClean(
-      () => this.cleanSuccess(),
+    startSurfaces(
+      this.cleanCom,
+      this.cleansCom,
       this.cleanToolHead,
+      () => this.cleanSuccess(),
       (r) => this.updateCleanProgress(r),
     );
-    for (const c of this.cleansCom) {
-      if (!c) continue;
-      c.initPoints();
-      c.startClean(null, this.cleanToolHead, null);
-      coverLevel(c);
-    }
     this.isInitClean = true;
-    logger.log("清理初始化");
   }
 
   cleanSuccess(): void {
@@ -187,12 +187,7 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
   }
 
   triggerError(): void {
-    TriggerActionMgr.trigger(this.failTriggerActionId);
-    TriggerActionMgr.trigger(this.dragEndActionId);
-    TriggerActionMgr.trigger(this.cleanEndActionId);
-    this.resetPos();
-    this.isGameOver = true;
-    this.inCleanPolygon = false;
+    failEraseDrag(this);
   }
 
   /** Debris within the erasing disc of the head falls away, once each. */
@@ -219,14 +214,7 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
   }
 
   checkInCleanPolygon(): void {
-    const over = this.nodeOverOtherNode(this.cleanToolHead, this.cleanCom?.node);
-    if (this.inCleanPolygon && !over) {
-      this.inCleanPolygon = false;
-      TriggerActionMgr.trigger(this.cleanEndActionId);
-    } else if (!this.inCleanPolygon && over) {
-      this.inCleanPolygon = true;
-      TriggerActionMgr.trigger(this.cleanBeginActionId);
-    }
+    crossSurface(this, this.cleanCom?.node);
   }
 
   checkTriggerNode(): void {

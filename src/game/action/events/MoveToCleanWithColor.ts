@@ -9,8 +9,16 @@ import type { CleanComponent } from "../../coms/CleanComponent";
 import { GamingUI } from "../../ui/GamingUI";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
-import { loopSound, overCollider, showHeld } from "./heldTool";
-import { addMissingKeys, coverLevel, removeHeldKeys } from "./MoveToClean";
+import {
+  addMissingKeys,
+  coverLevel,
+  crossSurface,
+  failEraseDrag,
+  loopSound,
+  overCollider,
+  removeHeldKeys,
+  showHeld,
+} from "./heldTool";
 import { TouchMoveTriggerBase } from "./TouchTriggerBase";
 
 /** One colour: where it is picked and the cover it erases. */
@@ -193,23 +201,11 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
   }
 
   triggerError(): void {
-    TriggerActionMgr.trigger(this.failTriggerActionId);
-    TriggerActionMgr.trigger(this.dragEndActionId);
-    TriggerActionMgr.trigger(this.cleanEndActionId);
-    this.resetPos();
-    this.isGameOver = true;
-    this.inCleanPolygon = false;
+    failEraseDrag(this);
   }
 
   checkInCleanPolygon(): void {
-    const over = this.nodeOverOtherNode(this.cleanToolHead, this.current?.cleanCom?.node);
-    if (this.inCleanPolygon && !over) {
-      this.inCleanPolygon = false;
-      TriggerActionMgr.trigger(this.cleanEndActionId);
-    } else if (!this.inCleanPolygon && over) {
-      this.inCleanPolygon = true;
-      TriggerActionMgr.trigger(this.cleanBeginActionId);
-    }
+    crossSurface(this, this.current?.cleanCom?.node);
   }
 
   checkSelectColor(): void {

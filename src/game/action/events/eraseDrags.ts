@@ -3,11 +3,9 @@ import { registerComponent } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { GamingUI } from "../../ui/GamingUI";
 import { SoundMgr } from "../../utils/SoundMgr";
+import { loopSound, showHeld } from "./heldTool";
 import { MoveToClean } from "./MoveToClean";
 
-const show = (n: Node | null | undefined, on: boolean) => {
-  if (n) n.active = on;
-};
 const ORIGIN = { x: 0, y: 0 };
 
 /**
@@ -32,9 +30,8 @@ export class MoveToTrigger extends MoveToClean {
 
   override onDragStart(e: Touch): void {
     // the held look and the loop come whatever the blocking keys say; the release stops the loop
-    if (this.continueSoundName) SoundMgr.playSound(this.continueSoundName, true);
-    show(this.upNode, true);
-    show(this.downNode, false);
+    loopSound(this, true);
+    showHeld(this, true);
     this.isGameOver = false;
     this.inCleanPolygon = false;
     super.onDragStart(e);
@@ -49,14 +46,13 @@ export class MoveToTrigger extends MoveToClean {
   }
 
   override onDragEnd(e: Touch): void {
-    show(this.upNode, false);
-    show(this.downNode, true);
+    showHeld(this, false);
     this.isGameOver = false;
     super.onDragEnd(e);
   }
 
   override _OnDragEnd(e: Touch): void {
-    if (this.continueSoundName) SoundMgr.stopSound(this.continueSoundName);
+    loopSound(this, false);
     super._OnDragEnd(e);
   }
 }

@@ -9,22 +9,20 @@ import {
   zigzag,
 } from "../../../../test-support/game/cleanFixture";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
+import { type LevelSpies, spyLevel } from "../../../../test-support/game/levelSpies";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import { logger } from "../../../engine/core/log";
 import type { Vec2 } from "../../../engine/core/math";
 import { input } from "../../../engine/input";
 import { CleanComponent } from "../../coms/CleanComponent";
-import { GamingUI } from "../../ui/GamingUI";
-import { SoundMgr } from "../../utils/SoundMgr";
 import { GameKeyMgr } from "../GameKeyMgr";
-import { TriggerActionMgr } from "../TriggerActionMgr";
 
 type Rec = Record<string, unknown>;
 let rig: LevelRig;
-const fired: string[] = [];
-const loops = new Set<string>();
-const tips: boolean[] = [];
-const orig = { trigger: TriggerActionMgr.trigger, play: SoundMgr.playSound, stop: SoundMgr.stopSound };
+let spies: LevelSpies;
+let fired: string[];
+let loops: Set<string>;
+let tips: boolean[];
 
 function load(children: PrefabNodeData[]): void {
   rig.load({ name: "level", width: 1334, height: 750, children });
@@ -37,7 +35,7 @@ const lift = () => {
   input.touchEnd(1, 0, 0);
   rig.advance(17);
 };
-const count = (id: string) => fired.filter((f) => f === id).length;
+const count = (id: string) => spies.count(id);
 const ids = {
   cleanEndActionId: "出",
   dragEndActionId: "放",
@@ -51,26 +49,11 @@ const wipeAll = (opts: { lift?: boolean } = {}) =>
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
-  loops.clear();
-  tips.length = 0;
-  TriggerActionMgr.trigger = (id) => {
-    if (id) fired.push(String(id));
-    orig.trigger(id);
-  };
-  SoundMgr.playSound = (name, loop) => {
-    if (loop) loops.add(name);
-  };
-  SoundMgr.stopSound = (name) => {
-    loops.delete(name);
-  };
-  GamingUI.Inst = { showStepTip: (v: boolean) => tips.push(v) } as unknown as GamingUI;
+  spies = spyLevel();
+  ({ fired, loops, tips } = spies);
 });
 afterEach(() => {
-  TriggerActionMgr.trigger = orig.trigger;
-  SoundMgr.playSound = orig.play;
-  SoundMgr.stopSound = orig.stop;
-  GamingUI.Inst = null;
+  spies.restore();
   rig.clear();
 });
 

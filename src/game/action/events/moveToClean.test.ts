@@ -9,22 +9,20 @@ import {
   zigzag,
 } from "../../../../test-support/game/cleanFixture";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
+import { type LevelSpies, spyLevel } from "../../../../test-support/game/levelSpies";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import type { Vec2 } from "../../../engine/core/math";
 import { input } from "../../../engine/input";
 import { CleanComponent } from "../../coms/CleanComponent";
-import { GamingUI } from "../../ui/GamingUI";
-import { SoundMgr } from "../../utils/SoundMgr";
 import { GameKeyMgr } from "../GameKeyMgr";
-import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { MoveToClean } from "./MoveToClean";
 
 type Rec = Record<string, unknown>;
 let rig: LevelRig;
-const fired: string[] = [];
-const loops = new Set<string>();
-const tips: boolean[] = [];
-const orig = { trigger: TriggerActionMgr.trigger, play: SoundMgr.playSound, stop: SoundMgr.stopSound };
+let spies: LevelSpies;
+let fired: string[];
+let loops: Set<string>;
+let tips: boolean[];
 
 function load(children: PrefabNodeData[]): void {
   rig.load({ name: "level", width: 1334, height: 750, children });
@@ -59,26 +57,11 @@ function wipe(opts: { lift?: boolean; press?: boolean } = {}): void {
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
-  loops.clear();
-  tips.length = 0;
-  TriggerActionMgr.trigger = (id) => {
-    if (id) fired.push(String(id));
-    orig.trigger(id);
-  };
-  SoundMgr.playSound = (name, loop) => {
-    if (loop) loops.add(name);
-  };
-  SoundMgr.stopSound = (name) => {
-    loops.delete(name);
-  };
-  GamingUI.Inst = { showStepTip: (v: boolean) => tips.push(v) } as unknown as GamingUI;
+  spies = spyLevel();
+  ({ fired, loops, tips } = spies);
 });
 afterEach(() => {
-  TriggerActionMgr.trigger = orig.trigger;
-  SoundMgr.playSound = orig.play;
-  SoundMgr.stopSound = orig.stop;
-  GamingUI.Inst = null;
+  spies.restore();
   rig.clear();
 });
 

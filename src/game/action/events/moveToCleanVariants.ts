@@ -9,11 +9,8 @@ import { SoundMgr } from "../../utils/SoundMgr";
 import { checkHasKeys } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { FallInfo } from "./dragFall";
+import { loopSound, showHeld } from "./heldTool";
 import { MoveToClean } from "./MoveToClean";
-
-const show = (n: Node | null | undefined, on: boolean) => {
-  if (n) n.active = on;
-};
 
 /** The erase tool that cannot even be picked up without its keys. */
 export class MoveToCleanHasKey extends MoveToClean {
@@ -116,15 +113,13 @@ export class MoveToCleanAndScaleOtherNode extends MoveToClean {
     this.isGameOver = false;
     this.inCleanPolygon = false;
     super.onDragStart(e);
-    if (this.continueSoundName) SoundMgr.playSound(this.continueSoundName, true);
-    show(this.upNode, true);
-    show(this.downNode, false);
+    loopSound(this, true);
+    showHeld(this, true);
   }
 
   override onDragEnd(e: Touch): void {
-    if (this.continueSoundName) SoundMgr.stopSound(this.continueSoundName);
-    show(this.upNode, false);
-    show(this.downNode, true);
+    loopSound(this, false);
+    showHeld(this, false);
     this.isGameOver = false;
     super.onDragEnd(e);
   }
