@@ -52,6 +52,8 @@ export class ChatColumn {
   constructor(
     readonly width: number,
     readonly height: number,
+    /** A red packet card's height, and so its slot's. */
+    readonly packetHeight = redPacketHeight,
   ) {
     const root = this.chatRoot;
     root.setAnchorPoint(0.5, 1);
@@ -169,10 +171,10 @@ export class ChatColumn {
     if (packet) {
       packet.active = true;
       const x = this.width / 2 - 150 - redPacketWidth / 2;
-      packet.setPosition(right ? x : -x, this.top - 30 - redPacketHeight / 2);
+      packet.setPosition(right ? x : -x, this.top - 30 - this.packetHeight / 2);
       this.chatBgRoot.addChild(packet);
     }
-    const view = this.push({ head, bg: packet, label: null, height: redPacketHeight + 10, chatInfo: info });
+    const view = this.push({ head, bg: packet, label: null, height: this.packetHeight + 10, chatInfo: info });
     return { ...view, packet };
   }
 
