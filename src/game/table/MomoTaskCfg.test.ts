@@ -41,8 +41,7 @@ describe("the dating conversations", () => {
   });
 
   it("number their nodes 1, 2, 3 ... in list order: 39, 44, then 15 to 17 a script", () => {
-    for (const t of MomoTaskCfg)
-      expect(t.taskList.map((n) => n.id)).toEqual(t.taskList.map((_, i) => i + 1));
+    for (const t of MomoTaskCfg) expect(t.taskList.map((n) => n.id)).toEqual(t.taskList.map((_, i) => i + 1));
     const sizes = MomoTaskCfg.map((t) => t.taskList.length);
     expect(sizes.slice(0, 2)).toEqual([39, 44]);
     expect(sizes.slice(2).every((n) => n >= 15 && n <= 17)).toBe(true);
@@ -63,7 +62,17 @@ describe("the dating conversations", () => {
   });
 
   it("scripts 3 to 11 are straight lines from a line of the match to a finish", () => {
-    const closer: Record<number, "L" | "R"> = { 3: "R", 4: "R", 5: "L", 6: "R", 7: "L", 8: "R", 9: "R", 10: "L", 11: "R" };
+    const closer: Record<number, "L" | "R"> = {
+      3: "R",
+      4: "R",
+      5: "L",
+      6: "R",
+      7: "L",
+      8: "R",
+      9: "R",
+      10: "L",
+      11: "R",
+    };
     for (const [id, side] of Object.entries(closer)) {
       const t = script(Number(id));
       expect(t.taskList[0]!.isMy, `script ${id}`).toBeUndefined();
@@ -110,6 +119,12 @@ describe("the dating conversations", () => {
     const trap = node(t, 28);
     expect(trap.isMy).toBeUndefined();
     expect(trap.chatList.map((i) => i.type)).toEqual(["text", "image"]);
-    expect(trap.chatList[1]).toEqual({ type: "image", path: "chat1", width: 321, height: 408, pathMask: "chatMask1" });
+    expect(trap.chatList[1]).toEqual({
+      type: "image",
+      path: "chat1",
+      width: 321,
+      height: 408,
+      pathMask: "chatMask1",
+    });
   });
 });
