@@ -81,6 +81,12 @@ export class MomoCom extends Component {
     return (PlayerData.data?.momoData as { curList?: number[]; selectNum?: number } | undefined) ?? null;
   }
 
+  /** Drops undo entries no longer disliked (a new game empties the dislikes). */
+  syncHistory(): void {
+    const hated = (PlayerData.data?.momoData?.hateList as number[] | undefined) ?? [];
+    this.hateHistory = this.hateHistory.filter((id) => hated.includes(id));
+  }
+
   /** Front first: the first node is drawn on top. */
   private drawInOrder(frontFirst: readonly Node[]): void {
     for (const [i, card] of frontFirst.entries()) card.setSiblingIndex(frontFirst.length - 1 - i);

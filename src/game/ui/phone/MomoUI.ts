@@ -91,6 +91,7 @@ export class MomoUI extends UIWind {
 
   /** Redraws the three cards once the card stack has loaded. */
   refreshPerson(): void {
+    this.card?.syncHistory();
     this.card?.refreshPerson();
   }
 
