@@ -1,3 +1,4 @@
+import type { Node } from "../../../engine/scene/Node";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PhoneSystem } from "../../system/PhoneSystem";
@@ -39,7 +40,14 @@ export class MomoChatUI extends ChatTalk {
     PhoneSystem.screen?.refreshChatList();
   }
 
-  /** The packet's "mask" under its side marks it unopened; a video opens it. */
+  /**
+   * What marks a packet unopened: a "mask" right under its side, else (the chat app's packet,
+   * which both screens share) its unopened face "click". A video opens it, whatever the item says.
+   */
+  private cover(side: Node | null): Node | null {
+    return side?.getChildByName("mask") ?? side?.getChildByName("click") ?? null;
+  }
+
   protected addHongbao(node: ChatInfo, item: Packet): void {
     const view = this.column?.addRedPacket(node, this.contactIcon, this.curHead);
     const packet = view?.packet;
@@ -48,28 +56,29 @@ export class MomoChatUI extends ChatTalk {
     const right = packet.getChildByName("right");
     if (node.isMy) {
       if (left) left.active = false;
-      const mask = right?.getChildByName("mask");
-      if (mask) mask.active = false;
+      const cover = this.cover(right);
+      if (cover) cover.active = false;
       return;
     }
     if (right) right.active = false;
-    const mask = left?.getChildByName("mask") ?? null;
-    if (!left || !mask) return;
+    const cover = this.cover(left);
+    if (!left || !cover) return;
     if (this.isMarked(node)) {
-      mask.active = false;
+      cover.active = false;
       return;
     }
     const talk = this.talk;
     const open = () => {
-      if (talk !== this.talk || !mask.isValid || !mask.active) return;
+      if (talk !== this.talk || !cover.isValid || !cover.active) return;
       this.markFinished(node);
-      mask.active = false;
+      cover.active = false;
       const amount = item.coin === "transfer" ? 0 : item.coin;
       PlayerData.addCoin("聊天红包", amount);
+      // a gain saves the replay's mark with it; nothing else would
       if (!this.isNewTalk && amount === 0) PlayerData.saveData();
     };
     UtilsSystem.touchScaleNode(left, () => {
-      if (mask.active) PlatformSystem.showVideo(VIDEO_STAGE, open);
+      if (cover.active) PlatformSystem.showVideo(VIDEO_STAGE, open);
     });
   }
 

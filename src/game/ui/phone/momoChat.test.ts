@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
-import { playThrough, replies, reply, result, shown } from "../../../../test-support/game/testChat";
+import { playThrough, replies, reply, result, shown, tapNode } from "../../../../test-support/game/testChat";
 import { freshMomo, momo, momoChat, openMomo, shows } from "../../../../test-support/game/testMomo";
 import { returningPlayer, tapAt } from "../../../../test-support/game/testTouches";
 import { tap } from "../../../../test-support/uikit/kit";
@@ -10,6 +10,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PhoneSystem } from "../../system/PhoneSystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
+import { parseChatScript } from "../../table/chat/chatScriptFormat";
 import { MomoChatUI } from "./MomoChatUI";
 
 let game: BootedGame;
@@ -126,7 +127,12 @@ describe("the dating chat", () => {
 
   it("script 1's win goes through the result screen to finished; its fail revives to the choice at node 4", async () => {
     await openTalk(1);
-    await playThrough(game, () => result().isShowing, () => false, screen);
+    await playThrough(
+      game,
+      () => result().isShowing,
+      () => false,
+      screen,
+    );
     expect([atNode(), screen().curState.taskList]).toEqual([7, [1, 2, 3, 4, 5, 7]]);
     tap(result().contentPane!.getChild("btnRevive")!);
     await game.advance(100);
@@ -161,5 +167,43 @@ describe("the dating chat", () => {
     expect([shows("MomoChatUI"), momo().curChatTaskList]).toEqual([false, [1, 2, 3]]);
     await openTalk(3);
     expect(shown(screen())).toEqual(["你好呀，我是小妍，刚来写字楼实习。"]);
+  });
+
+  it("a received packet always takes a video, pays once with '聊天红包' and shows opened in the replay", async () => {
+    PhoneSystem.taskMap.set(901, {
+      id: 901,
+      name: "测试",
+      icon: "icon31",
+      personId: 901,
+      taskList: parseChatScript("1 L {hb 300 nv} > 2\n2 R 谢谢 = finish", "dating 901"),
+    });
+    const coins = PlayerData.bigCoin;
+    await openTalk(901);
+    await game.advance(100);
+    const packet = screen().chatInfoList[0]!.bg!;
+    const cover = packet.getChildByPath("left/click")!;
+    const fail = vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, _ok, no) => no?.());
+    tapNode(packet.getChildByName("left")!);
+    expect([fail.mock.calls[0]![0], cover.active, PlayerData.bigCoin]).toEqual([
+      "领取聊天内视频奖励",
+      true,
+      coins,
+    ]);
+    fail.mockRestore();
+    tapNode(packet.getChildByName("left")!);
+    tapNode(packet.getChildByName("left")!);
+    expect([cover.active, PlayerData.bigCoin - coins]).toEqual([false, 300n]);
+    expect(PlayerData.data!.coinInfoList.at(-1)).toMatchObject({ reason: "聊天红包", num: "300" });
+    await playThrough(
+      game,
+      () => !shows("MomoChatUI"),
+      () => false,
+      screen,
+    );
+    expect(momo().finishChatStateMap["901"].finishMap).toEqual({ 1: true });
+    await openTalk(901);
+    await game.advance(100);
+    expect(screen().chatInfoList[0]!.bg!.getChildByPath("left/click")!.active).toBe(false);
+    PhoneSystem.taskMap.delete(901);
   });
 });
