@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { freshRecord } from "../src/game/system/playerRecord";
 import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
-import { middle, waitGone as playWaitGone, waitFor } from "./play";
+import { middle, waitGone as playWaitGone, storedPlayer, waitFor } from "./play";
 
 const SHOT = "dating-failure";
 const CARDS = "Canvas/GRoot/MomoUI/MomoUI/center/momo";
@@ -108,14 +108,7 @@ describe("the dating app, in Chromium", { timeout: 300_000 }, () => {
     rec.guideIndex = 2;
     rec.billList = [{ id: 2, day: 0, time: 0 }];
     game = await openGame({
-      beforeLoad: [
-        {
-          fn: ({ key, text }: { key: string; text: string }) => {
-            if (!localStorage.getItem(key)) localStorage.setItem(key, text);
-          },
-          arg: { key: PLAYER_RECORD_KEY, text: JSON.stringify(rec) },
-        },
-      ],
+      beforeLoad: [storedPlayer(rec)],
     });
   });
   afterAll(async () => {

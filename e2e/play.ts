@@ -73,3 +73,13 @@ export async function reloadToMain(page: Page, failShot?: string): Promise<void>
   await waitShown(page, "ui:MainUI/coinCom", failShot);
   await waitGone(page, "ui:LoadingUI", failShot);
 }
+
+/** An `openGame` `beforeLoad` entry: the page starts with `rec` stored, unless it has a record already. */
+export function storedPlayer(rec: object): { fn: (arg: never) => void; arg: unknown } {
+  return {
+    fn: ({ key, text }: { key: string; text: string }) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+    },
+    arg: { key: PLAYER_RECORD_KEY, text: JSON.stringify(rec) },
+  };
+}

@@ -116,25 +116,8 @@ export class ChatDetailUI extends ChatTalk {
   }
 
   protected addHongbao(node: ChatInfo, item: Packet): void {
-    const view = this.column?.addRedPacket(node, this.contactIcon, this.curHead);
-    const packet = view?.packet;
-    if (!packet) return;
-    const left = packet.getChildByName("left");
-    const right = packet.getChildByName("right");
-    if (node.isMy) {
-      if (left) left.active = false;
-      const face = right?.getChildByName("click");
-      if (face) face.active = false;
-      return;
-    }
-    if (right) right.active = false;
-    const face = left?.getChildByName("click") ?? null;
-    if (!left || !face) return;
-    if (this.isMarked(node)) {
-      face.active = false;
-      return;
-    }
-    this.registTouchRedPacket(node, item, left, face);
+    const parts = this.drawPacket(node, (side) => side?.getChildByName("click") ?? null);
+    if (parts) this.registTouchRedPacket(node, item, parts.left, parts.cover);
   }
 
   registTouchRedPacket(node: ChatInfo, item: Packet, left: Node, face: Node): void {

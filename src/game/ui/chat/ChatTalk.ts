@@ -1,6 +1,7 @@
 import { logger } from "../../../engine/core/log";
 import { Sprite } from "../../../engine/draw/Sprite";
 import { SpriteFrame } from "../../../engine/draw/SpriteFrame";
+import type { Node } from "../../../engine/scene/Node";
 import type { GComponent, GObject } from "../../../uikit";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
@@ -27,6 +28,12 @@ export interface TalkStore {
   getChatTaskById(id: number): ChatScript | undefined;
   isTaskFinish(id: number): boolean;
   getFinishState(id: number): ChatTaskState | null;
+}
+
+/** A received, unopened red packet: the side to tap and the part that hides once it opens. */
+export interface PacketParts {
+  left: Node;
+  cover: Node;
 }
 
 export interface TalkData {
@@ -330,6 +337,31 @@ export abstract class ChatTalk extends UIWind {
   }
 
   protected abstract addHongbao(node: ChatInfo, item: Packet): void;
+
+  /**
+   * Draws a red packet with one side shown: a sent one looks opened; a received one is given
+   * back with the part `coverOf` finds on it (what marks it unopened) unless it was opened.
+   */
+  protected drawPacket(node: ChatInfo, coverOf: (side: Node | null) => Node | null): PacketParts | null {
+    const packet = this.column?.addRedPacket(node, this.contactIcon, this.curHead).packet;
+    if (!packet) return null;
+    const left = packet.getChildByName("left");
+    const right = packet.getChildByName("right");
+    if (node.isMy) {
+      if (left) left.active = false;
+      const cover = coverOf(right);
+      if (cover) cover.active = false;
+      return null;
+    }
+    if (right) right.active = false;
+    const cover = coverOf(left);
+    if (!left || !cover) return null;
+    if (this.isMarked(node)) {
+      cover.active = false;
+      return null;
+    }
+    return { left, cover };
+  }
 
   /** The transfer card; a screen without the keypad does not draw it. */
   protected addTransfer(_node: ChatInfo): void {}

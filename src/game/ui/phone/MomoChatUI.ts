@@ -49,24 +49,9 @@ export class MomoChatUI extends ChatTalk {
   }
 
   protected addHongbao(node: ChatInfo, item: Packet): void {
-    const view = this.column?.addRedPacket(node, this.contactIcon, this.curHead);
-    const packet = view?.packet;
-    if (!packet) return;
-    const left = packet.getChildByName("left");
-    const right = packet.getChildByName("right");
-    if (node.isMy) {
-      if (left) left.active = false;
-      const cover = this.cover(right);
-      if (cover) cover.active = false;
-      return;
-    }
-    if (right) right.active = false;
-    const cover = this.cover(left);
-    if (!left || !cover) return;
-    if (this.isMarked(node)) {
-      cover.active = false;
-      return;
-    }
+    const parts = this.drawPacket(node, (side) => this.cover(side));
+    if (!parts) return;
+    const { left, cover } = parts;
     const talk = this.talk;
     const open = () => {
       if (talk !== this.talk || !cover.isValid || !cover.active) return;
