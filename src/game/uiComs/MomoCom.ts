@@ -232,6 +232,7 @@ export class MomoCom extends Component {
 
   selectLove(): void {
     this.hateHistory = [];
+    this.countSwipe();
     PhoneSystem.addToLove();
     this.moveToBottom(false);
   }
@@ -239,6 +240,7 @@ export class MomoCom extends Component {
   selectHate(): void {
     const id = this.momo?.curList?.[0];
     if (id !== undefined) this.hateHistory.push(id);
+    this.countSwipe();
     PhoneSystem.addToHate();
     this.moveToBottom(false);
   }
@@ -250,15 +252,18 @@ export class MomoCom extends Component {
     this.moveToBottom(true);
   }
 
+  /**
+   * One more of the day's swipes, raised just before the like or dislike saves, so the count
+   * is stored with it: a reload cannot give the day's swipes back.
+   */
+  private countSwipe(): void {
+    const m = this.momo;
+    if (m) m.selectNum = (Number(m.selectNum) || 0) + 1;
+  }
+
   /** The front card goes to the back; the new back card shows the newly drawn profile. */
   moveToBottom(free: boolean): void {
-    const m = this.momo;
-    if (!free && m) {
-      m.selectNum = (m.selectNum ?? 0) + 1;
-      // the count is saved with it, so a reload cannot give the day's swipes back
-      PlayerData.saveData();
-      PhoneSystem.screen?.refreshSelectNum();
-    }
+    if (!free) PhoneSystem.screen?.refreshSelectNum();
     const [front, second, third] = this.imageList;
     if (!front || !second || !third) return;
     this.isPlayAnim = true;

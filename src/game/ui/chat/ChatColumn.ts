@@ -48,6 +48,8 @@ export class ChatColumn {
   curItemHeight = 0;
   chatContentHeight = 0;
   maxMoveHeight = 0;
+  /** Whether a contact line's own icon replaces the conversation's avatar. */
+  nodeIcons = true;
 
   constructor(
     readonly width: number,
@@ -108,7 +110,8 @@ export class ChatColumn {
     head.setContentSize(AVATAR, AVATAR);
     const right = info.isMy;
     head.setPosition(right ? this.width / 2 - 70 : -this.width / 2 + 70, this.top - 80);
-    ResSystem.loadUIImg(head, right ? "ui/head/head" + curHead : "ui/chat/" + (info.icon ?? contactIcon));
+    const icon = (this.nodeIcons ? info.icon : undefined) ?? contactIcon;
+    ResSystem.loadUIImg(head, right ? "ui/head/head" + curHead : "ui/chat/" + icon);
     this.chatIconRoot.addChild(head);
     return head;
   }

@@ -25,6 +25,12 @@ export class MomoChatUI extends ChatTalk {
     super(UIDef.Pack.Phone, UIDef.Res.UI.MomoChatUI, MOMO_PACKET_HEIGHT);
   }
 
+  protected onInit(): void {
+    super.onInit();
+    // every line of the match wears the script's avatar
+    if (this.column) this.column.nodeIcons = false;
+  }
+
   protected endWon(task: ChatScript): void {
     this.recordFinished(task);
   }

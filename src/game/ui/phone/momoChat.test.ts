@@ -175,12 +175,16 @@ describe("the dating chat", () => {
       name: "测试",
       icon: "icon31",
       personId: 901,
-      taskList: parseChatScript("1 L {hb 300 nv} > 2\n2 R 谢谢 = finish", "dating 901"),
+      taskList: parseChatScript("1 L@icon5 {hb 300 nv} > 2\n2 R 谢谢 = finish", "dating 901"),
     });
     const coins = PlayerData.bigCoin;
     await openTalk(901);
     await game.advance(100);
     const packet = screen().chatInfoList[0]!.bg!;
+    // the script's avatar, not the node's own
+    const head = screen().chatInfoList[0]!.head!.getComponent(Sprite)!;
+    expect(await game.until(() => !!head.spriteFrame)).toBe(true);
+    expect(head.spriteFrame!.name).toBe("icon31");
     const cover = packet.getChildByPath("left/click")!;
     const fail = vi.spyOn(PlatformSystem, "showVideo").mockImplementation((_s, _ok, no) => no?.());
     tapNode(packet.getChildByName("left")!);
