@@ -4,7 +4,7 @@ import type { ChatScript, ChatTaskState } from "../table/ChatTaskCfg";
 import { MomoPersonCfg, type MomoPersonRow } from "../table/MomoPersonCfg";
 import { MomoTaskCfg } from "../table/MomoTaskCfg";
 import { looseEquals } from "../utils/randomRules";
-import { ChatSystem } from "./ChatSystem";
+import { ChatSystem, savedTaskState } from "./ChatSystem";
 import { PlayerData } from "./PlayerData";
 import { UtilsSystem } from "./UtilsSystem";
 
@@ -97,10 +97,7 @@ export class _PhoneSystem {
   /** The saved path of a finished dating conversation, for its replay; null when there is none. */
   getFinishState(id: number): ChatTaskState | null {
     const map = this.momo?.finishChatStateMap;
-    const s = (map && typeof map === "object" ? map[String(id)] : null) as Partial<ChatTaskState> | null;
-    if (!s || !Array.isArray(s.taskList)) return null;
-    if (!s.finishMap || typeof s.finishMap !== "object") s.finishMap = {};
-    return s as ChatTaskState;
+    return savedTaskState(map && typeof map === "object" ? map[String(id)] : null);
   }
 
   /** A profile for a new card: a fresh one, else a disliked one, else a liked one, never one on a card. */
