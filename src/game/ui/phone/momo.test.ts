@@ -28,6 +28,7 @@ let game: BootedGame;
 let tips = vi.spyOn(UtilsSystem, "showTip");
 const name = (id: number) => MomoPersonCfg.find((p) => p.id === id)!.name;
 const counter = () => momoUI().contentPane!.getChild("selectNum")!.text;
+const vipLook = () => momoUI().contentPane!.getChild("btnVip")!.asCom!.getController("mode")!.selectedIndex;
 const win = (res: keyof typeof UIDef.Urls.UI) => UIWind.get(UIDef.Urls.UI[res])!;
 const stored = () => JSON.parse(game.storage.getItem(PlayerData.PlayerDataStorageKey)!).momoData;
 /** Every like matches, or none does. */
@@ -98,7 +99,7 @@ describe("the card stack", () => {
   it("the day's swipes: 1 at VIP 0, the refused one opens the VIP window, a video makes it 3, then 5", async () => {
     await openWith();
     matchRoll(false);
-    expect(counter()).toBe("0/1");
+    expect([counter(), vipLook()]).toEqual(["0/1", 0]);
     await dragCard(game, -150);
     await settle(game);
     expect([counter(), momo().hateList]).toEqual(["1/1", [1]]);
@@ -112,6 +113,7 @@ describe("the card stack", () => {
     tap(win("MomoVipUI").contentPane!.getChild("btnVideo")!);
     await game.advance(50);
     expect([momo().vipLevel, stored().vipLevel, counter(), shows("MomoVipUI")]).toEqual([1, 1, "1/3", false]);
+    expect(vipLook()).toBe(1);
     await dragCard(game, 150);
     await settle(game);
     await dragCard(game, 150);
@@ -122,7 +124,7 @@ describe("the card stack", () => {
     expect(win("MomoVipUI").contentPane!.getController("mode")!.selectedIndex).toBe(1);
     tap(win("MomoVipUI").contentPane!.getChild("btnVideo")!);
     await game.advance(50);
-    expect([momo().vipLevel, counter()]).toEqual([2, "3/5"]);
+    expect([momo().vipLevel, counter(), vipLook()]).toEqual([2, "3/5", 2]);
     for (let i = 0; i < 2; i++) {
       await dragCard(game, -150);
       await settle(game);
