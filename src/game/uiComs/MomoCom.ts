@@ -6,6 +6,8 @@
  */
 import type { Vec2 } from "../../engine/core/math";
 import { Label } from "../../engine/draw/Label";
+import { Sprite } from "../../engine/draw/Sprite";
+import { SpriteFrame } from "../../engine/draw/SpriteFrame";
 import type { Touch } from "../../engine/input/Touch";
 import { Component, registerComponent } from "../../engine/scene/Component";
 import { type Node, NodeEvent } from "../../engine/scene/Node";
@@ -16,6 +18,7 @@ import { PhoneSystem } from "../system/PhoneSystem";
 import { PlayerData } from "../system/PlayerData";
 import { ResSystem } from "../system/ResSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
+import { unlistenTouches } from "./touchArea";
 
 const MOVE_TIME = 0.2;
 /** The card turns as if pivoting on a point this far below its rest point. */
@@ -49,6 +52,8 @@ export class MomoCom extends Component {
   private dx = 0;
   /** A touch that began while the cards moved, ignored to its end. */
   private ignoredId = -1;
+  /** The photo each card's picture is waiting for. */
+  private readonly photoOf = new WeakMap<Node, string>();
 
   onLoad(): void {
     const n = this.node;
@@ -95,13 +100,7 @@ export class MomoCom extends Component {
   registTouch(): void {
     const area = this.touchArea;
     if (area) {
-      for (const e of [
-        NodeEvent.TOUCH_START,
-        NodeEvent.TOUCH_MOVE,
-        NodeEvent.TOUCH_END,
-        NodeEvent.TOUCH_CANCEL,
-      ])
-        area.off(e);
+      unlistenTouches(area);
       area.on(NodeEvent.TOUCH_START, this.onDragStart, this);
       area.on(NodeEvent.TOUCH_MOVE, this.onDragMove, this);
       area.on(NodeEvent.TOUCH_END, this.onDragEnd, this);
@@ -121,13 +120,7 @@ export class MomoCom extends Component {
   /** A press highlights; lifting likes or dislikes unless the finger wandered off first. */
   private registPress(btn: Node | null, kind: Swipe): void {
     if (!btn) return;
-    for (const e of [
-      NodeEvent.TOUCH_START,
-      NodeEvent.TOUCH_MOVE,
-      NodeEvent.TOUCH_END,
-      NodeEvent.TOUCH_CANCEL,
-    ])
-      btn.off(e);
+    unlistenTouches(btn);
     let from: Vec2 | null = null;
     let cancelled = false;
     btn.on(NodeEvent.TOUCH_START, (t: Touch) => {
@@ -323,8 +316,18 @@ export class MomoCom extends Component {
       text("year", String(p.age));
       text("area", p.area);
       const pic = card.getChildByName("pic");
-      if (pic) ResSystem.loadUIImg(pic, "ui/momo/image/" + p.bg);
+      if (pic) this.loadPhoto(pic, "ui/momo/image/" + p.bg);
     }
+  }
+
+  /** A photo that arrives after its card was given another profile is dropped. */
+  private loadPhoto(pic: Node, path: string): void {
+    this.photoOf.set(pic, path);
+    ResSystem.loadBundleRes("resources", path, SpriteFrame, (err, frame) => {
+      if (err || !frame || !pic.isValid || this.photoOf.get(pic) !== path) return;
+      const sprite = pic.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = frame;
+    });
   }
 }
 
