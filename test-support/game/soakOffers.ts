@@ -120,6 +120,7 @@ export const SCREEN_OFFERS: Readonly<Record<string, readonly Offer[]>> = {
   JobFindUI: [anywhereIn("center", 8), button("btnTip", 0.5), button("btnBack", 0.3)],
   JobTipUI: [button("btnBack")],
   JobResultUI: [button("btnBack")],
+  EmgcUI: [button("btnLeft", 2), button("btnRight"), button("content", 0.5)],
 };
 
 /** How the soak leaves a screen that has no line above yet. */

@@ -4,6 +4,7 @@ import type { Touch } from "../../../engine/input/Touch";
 import type { Node } from "../../../engine/scene/Node";
 import { stopAllTweens, tween } from "../../../engine/tween/Tween";
 import { type GComponent, type GObject, UIEvent } from "../../../uikit";
+import { AlmanacRewardType } from "../../defs/AlmanacRewardType";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { AnimSystem } from "../../system/AnimSystem";
 import { DebugSystem } from "../../system/DebugSystem";
@@ -11,7 +12,6 @@ import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import type { LotteryTicketTable } from "../../table/LotteryTicketCfg";
 import { EraseCom } from "../../uiComs/EraseCom";
-import { AlmanacRewardType } from "../almanac/AlmanacResultUI";
 import { loadPrefab } from "../main/loadPrefab";
 
 /** One area's prize on the card: shown and paid when the area is uncovered. */
