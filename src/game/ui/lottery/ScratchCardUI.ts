@@ -116,7 +116,11 @@ export abstract class ScratchCardUI extends UIWind {
       if (m.hasReward) this.successCoin += m.coinNum;
     }
     const almanac = PlayerData.data?.almanacMap as { rewardType?: number } | undefined;
-    if (almanac?.rewardType === AlmanacRewardType.刮彩) almanac.rewardType = 0;
+    // stored at once: the card is paid for already, and a reload must not give the bonus back
+    if (almanac?.rewardType === AlmanacRewardType.刮彩) {
+      almanac.rewardType = 0;
+      PlayerData.saveData();
+    }
   }
 
   onAreaClean(index: number): void {
