@@ -111,6 +111,10 @@ export interface OpenOptions {
   beforeLoad?: { fn: (arg: never) => void; arg?: unknown }[];
   /** Runs in the page before any of its own scripts (to watch browser APIs). */
   initScript?: () => void;
+  /** The page's time zone ("UTC", "Asia/Shanghai"); the machine's own when left out. */
+  timezoneId?: string;
+  /** Puts the page on Playwright's clock before it loads, so a test can let time run on (`page.clock`). */
+  fakeClock?: boolean;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -124,7 +128,9 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
+    if (options.fakeClock) await context.clock.install();
     for (const { fn, arg } of options.beforeLoad ?? [])
       await context.addInitScript(fn as (arg: unknown) => void, arg);
     const page = await context.newPage();
