@@ -53,6 +53,29 @@ async function openEntry(): Promise<void> {
   await game.advance(50);
 }
 
+/** A straight stroke through the pad's middle, well past the report distance. */
+const ACROSS: Vec2[] = [
+  { x: -150, y: 0 },
+  { x: 150, y: 0 },
+];
+
+/** Runs `fn` with the pad's report counted, its own step still called. */
+function countReports(fn: () => void): number {
+  const pad = drawing().pad!;
+  const own = pad.drawEndCallBack;
+  let n = 0;
+  pad.drawEndCallBack = () => {
+    n++;
+    own?.();
+  };
+  try {
+    fn();
+  } finally {
+    pad.drawEndCallBack = own;
+  }
+  return n;
+}
+
 /** The pad's middle, as a world point. */
 function padMiddle(): Vec2 {
   const area = drawing().pad!.touchArea!;
@@ -78,10 +101,7 @@ async function drawOnce(button: "btnOk" | "btnCoin" = "btnOk"): Promise<void> {
   await openEntry();
   expect(top()).toBe("AlmanacUI");
   expect(await game.until(() => !!drawing().pad)).toBe(true);
-  stroke([
-    { x: -150, y: 0 },
-    { x: 150, y: 0 },
-  ]);
+  stroke(ACROSS);
   tapUI(child(drawing(), button));
   await game.advance(1100);
   expect(top()).toBe("AlmanacResultUI");
@@ -163,15 +183,7 @@ describe("the drawing pad", () => {
     await openEntry();
     expect(await game.until(() => !!drawing().pad)).toBe(true);
     const pad = drawing().pad!;
-    const own = pad.drawEndCallBack;
-    let n = 0;
-    pad.drawEndCallBack = () => {
-      n++;
-      own?.();
-    };
-    stroke(points);
-    pad.drawEndCallBack = own;
-    expect(n).toBe(reports);
+    expect(countReports(() => stroke(points))).toBe(reports);
     expect(mode()).toBe(reports ? 1 : 0);
     expect(pad.graphic!.commands.length).toBeGreaterThan(0);
   });
@@ -180,29 +192,16 @@ describe("the drawing pad", () => {
     await openEntry();
     expect(await game.until(() => !!drawing().pad)).toBe(true);
     const pad = drawing().pad!;
-    const own = pad.drawEndCallBack;
-    let reports = 0;
-    pad.drawEndCallBack = () => reports++;
-    stroke([
-      { x: -150, y: 0 },
-      { x: 150, y: 0 },
-    ]);
-    stroke([
-      { x: -150, y: 50 },
-      { x: 150, y: 50 },
-    ]);
-    expect(reports).toBe(1);
+    const twice = countReports(() => {
+      stroke(ACROSS);
+      stroke(ACROSS.map((p) => ({ x: p.x, y: p.y + 50 })));
+    });
+    expect(twice).toBe(1);
     drawing().hide();
     await game.advance(50);
     await openEntry();
     expect(pad.graphic!.commands).toEqual([]);
-    pad.drawEndCallBack = () => reports++;
-    stroke([
-      { x: -150, y: 0 },
-      { x: 150, y: 0 },
-    ]);
-    pad.drawEndCallBack = own;
-    expect(reports).toBe(2);
+    expect(countReports(() => stroke(ACROSS))).toBe(1);
   });
 });
 
@@ -225,10 +224,7 @@ describe("the draw", () => {
       setRandom(() => (i < draws.length ? draws[i++]! : seeded()));
       await openEntry();
       expect(await game.until(() => !!drawing().pad)).toBe(true);
-      stroke([
-        { x: -150, y: 0 },
-        { x: 150, y: 0 },
-      ]);
+      stroke(ACROSS);
       expect(mode()).toBe(1);
       tapUI(child(drawing(), "btnOk"));
       await game.advance(1100);
@@ -236,7 +232,9 @@ describe("the draw", () => {
       const r = result();
       // the draw is stored as the spin starts; nothing shows yet
       const s = stored().almanacMap as AlmanacState;
-      expect([s.drawType, s.rewardType, s.drawTime]).toEqual([type, bonus, TimeSystem.getServerTime()]);
+      expect([s.drawType, s.rewardType]).toEqual([type, bonus]);
+      // device seconds, taken as the stick landed
+      expect(Math.abs(s.drawTime! - TimeSystem.getServerTime())).toBeLessThanOrEqual(1);
       expect([child(r, "contentStr1").text, child(r, "btnRestart").visible, queue()]).toEqual([
         "",
         false,
@@ -282,10 +280,7 @@ describe("the draw", () => {
     setRandom(sequenceRandom([FORTUNE_DRAW[AlmanacType.大凶], 0.3]));
     await openEntry();
     expect(await game.until(() => !!drawing().pad)).toBe(true);
-    stroke([
-      { x: -150, y: 0 },
-      { x: 150, y: 0 },
-    ]);
+    stroke(ACROSS);
     tapUI(child(drawing(), "btnOk"));
     await game.advance(2000);
     tapUI(child(result(), "btnBack"));
@@ -321,10 +316,7 @@ describe("the draw", () => {
     await openEntry();
     expect(top()).toBe("AlmanacUI");
     expect(await game.until(() => !!drawing().pad)).toBe(true);
-    stroke([
-      { x: -150, y: 0 },
-      { x: 150, y: 0 },
-    ]);
+    stroke(ACROSS);
     expect(mode()).toBe(1);
   });
 
@@ -344,10 +336,7 @@ describe("the draw", () => {
     await game.advance(100);
     expect(top()).toBe("AlmanacUI");
     expect(await game.until(() => !!drawing().pad)).toBe(true);
-    stroke([
-      { x: -150, y: 0 },
-      { x: 150, y: 0 },
-    ]);
+    stroke(ACROSS);
     expect(mode()).toBe(2);
     tapUI(child(drawing(), "btnCoin"));
     await game.advance(1100);
