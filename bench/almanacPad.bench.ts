@@ -41,9 +41,7 @@ export function run(): BenchResult {
     "almanac",
     "almanac.prefab.json",
   );
-  const prefab = new Prefab();
-  prefab.name = "ui/almanac/almanac";
-  prefab.data = JSON.parse(readFileSync(file, "utf8"));
+  const prefab = new Prefab("ui/almanac/almanac", JSON.parse(readFileSync(file, "utf8")));
   const root = instantiate(prefab);
   root.setPosition(375, 667);
   scene.addChild(root);
