@@ -16,6 +16,7 @@ import { type EmgcState, EmgcSystem } from "../../system/EmgcSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { EmgcBtnWords, EmgcCfg } from "../../table/EmgcCfg";
+import { SoundMgr } from "../../utils/SoundMgr";
 import { EMGC_REASON, EmgcUI } from "./EmgcUI";
 
 let game: BootedGame;
@@ -138,6 +139,21 @@ describe("the emergency window's choices", () => {
     await open(3);
     await game.advance(3200);
     expect(child("content").text).toBe(EmgcCfg[2]!.content);
+  });
+
+  it("a chat result offers the conversation in the chat app, saved, and closes", async () => {
+    // no row of the table uses it; a result of this kind still works
+    PlayerData.data!.curChatTaskList = [];
+    await open(1);
+    const sound = vi.spyOn(SoundMgr, "playSound");
+    win().triggerResult("chat", 12);
+    await game.advance(50);
+    expect(win().isShowing).toBe(false);
+    expect(PlayerData.data!.curChatTaskList).toEqual([12]);
+    expect(stored().curChatTaskList).toEqual([12]);
+    expect(sound).toHaveBeenCalledWith("xinxiaoxi");
+    sound.mockRestore();
+    PlayerData.data!.curChatTaskList = [];
   });
 
   it("has words on every button face", () => {
