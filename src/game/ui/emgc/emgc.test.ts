@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BootedGame } from "../../../../test-support/game/bootGame";
 import { at } from "../../../../test-support/game/emgcCases";
@@ -154,6 +156,16 @@ describe("the emergency window's choices", () => {
     expect(sound).toHaveBeenCalledWith("xinxiaoxi");
     sound.mockRestore();
     PlayerData.data!.curChatTaskList = [];
+  });
+
+  it("has a picture for every row and every button face", () => {
+    const file = join(import.meta.dirname, "../../../../public/assets/resources/manifest.json");
+    const assets = (JSON.parse(readFileSync(file, "utf8")) as { assets: Record<string, unknown> }).assets;
+    for (const row of EmgcCfg) {
+      expect(assets[`ui/emgc/icon/${row.icon}`]).toBeTruthy();
+      for (const face of [row.btn1, row.btn2].filter(Boolean))
+        expect(assets[`ui/emgc/btn/${face}`]).toBeTruthy();
+    }
   });
 
   it("has words on every button face", () => {
