@@ -115,6 +115,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Puts the page on Playwright's clock before it loads, so a test can let time run on (`page.clock`). */
   fakeClock?: boolean;
+  /** A touch screen beside the mouse (touch events through the DevTools protocol). */
+  hasTouch?: boolean;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -129,6 +131,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+      hasTouch: options.hasTouch ?? false,
     });
     if (options.fakeClock) await context.clock.install();
     for (const { fn, arg } of options.beforeLoad ?? [])

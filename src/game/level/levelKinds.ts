@@ -37,3 +37,8 @@ import "../newaction/coms/event/StackBoxCom";
 import "../newaction/def/PlaceTargets";
 import "../newaction/coms/event/TouchListener";
 import "../newaction/coms/event/PlayEffectCom";
+import "../newaction/coms/level/ChooseSubjectCom";
+import "../newaction/coms/level/Level337";
+import "../newaction/coms/word/WordConnector";
+import "../newaction/coms/word/WordSelect";
+import "../newaction/coms/word/WordFindItems";
