@@ -37,3 +37,8 @@ import "../newaction/coms/event/StackBoxCom";
 import "../newaction/def/PlaceTargets";
 import "../newaction/coms/event/TouchListener";
 import "../newaction/coms/event/PlayEffectCom";
+import "../coms/ItemComponent";
+import "../coms/CrushComponent";
+import "../coms/AnswerComponent";
+import "../coms/MaskComponent";
+import "../action/events/MoveBgCom";
