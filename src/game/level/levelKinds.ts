@@ -42,3 +42,5 @@ import "../coms/CrushComponent";
 import "../coms/AnswerComponent";
 import "../coms/MaskComponent";
 import "../action/events/MoveBgCom";
+import "../action/scripts/CollectCreateCom";
+import "../action/scripts/FindItemListCom";
