@@ -44,3 +44,5 @@ import "../coms/MaskComponent";
 import "../action/events/MoveBgCom";
 import "../action/scripts/CollectCreateCom";
 import "../action/scripts/FindItemListCom";
+import "../coms/PartItem";
+import "../action/scripts/ChangeClothesLevel";
