@@ -46,3 +46,4 @@ import "../action/scripts/CollectCreateCom";
 import "../action/scripts/FindItemListCom";
 import "../coms/PartItem";
 import "../action/scripts/ChangeClothesLevel";
+import "../action/scripts/HideSeekLevel";
