@@ -297,7 +297,8 @@ export class ChangeClothesLevel extends Component {
     const conflicts: Node[] = [];
     for (const worn of this.equipList) {
       const other = worn.getComponent(PartItem);
-      if (!other || !other.partIdList.some((id) => part.partIdList.includes(id))) continue;
+      const shares = other?.partIdList.some((id) => part.partIdList.includes(id)) ?? false;
+      if (!other || !shares) continue;
       if (other.partIdList.length > part.partIdList.length) {
         UtilsSystem.showTip("请先脱掉装饰");
         this.backToCloset(h.node);
