@@ -47,3 +47,6 @@ import "../action/scripts/FindItemListCom";
 import "../coms/PartItem";
 import "../action/scripts/ChangeClothesLevel";
 import "../action/scripts/HideSeekLevel";
+import "../coms/stepComs";
+import "../coms/ShowOnPut";
+import "../coms/nodeAdjusters";
