@@ -50,3 +50,5 @@ import "../action/scripts/HideSeekLevel";
 import "../coms/stepComs";
 import "../coms/ShowOnPut";
 import "../coms/nodeAdjusters";
+import "../action/scripts/ShoppingLevel";
+import "../action/scripts/ScrollCollectCom";

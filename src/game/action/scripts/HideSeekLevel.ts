@@ -1,10 +1,9 @@
 import { Skeleton } from "../../../engine/anim/Skeleton";
-import { logger } from "../../../engine/core/log";
 import type { Vec2 } from "../../../engine/core/math";
 import type { Label } from "../../../engine/draw/Label";
 import type { Touch } from "../../../engine/input/Touch";
 import { Component, registerComponent } from "../../../engine/scene/Component";
-import { type Node, NodeEvent } from "../../../engine/scene/Node";
+import type { Node } from "../../../engine/scene/Node";
 import { registerRecord } from "../../../engine/scene/registry";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
 import { tween } from "../../../engine/tween/Tween";
@@ -12,6 +11,7 @@ import { GameSystem } from "../../system/GameSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { levelFrameTime } from "./levelClock";
+import { liftOverlay } from "./levelLayers";
 import { addTouchLayer, inPolygon } from "./levelTouchLayer";
 
 /** One pose of a role. */
@@ -136,18 +136,7 @@ export class HideSeekLevel extends Component {
 
   init(): void {
     GameSystem.isPause = true;
-    const guide = this.node.getChildByName("guideLayer");
-    this.guideLayer = guide;
-    if (guide) {
-      // over the whole level picture, above everything in it
-      const host = this.node.parent ?? this.node;
-      guide.removeFromParent();
-      host.addChild(guide);
-      guide.setPosition(this.node.x, this.node.y);
-      guide.zIndex = 10000;
-      guide.active = false;
-      guide.getChildByName("bg")?.on(NodeEvent.TOUCH_START, () => logger.log("引导界面屏蔽"));
-    }
+    this.guideLayer = liftOverlay(this.node, "guideLayer", "引导界面屏蔽");
     TimeSystem.scheduleOnce("showGuide", GUIDE_WAIT, () => {
       if (this.guideLayer?.isValid) this.guideLayer.active = true;
       TimeSystem.scheduleOnce("showGuide", GUIDE_SHOW, () => {
