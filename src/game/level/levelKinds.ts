@@ -52,3 +52,4 @@ import "../coms/ShowOnPut";
 import "../coms/nodeAdjusters";
 import "../action/scripts/ShoppingLevel";
 import "../action/scripts/ScrollCollectCom";
+import "../action/scripts/MusicLevelCom";
