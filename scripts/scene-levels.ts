@@ -46,10 +46,13 @@ interface Level {
 function levelRoot(kids: Json[], comps: Json[]): Json {
   return node("level", { id: "level", ...FULL, comps, kids });
 }
-const title = (text: string) =>
-  node("title", { y: 330, w: 1334, h: 60, color: "#FFF3C4", comps: [label(text, 42)] });
-const tip = (text: string) =>
-  node("tip", { y: 280, w: 1250, h: 44, color: "#FFFFFF", comps: [label(text, 28, "tip")] });
+/** Text colours on a light and on a dark picture. */
+const INK = "#4A3B2A";
+const LIGHT = "#FFF3C4";
+const title = (text: string, color = INK) =>
+  node("title", { y: 330, w: 1334, h: 60, color, comps: [label(text, 42)] });
+const tip = (text: string, color = INK) =>
+  node("tip", { y: 280, w: 1250, h: 44, color, comps: [label(text, 28, "tip")] });
 const tipText = (actionId: string, content: string, next = "", extra: Json = {}) => ({
   $type: "SetLabelContent",
   actionId,
@@ -121,18 +124,23 @@ function dressUp(): Level {
         box(150, 150),
         { type: "PartItem", props: { partIdList: p.ids, score: p.score, target: ref(`wear_${p.name}`) } },
       ],
-      kids: [
-        node("name", {
-          y: -95,
-          w: 160,
-          h: 36,
-          color: "#4A3B2A",
-          comps: [label(`${p.text} ${p.score}分`, 24)],
-        }),
-      ],
+    });
+  // the names stand on the page, not on the parts, so a worn part carries no label
+  const partName = (p: (typeof parts)[number], x: number) =>
+    node(`${p.name}Name`, {
+      x,
+      y: -95,
+      w: 160,
+      h: 36,
+      color: INK,
+      comps: [label(`${p.text} ${p.score}分`, 24)],
     });
   const page = (i: number, list: typeof parts) =>
-    node(`page${i}`, { w: 560, h: 420, kids: list.map((p, k) => partNode(p, -180 + k * 180)) });
+    node(`page${i}`, {
+      w: 560,
+      h: 420,
+      kids: list.flatMap((p, k) => [partName(p, -180 + k * 180), partNode(p, -180 + k * 180)]),
+    });
   const digits = Array.from({ length: 10 }, (_, d) =>
     node(String(d), { w: 34, h: 56, color: "#C0392B", active: false, comps: [label(String(d), 52)] }),
   );
@@ -141,7 +149,7 @@ function dressUp(): Level {
       node("bg", { ...FULL, comps: [sprite(lv, "bg")] }),
       title("约会穿搭"),
       tip("把衣服拖到人物身上，凑够30分再点「就穿这套」"),
-      node("scoreText", { x: -560, y: 200, w: 120, h: 40, color: "#4A3B2A", comps: [label("得分", 30)] }),
+      node("scoreText", { x: -560, y: 200, w: 120, h: 40, color: INK, comps: [label("得分", 30)] }),
       node("digits", { id: "digits", x: -560, y: 140 }),
       node("figure", { x: -330, y: -40, w: 220, h: 500, comps: [sprite(lv, "body")], kids: wear }),
       node("closetBack", { x: 330, y: 10, w: 600, h: 460, comps: [sprite(lv, "closet")] }),
@@ -302,7 +310,7 @@ function hideSeek(): Level {
     [
       node("bg", { ...FULL, comps: [sprite(lv, "room")] }),
       title("躲猫猫"),
-      node("tipText", { y: 280, w: 1250, h: 44, color: "#FFFFFF", comps: [label("", 30, "tip")] }),
+      node("tipText", { y: 280, w: 1250, h: 44, color: "#C0392B", comps: [label("", 30, "tip")] }),
       node("room", {
         id: "room",
         kids: [
@@ -493,18 +501,18 @@ function shopping(): Level {
   const root = levelRoot(
     [
       node("bg", { ...FULL, comps: [sprite(lv, "market")] }),
-      title("菜市场"),
+      title("菜市场", LIGHT),
       node("pos1", { id: "pos1", x: -330, y: -60, comps: [box(260, 380)] }),
       node("pos2", { id: "pos2", x: 200, y: -60, comps: [box(260, 380)] }),
       node("counter", { y: -250, w: 1334, h: 70, comps: [sprite(lv, "counter")] }),
       ...foods.map((f, i) =>
         node(`food${f.id}`, {
           x: -300 + i * 300,
-          y: -300,
+          y: -292,
           w: 150,
           h: 110,
           comps: [sprite(lv, f.pic), box(150, 110, `food${f.id}Area`)],
-          kids: [node("name", { y: -62, w: 150, h: 30, color: "#FFFFFF", comps: [label(f.name, 24)] })],
+          kids: [node("name", { y: -48, w: 150, h: 28, color: INK, comps: [label(f.name, 22)] })],
         }),
       ),
       node("talk", {
@@ -673,8 +681,8 @@ function music(): Level {
   const root = levelRoot(
     [
       node("bg", { ...FULL, comps: [sprite(lv, "stage")] }),
-      title("拍手歌"),
-      tip("点「开始」；箭头走到圆点时点「拍手」，走到星星时点「啪」"),
+      title("拍手歌", LIGHT),
+      tip("点「开始」；箭头走到圆点时点「拍手」，走到星星时点「啪」", "#FFFFFF"),
       ...lines.map(lineNode),
       node("arrow", { id: "arrow", w: 40, h: 46, z: 20, active: false, comps: [sprite(lv, "arrow")] }),
       textButton(lv, "btnStart", "开始", {
@@ -793,6 +801,17 @@ function cabinet(): Level {
       body: '<path d="M40 10 H70 L66 30 Q95 55 72 100 H38 Q15 55 44 30 Z" fill="#48C9B0"/>',
     },
   ];
+  /** A customer's speech bubble: its picture, and its text on a child so the text keeps its colour. */
+  const say = (name: string, text: string) =>
+    node(name, {
+      x: -150,
+      y: 110,
+      w: 260,
+      h: 56,
+      active: false,
+      comps: [sprite(lv, "talk")],
+      kids: [node("text", { w: 250, h: 50, color: INK, comps: [label(text, 24)] })],
+    });
   const guests = [
     { name: "guest1", ask: "杯子", say: "我想要一个杯子", hint: "杯子在柜子第二格哦" },
     { name: "guest2", ask: "茶壶", say: "请给我拿个茶壶", hint: "茶壶放在第三格" },
@@ -813,7 +832,7 @@ function cabinet(): Level {
             id: "slots",
             kids: things.map((t, i) =>
               node(t.name, {
-                x: -600 + i * 400,
+                x: -480 + i * 320,
                 w: 150,
                 h: 150,
                 comps: [sprite(lv, "slot"), box(150, 150)],
@@ -847,26 +866,7 @@ function cabinet(): Level {
             h: 300,
             active: false,
             comps: [sprite(lv, g.name), box(170, 300)],
-            kids: [
-              node("qipao", {
-                x: -150,
-                y: 110,
-                w: 260,
-                h: 56,
-                color: "#333333",
-                active: false,
-                comps: [sprite(lv, "talk"), label(g.say, 24)],
-              }),
-              node("qipao2", {
-                x: -150,
-                y: 110,
-                w: 260,
-                h: 56,
-                color: "#333333",
-                active: false,
-                comps: [sprite(lv, "talk"), label(g.hint, 24)],
-              }),
-            ],
+            kids: [say("qipao", g.say), say("qipao2", g.hint)],
           }),
         ),
       }),
@@ -889,9 +889,9 @@ function cabinet(): Level {
         z: 100,
         w: 120,
         h: 40,
-        color: "#333333",
         active: false,
-        comps: [sprite(lv, "talk"), label("", 24, "bubbleText")],
+        comps: [sprite(lv, "talk")],
+        kids: [node("text", { w: 120, h: 40, color: INK, comps: [label("", 24, "bubbleText")] })],
       }),
       node("touchBg", { id: "touchBg", w: 1668, h: 1002 }),
     ],
