@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, waitFrames } from "./harness";
+import { middle, waitFor } from "./play";
 
 const LEVEL = "Canvas/levelView/levelFrame/level";
 /** Overlays of the level scripts lie over the level picture, beside the level node. */
@@ -8,41 +9,16 @@ const FRAME = "Canvas/levelView/levelFrame";
 const WON = "过关啦！";
 const LOST = "挑战失败";
 
-async function waitFor(
-  page: Page,
-  what: string,
-  cond: (arg: string) => boolean,
-  arg = "",
-  timeout = 20_000,
-): Promise<void> {
-  await page.waitForFunction(cond, arg, { timeout, polling: "raf" }).catch(async (e: Error) => {
-    await screenshot(page, "scene-levels-failure");
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
+const SHOT = "scene-levels-failure";
 const shown = (page: Page, path: string, timeout = 20_000) =>
-  waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path, timeout);
+  waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), path, SHOT, timeout);
 const result = (page: Page, text: string, timeout = 20_000) =>
-  waitFor(page, text, (t) => window.gameTest?.text("ui:GamingUI/resultText") === t, text, timeout);
+  waitFor(page, text, (t) => window.gameTest?.text("ui:GamingUI/resultText") === t, text, SHOT, timeout);
 
 async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
   const r = await rectOf(page, path);
   if (!r) throw new Error(`nothing at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-/** A real mouse drag from the middle of one object to the middle of another. */
-async function dragOnto(page: Page, from: string, to: string): Promise<void> {
-  const a = await centre(page, from);
-  const b = await centre(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
-    await waitFrames(page, 1);
-  }
-  await page.mouse.up();
-  await waitFrames(page, 3);
+  return middle(r);
 }
 
 /** A real mouse drag from the middle of an object to a point. */
@@ -56,6 +32,11 @@ async function dragTo(page: Page, from: string, b: { x: number; y: number }): Pr
   }
   await page.mouse.up();
   await waitFrames(page, 3);
+}
+
+/** A real mouse drag from the middle of one object to the middle of another. */
+async function dragOnto(page: Page, from: string, to: string): Promise<void> {
+  await dragTo(page, from, await centre(page, to));
 }
 
 async function playAgain(page: Page, first: string): Promise<void> {
@@ -200,6 +181,7 @@ describe("the shopping level in Chromium", () => {
           (p) => !!window.gameTest?.rectOf(`Canvas/levelView/levelFrame/level/${p}/BuyRoot/${g}/anim`),
         ),
       guest,
+      SHOT,
       15_000,
     );
     for (const p of ["pos1", "pos2"])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
-import { dragBy } from "../../../../test-support/game/levelTouch";
+import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import { setRandom } from "../../../engine/core/random";
 import { Sprite } from "../../../engine/draw/Sprite";
@@ -16,13 +16,7 @@ import type { FindItemListCom } from "./FindItemListCom";
 
 let rig: LevelRig;
 const fired: string[] = [];
-const box = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
-const poly = (h = 40) => ({ type: "PolygonCollider", props: { points: box(h) } });
+const poly = (h = 40) => boxCollider(2 * h, 2 * h);
 
 beforeEach(() => {
   rig = levelRig();

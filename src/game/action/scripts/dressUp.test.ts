@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
-import { dragBy } from "../../../../test-support/game/levelTouch";
+import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { TriggerActionMgr } from "../TriggerActionMgr";
@@ -9,17 +9,7 @@ import type { ChangeClothesLevel } from "./ChangeClothesLevel";
 let rig: LevelRig;
 const fired: string[] = [];
 const tips: string[] = [];
-const box = (w: number, h: number) => ({
-  type: "PolygonCollider",
-  props: {
-    points: [
-      { x: -w / 2, y: -h / 2 },
-      { x: w / 2, y: -h / 2 },
-      { x: w / 2, y: h / 2 },
-      { x: -w / 2, y: h / 2 },
-    ],
-  },
-});
+const box = (w: number, h: number) => boxCollider(w, h);
 
 /** A part of the closet: a 60 × 60 picture that goes onto slot `slot`. */
 const part = (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
-import { dragBy } from "../../../../test-support/game/levelTouch";
+import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import type { Skeleton } from "../../../engine/anim/Skeleton";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import { input } from "../../../engine/input";
@@ -8,17 +8,7 @@ import { GameSystem } from "../../system/GameSystem";
 import type { HideSeekLevel, RoleInfo } from "./HideSeekLevel";
 
 let rig: LevelRig;
-const box = (w: number, h: number) => ({
-  type: "PolygonCollider",
-  props: {
-    points: [
-      { x: -w / 2, y: -h / 2 },
-      { x: w / 2, y: -h / 2 },
-      { x: w / 2, y: h / 2 },
-      { x: -w / 2, y: h / 2 },
-    ],
-  },
-});
+const box = (w: number, h: number) => boxCollider(w, h);
 const skel = (anims: string[]) => ({
   type: "Skeleton",
   props: { skeletonData: { name: "role", animations: Object.fromEntries(anims.map((a) => [a, 1])) } },

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
-import { dragBy } from "../../../../test-support/game/levelTouch";
+import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import { setRandom } from "../../../engine/core/random";
 import type { Node } from "../../../engine/scene/Node";
 import type { ScrollCollectCom } from "./ScrollCollectCom";
 
 let rig: LevelRig;
-const box = (w: number, h: number) => ({
-  type: "PolygonCollider",
-  props: {
-    points: [
-      { x: -w / 2, y: -h / 2 },
-      { x: w / 2, y: -h / 2 },
-      { x: w / 2, y: h / 2 },
-      { x: -w / 2, y: h / 2 },
-    ],
-  },
-});
+const box = (w: number, h: number) => boxCollider(w, h);
 const NAMES = ["碗", "杯", "盘"];
 
 function load(props: Record<string, unknown> = {}): ScrollCollectCom {

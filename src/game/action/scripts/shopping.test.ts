@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
-import { dragBy } from "../../../../test-support/game/levelTouch";
+import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import type { Label } from "../../../engine/draw/Label";
 import { GameSystem } from "../../system/GameSystem";
 import type { BuyRecord, ShoppingLevel } from "./ShoppingLevel";
 
 let rig: LevelRig;
-const box = (w: number, h: number) => ({
-  type: "PolygonCollider",
-  id: undefined as string | undefined,
-  props: {
-    points: [
-      { x: -w / 2, y: -h / 2 },
-      { x: w / 2, y: -h / 2 },
-      { x: w / 2, y: h / 2 },
-      { x: -w / 2, y: h / 2 },
-    ],
-  },
-});
-const withId = (c: ReturnType<typeof box>, id: string) => ({ ...c, id });
+const box = (w: number, h: number) => boxCollider(w, h);
 const label = (name: string): PrefabNodeData => ({ name, components: [{ type: "Label" }] });
 const customer = (name: string): PrefabNodeData => ({
   name,
@@ -89,7 +77,7 @@ function load(guests: Dish[][], places = 2): ShoppingLevel {
         y: -280,
         width: 100,
         height: 100,
-        components: [withId(box(100, 100), `food${f}Area`)],
+        components: [boxCollider(100, 100, `food${f}Area`)],
       })),
       ...[1, 2, 3].map((f) => ({
         name: `pic${f}`,
