@@ -322,3 +322,42 @@ describe("the cabinet level in Chromium", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("the tidy-room level in Chromium", () => {
+  let game: GameSession;
+  beforeAll(async () => {
+    game = await session("findroom", `${LEVEL}/sock`);
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("is won by finding the three things, dragging each from the bar to its place and switching on the lamp", {
+    timeout: 120_000,
+  }, async () => {
+    const { page } = game;
+    for (const thing of ["sock", "key", "book"]) {
+      await tapPath(page, `${LEVEL}/${thing}`);
+      await waitFor(page, `${thing} found`, (p) => !window.gameTest?.rectOf(p), `${LEVEL}/${thing}`, SHOT);
+    }
+    await screenshot(page, "findroom-bar-full");
+    for (const spot of ["basket", "hook", "shelf"])
+      await dragOnto(page, `${LEVEL}/slot1`, `${LEVEL}/${spot}`);
+    await shown(page, `${LEVEL}/lamp`);
+    await tapPath(page, `${LEVEL}/lamp`);
+    await shown(page, `${LEVEL}/done`);
+    await result(page, WON, 10_000);
+    await waitFrames(page, 5);
+    await screenshot(page, "findroom-won");
+  });
+
+  it("played again, is lost by touching the vase", { timeout: 120_000 }, async () => {
+    const { page } = game;
+    await playAgain(page, `${LEVEL}/sock`);
+    await tapPath(page, `${LEVEL}/vase`);
+    await result(page, LOST, 10_000);
+    await waitFrames(page, 5);
+    await screenshot(page, "findroom-lost");
+    expect(game.errors).toEqual([]);
+  });
+});

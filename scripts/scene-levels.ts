@@ -1,6 +1,6 @@
 /**
  * Writes the sample levels of the level scripts (dress-up, hide-and-seek, shopping, the music
- * level and the cabinet) as level files under public/assets/resources/levels/, their flat SVG
+ * level, the cabinet, and a room tidied with the find bar, a switch and the closing show) as level files under public/assets/resources/levels/, their flat SVG
  * pictures beside them and the stand-in pictures of their skeletons; then the manifests.
  *
  *   npx tsx scripts/scene-levels.ts
@@ -933,6 +933,179 @@ function cabinet(): Level {
   return { name: lv, root, art };
 }
 
+// ---- find-and-tidy room (find bar, switch and closing show) ------------------------------
+
+function findRoom(): Level {
+  const lv = "findroom";
+  const things = [
+    {
+      name: "sock",
+      text: "袜子",
+      at: [-470, -230],
+      target: "basket",
+      pic: '<path d="M20 10 H50 V60 Q50 80 75 82 L80 100 Q35 105 25 80 Z" fill="#E76F51"/>',
+    },
+    {
+      name: "key",
+      text: "钥匙",
+      at: [230, -280],
+      target: "hook",
+      pic: '<circle cx="30" cy="50" r="20" fill="#F2C14E"/><rect x="46" y="45" width="50" height="10" fill="#F2C14E"/><rect x="80" y="55" width="8" height="14" fill="#F2C14E"/>',
+    },
+    {
+      name: "book",
+      text: "书",
+      at: [560, -200],
+      target: "shelf",
+      pic: '<rect x="15" y="20" width="80" height="70" rx="6" fill="#2A9D8F"/><rect x="22" y="26" width="8" height="58" fill="#FFF"/>',
+    },
+  ];
+  const targets = [
+    { name: "basket", at: [-250, -170], w: 170, h: 150 },
+    { name: "hook", at: [-40, 130], w: 150, h: 110 },
+    { name: "shelf", at: [470, 110], w: 220, h: 150 },
+  ];
+  const slots = [1, 2, 3, 4, 5].map((k) =>
+    node(`slot${k}`, {
+      id: `slot${k}`,
+      x: -260 + (k - 1) * 130,
+      y: -320,
+      w: 110,
+      h: 90,
+      comps: [sprite(lv, "slot"), box(110, 90)],
+      kids: [node("icon", { w: 90, h: 80, comps: [{ type: "Sprite", props: { sizeMode: "custom" } }] })],
+    }),
+  );
+  const root = levelRoot(
+    [
+      node("bg", { ...FULL, comps: [sprite(lv, "room")] }),
+      title("收拾房间"),
+      tip("找出袜子、钥匙和书，再从下面的格子拖回原处；别碰花瓶！"),
+      ...targets.map((t) =>
+        node(t.name, {
+          id: t.name,
+          x: t.at[0],
+          y: t.at[1],
+          w: t.w,
+          h: t.h,
+          comps: [sprite(lv, t.name), box(t.w, t.h, `${t.name}Area`)],
+        }),
+      ),
+      node("vase", {
+        x: 120,
+        y: -60,
+        w: 90,
+        h: 150,
+        comps: [sprite(lv, "vase"), { type: "TouchStartTrigger", props: { successTriggerActionId: "打碎" } }],
+      }),
+      ...things.map((t) =>
+        node(t.name, {
+          id: t.name,
+          x: t.at[0],
+          y: t.at[1],
+          w: 70,
+          h: 60,
+          comps: [sprite(lv, t.name), box(70, 60)],
+        }),
+      ),
+      ...slots,
+      node("lamp", {
+        id: "lamp",
+        x: -540,
+        y: 150,
+        w: 110,
+        h: 170,
+        active: false,
+        comps: [sprite(lv, "lamp"), { type: "TouchEnable", props: { nodes: [], needCheckFinish: true } }],
+      }),
+      node("light", { id: "light", ...FULL, active: false, comps: [sprite(lv, "light")] }),
+      node("done", {
+        id: "done",
+        y: 40,
+        w: 800,
+        h: 80,
+        color: "#B5523B",
+        active: false,
+        comps: [label("房间收拾好啦！", 56)],
+      }),
+      node("closing", {
+        comps: [
+          {
+            type: "WinShowComponent",
+            props: {
+              nodeList: [ref("light"), ref("done")],
+              hideNodeList: [ref("lamp")],
+              duration: 1,
+              sound: "win",
+            },
+          },
+        ],
+      }),
+      node("finder", {
+        comps: [
+          {
+            type: "FindItemListCom",
+            props: {
+              itemList: things.map((t) => ({
+                $type: "FindItemInfo",
+                node: ref(t.name),
+                sprite: { $frame: `levels/${lv}/${t.name}` },
+                target: comp(`${t.target}Area`),
+                getAtion: "找到",
+                putAtion: "放好",
+              })),
+              kuangList: slots.map((_, k) => ref(`slot${k + 1}`)),
+            },
+          },
+        ],
+      }),
+    ],
+    [
+      actions([
+        tipText("找到", "找到了！把它从格子里拖回原处"),
+        { $type: "AddKeyValue", actionId: "放好", keyName: "放好", value: 1, actionName: "放好" },
+        tipText("放好1", "放好一样，还有两样"),
+        tipText("放好2", "就差最后一样了"),
+        {
+          $type: "SetNodeShow",
+          actionId: "放好3",
+          nodes: [{ $type: "SetNodeShowNodeInfo", target: ref("lamp"), isShow: true, originIsShow: false }],
+          nextActionId: "开灯提示",
+        },
+        tipText("开灯提示", "都放好了，点一下台灯"),
+        tipText("打碎", "花瓶碎了……", "判负"),
+        lose(0.8),
+      ]),
+    ],
+  );
+  const art: Art[] = [
+    {
+      path: `${lv}/room`,
+      ...FULL,
+      body: '<rect width="1334" height="750" fill="#DCE7F2"/><rect y="520" width="1334" height="230" fill="#B9A58B"/><rect x="60" y="380" width="420" height="180" rx="20" fill="#8FA9C9"/>',
+    },
+    panel(`${lv}/basket`, 170, 150, "#D9A066", "#8A5A2B"),
+    panel(`${lv}/hook`, 150, 110, "#B0B7C3", "#6B7280"),
+    panel(`${lv}/shelf`, 220, 150, "#9C6644", "#5E3B22"),
+    panel(`${lv}/slot`, 110, 90, "#FFFFFF", "#9CA3AF"),
+    {
+      path: `${lv}/vase`,
+      w: 90,
+      h: 150,
+      body: '<path d="M30 6 H60 L56 30 Q88 70 64 144 H26 Q2 70 34 30 Z" fill="#6D9DC5"/>',
+    },
+    {
+      path: `${lv}/lamp`,
+      w: 110,
+      h: 170,
+      body: '<path d="M20 70 L40 10 H70 L90 70 Z" fill="#F4D35E"/><rect x="50" y="70" width="10" height="80" fill="#555"/><rect x="25" y="150" width="60" height="14" rx="6" fill="#555"/>',
+    },
+    { path: `${lv}/light`, ...FULL, body: '<rect width="1334" height="750" fill="#FFE9A8" opacity="0.45"/>' },
+    ...things.map((t) => ({ path: `${lv}/${t.name}`, w: 110, h: 110, body: t.pic })),
+  ];
+  return { name: lv, root, art };
+}
+
 function main(): void {
   const levels = resolve(ASSETS_ROOT, "resources", "levels");
   const standin = resolve(ASSETS_ROOT, "resources", "standin");
@@ -941,7 +1114,7 @@ function main(): void {
     writeFileSync(file, text);
   };
   let pictures = 0;
-  for (const lv of [dressUp(), hideSeek(), shopping(), music(), cabinet()]) {
+  for (const lv of [dressUp(), hideSeek(), shopping(), music(), cabinet(), findRoom()]) {
     write(join(levels, `${lv.name}.prefab.json`), `${JSON.stringify(lv.root, null, 1)}\n`);
     for (const a of lv.art) write(join(levels, `${a.path}.svg`), svg(a));
     for (const a of lv.standIns ?? []) write(join(standin, `${a.path}.svg`), svg(a));

@@ -159,6 +159,26 @@ describe("the level scripts' sample levels", () => {
     await ended("lost", 10_000);
   });
 
+  it("the room: three things found and put back, then the lamp, light the room up and win; the vase loses", async () => {
+    await open("findroom");
+    const spots: [string, string][] = [
+      ["sock", "basket"],
+      ["key", "hook"],
+      ["book", "shelf"],
+    ];
+    for (const [thing] of spots) await tap(thing);
+    expect(spots.map(([t]) => find(t).active)).toEqual([false, false, false]);
+    for (const [, spot] of spots) await drag("slot1", spot);
+    expect(find("lamp").active).toBe(true);
+    await tap("lamp");
+    expect(LevelView.state).toBe("playing"); // the closing show first
+    await ended("won", 3000);
+    expect(find("light").active).toBe(true);
+    await open("findroom");
+    await tap("vase");
+    await ended("lost", 3000);
+  });
+
   it("the cabinet: everything put away and both customers served completes the level", async () => {
     await open("cabinet");
     for (const thing of ["碗", "杯子", "茶壶", "花瓶"])
