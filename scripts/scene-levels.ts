@@ -961,9 +961,9 @@ function findRoom(): Level {
     },
   ];
   const targets = [
-    { name: "basket", at: [-250, -170], w: 170, h: 150 },
-    { name: "hook", at: [-40, 130], w: 150, h: 110 },
-    { name: "shelf", at: [470, 110], w: 220, h: 150 },
+    { name: "basket", text: "洗衣篮", at: [-250, -170], w: 170, h: 150, holds: "sock" },
+    { name: "hook", text: "钥匙挂钩", at: [-40, 130], w: 150, h: 110, holds: "key" },
+    { name: "shelf", text: "书架", at: [470, 110], w: 220, h: 150, holds: "book" },
   ];
   const slots = [1, 2, 3, 4, 5].map((k) =>
     node(`slot${k}`, {
@@ -989,6 +989,16 @@ function findRoom(): Level {
           w: t.w,
           h: t.h,
           comps: [sprite(lv, t.name), box(t.w, t.h, `${t.name}Area`)],
+          kids: [
+            node("name", { y: t.h / 2 + 18, w: t.w, h: 30, color: INK, comps: [label(t.text, 24)] }),
+            node("placed", {
+              id: `${t.holds}Placed`,
+              w: 70,
+              h: 60,
+              active: false,
+              comps: [sprite(lv, t.holds)],
+            }),
+          ],
         }),
       ),
       node("vase", {
@@ -1052,7 +1062,7 @@ function findRoom(): Level {
                 sprite: { $frame: `levels/${lv}/${t.name}` },
                 target: comp(`${t.target}Area`),
                 getAtion: "找到",
-                putAtion: "放好",
+                putAtion: `放回${t.name}`,
               })),
               kuangList: slots.map((_, k) => ref(`slot${k + 1}`)),
             },
@@ -1063,6 +1073,19 @@ function findRoom(): Level {
     [
       actions([
         tipText("找到", "找到了！把它从格子里拖回原处"),
+        ...things.map((t) => ({
+          $type: "SetNodeShow",
+          actionId: `放回${t.name}`,
+          nodes: [
+            {
+              $type: "SetNodeShowNodeInfo",
+              target: ref(`${t.name}Placed`),
+              isShow: true,
+              originIsShow: false,
+            },
+          ],
+          nextActionId: "放好",
+        })),
         { $type: "AddKeyValue", actionId: "放好", keyName: "放好", value: 1, actionName: "放好" },
         tipText("放好1", "放好一样，还有两样"),
         tipText("放好2", "就差最后一样了"),

@@ -169,6 +169,7 @@ describe("the level scripts' sample levels", () => {
     for (const [thing] of spots) await tap(thing);
     expect(spots.map(([t]) => find(t).active)).toEqual([false, false, false]);
     for (const [, spot] of spots) await drag("slot1", spot);
+    expect(spots.map(([, spot]) => find(`${spot}/placed`).active)).toEqual([true, true, true]);
     expect(find("lamp").active).toBe(true);
     await tap("lamp");
     expect(LevelView.state).toBe("playing"); // the closing show first
