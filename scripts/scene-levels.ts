@@ -305,7 +305,7 @@ function hideSeek(): Level {
     ],
   });
   const say = (name: string, text: string) =>
-    node(name, { y: 190, w: 420, h: 50, color: "#FFFFFF", active: false, comps: [label(text, 32)] });
+    node(name, { y: 190, w: 420, h: 50, color: "#C0392B", active: false, comps: [label(text, 32)] });
   const root = levelRoot(
     [
       node("bg", { ...FULL, comps: [sprite(lv, "room")] }),
