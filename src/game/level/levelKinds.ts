@@ -53,3 +53,8 @@ import "../coms/nodeAdjusters";
 import "../action/scripts/ShoppingLevel";
 import "../action/scripts/ScrollCollectCom";
 import "../action/scripts/MusicLevelCom";
+import "../newaction/coms/level/ChooseSubjectCom";
+import "../newaction/coms/level/Level337";
+import "../newaction/coms/word/WordConnector";
+import "../newaction/coms/word/WordSelect";
+import "../newaction/coms/word/WordFindItems";
