@@ -320,11 +320,9 @@ const SOUNDS: Made[] = [
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },
-  // the level scripts: picking up, putting down, right and wrong deliveries, a served customer
-  { name: "getItem", track: click },
-  { name: "itemDown", track: snap },
+  // the level scripts (picking up, putting down and a wrong delivery are below): a right
+  // delivery, a served customer, one level's music
   { name: "zhengque", track: click1 },
-  { name: "error", track: fail, mp3: 48 },
   { name: "level84/171renwuwancheng", track: win, mp3: 48 },
   { name: "qixiBGM", track: bgm, mp3: 40 },
   // the drilling game
