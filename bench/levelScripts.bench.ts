@@ -170,8 +170,8 @@ function meanFrame(rig: LevelRig): number {
 export async function run(): Promise<BenchResult> {
   logger.silenced = true;
   let rig = levelRig();
-  rig.load(musicLevel());
-  (rig.level?.getComponent("MusicLevelCom") as unknown as { onClickStart(): void }).onClickStart();
+  const musicRoot = rig.load(musicLevel());
+  (musicRoot.getComponent("MusicLevelCom") as unknown as { onClickStart(): void }).onClickStart();
   const music = meanFrame(rig);
   rig.clear();
 
@@ -192,9 +192,9 @@ export async function run(): Promise<BenchResult> {
   GameSystem.isPause = false;
 
   rig = levelRig();
-  rig.load(shoppingLevel());
+  const shopRoot = rig.load(shoppingLevel());
   rig.advance(1100);
-  const shop = rig.level?.getComponent("ShoppingLevel") as unknown as ShoppingLevel;
+  const shop = shopRoot.getComponent("ShoppingLevel") as unknown as ShoppingLevel;
   shop.onClickCloseGuide();
   rig.advance(6000); // both customers at the counter
   const atCounter = shop.buyList.length;
