@@ -113,6 +113,8 @@ export interface OpenOptions {
   initScript?: () => void;
   /** A touch screen beside the mouse (touch events through the DevTools protocol). */
   hasTouch?: boolean;
+  /** The page's time zone (an IANA name); the machine's when left out. */
+  timezoneId?: string;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -127,6 +129,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
       hasTouch: options.hasTouch ?? false,
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     for (const { fn, arg } of options.beforeLoad ?? [])
       await context.addInitScript(fn as (arg: unknown) => void, arg);

@@ -120,6 +120,27 @@ export const SCREEN_OFFERS: Readonly<Record<string, readonly Offer[]>> = {
   JobFindUI: [anywhereIn("center", 8), button("btnTip", 0.5), button("btnBack", 0.3)],
   JobTipUI: [button("btnBack")],
   JobResultUI: [button("btnBack")],
+  FinanceUI: [button("btnStock", 3), button("btnFund", 0.3), button("btnJack", 0.3), button("btnBack")],
+  StockUI: [
+    rowButton("list", "btnBuy", 2),
+    button("btnMy"),
+    button("btnAll"),
+    rowButton("myList", "btnSell", 2),
+    rowButton("myList", "btnBuy"),
+    button("btnRefresh", 0.3),
+    button("dayCom", 0.1),
+    button("btnBack"),
+  ],
+  StockBuyUI: [button("btnAdd", 2), button("btnDel"), button("btnOk", 2), button("btnBack")],
+  StockSellUI: [button("btnAdd", 2), button("btnDel"), button("btnSell", 2), button("btnBack")],
+  StockTipUI: [
+    button("btnAdd"),
+    button("btnInfo"),
+    button("btnBack"),
+    button("btnBack2"),
+    button("btnBack3"),
+  ],
+  StockBrokeUI: [button("btnVideo"), button("btnBack")],
 };
 
 /** How the soak leaves a screen that has no line above yet. */
