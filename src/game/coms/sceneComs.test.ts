@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { watchLevelOutputs } from "../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import type { MoveBgCom } from "../action/events/MoveBgCom";
-import { TriggerActionMgr } from "../action/TriggerActionMgr";
 import { ResMgr } from "../morvik/core/resMgr/ResMgr";
 import { GameSystem } from "../system/GameSystem";
 import type { AnswerComponent } from "./AnswerComponent";
@@ -12,14 +12,11 @@ import type { CrushComponent } from "./CrushComponent";
 import type { ItemComponent } from "./ItemComponent";
 
 let rig: LevelRig;
-const fired: string[] = [];
+let fired: string[] = [];
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => {
-    if (id) fired.push(String(id));
-  });
+  fired = watchLevelOutputs().fired;
 });
 afterEach(() => {
   rig.clear();

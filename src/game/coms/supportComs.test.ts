@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { watchLevelOutputs } from "../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import type { Skeleton } from "../../engine/anim/Skeleton";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { setRandom } from "../../engine/core/random";
 import { input } from "../../engine/input";
 import { nodeMarks } from "../action/nodeMarks";
-import { TriggerActionMgr } from "../action/TriggerActionMgr";
 import { GameSystem } from "../system/GameSystem";
 import { SoundMgr } from "../utils/SoundMgr";
 import type { ItemComponent } from "./ItemComponent";
@@ -14,16 +14,13 @@ import type { ShowOnPut } from "./ShowOnPut";
 import type { TouchEnable, WinShowComponent } from "./stepComs";
 
 let rig: LevelRig;
-const fired: string[] = [];
+let fired: string[] = [];
 const music: string[] = [];
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
+  fired = watchLevelOutputs().fired;
   music.length = 0;
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => {
-    if (id) fired.push(String(id));
-  });
   vi.spyOn(SoundMgr, "playMusic").mockImplementation((name) => {
     music.push(name);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { watchLevelOutputs } from "../../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
 import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
@@ -10,20 +11,16 @@ import type { Node } from "../../../engine/scene/Node";
 import { ItemComponent } from "../../coms/ItemComponent";
 import { GameSystem } from "../../system/GameSystem";
 import { nodeMarks } from "../nodeMarks";
-import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { CollectCreateCom } from "./CollectCreateCom";
 import type { FindItemListCom } from "./FindItemListCom";
 
 let rig: LevelRig;
-const fired: string[] = [];
+let fired: string[] = [];
 const poly = (h = 40) => boxCollider(2 * h, 2 * h);
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => {
-    if (id) fired.push(String(id));
-  });
+  fired = watchLevelOutputs().fired;
 });
 afterEach(() => {
   rig.clear();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { watchLevelOutputs } from "../../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
 import { boxCollider, dragBy } from "../../../../test-support/game/levelTouch";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { ChangeClothesLevel } from "./ChangeClothesLevel";
 
 let rig: LevelRig;
-const fired: string[] = [];
+let fired: string[] = [];
 const tips: string[] = [];
 const box = (w: number, h: number) => boxCollider(w, h);
 
@@ -122,11 +122,8 @@ const shown = (c: ChangeClothesLevel) => c.curNumberList.map((n) => n.name).join
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
+  fired = watchLevelOutputs().fired;
   tips.length = 0;
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => {
-    if (id) fired.push(String(id));
-  });
   vi.spyOn(UtilsSystem, "showTip").mockImplementation((t) => {
     tips.push(t);
   });

@@ -1,10 +1,7 @@
 import type { Touch } from "../../../engine/input/Touch";
-import { Node, NodeEvent } from "../../../engine/scene/Node";
+import { type Node, NodeEvent } from "../../../engine/scene/Node";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
-
-/** The touch layer of level scripts: as large as the level's touch area. */
-export const TOUCH_LAYER_WIDTH = 1668;
-export const TOUCH_LAYER_HEIGHT = 1002;
+import { addOwnTouchLayer } from "../../newaction/utils/ownTouchLayer";
 
 export interface TouchHandlers {
   start?(e: Touch): void;
@@ -14,19 +11,17 @@ export interface TouchHandlers {
 }
 
 /**
- * Lays a touch node over `parent` that sees every touch and lets it through to the nodes
- * beneath, so the level's own triggers still get the same touch.
+ * Lays the level's touch layer over `parent`, listening so that every touch also goes on to the
+ * nodes beneath: framework 1's own triggers under a level script get the same touch.
  */
 export function addTouchLayer(parent: Node, h: TouchHandlers, target: unknown, name = "touchLayer"): Node {
-  const layer = new Node(name);
-  layer.setContentSize(TOUCH_LAYER_WIDTH, TOUCH_LAYER_HEIGHT);
+  const layer = addOwnTouchLayer(parent, name);
   const pass = { passThrough: true };
   const noop = () => {};
   layer.on(NodeEvent.TOUCH_START, h.start ?? noop, target, pass);
   layer.on(NodeEvent.TOUCH_MOVE, h.move ?? noop, target, pass);
   layer.on(NodeEvent.TOUCH_END, h.end ?? noop, target, pass);
   layer.on(NodeEvent.TOUCH_CANCEL, h.cancel ?? h.end ?? noop, target, pass);
-  parent.addChild(layer);
   return layer;
 }
 

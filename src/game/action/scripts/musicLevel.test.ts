@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { watchLevelOutputs } from "../../../../test-support/game/levelOutputs";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
 import { GameSystem } from "../../system/GameSystem";
-import { TriggerActionMgr } from "../TriggerActionMgr";
 import type { MusicLevelCom } from "./MusicLevelCom";
 
 let rig: LevelRig;
-const fired: string[] = [];
+let fired: string[] = [];
 /** An exact binary step, so level times land on their values. */
 const DT = 1 / 16;
 
@@ -93,10 +93,7 @@ function runTo(c: MusicLevelCom, t: number): void {
 
 beforeEach(() => {
   rig = levelRig();
-  fired.length = 0;
-  vi.spyOn(TriggerActionMgr, "trigger").mockImplementation((id) => {
-    if (id) fired.push(String(id));
-  });
+  fired = watchLevelOutputs().fired;
 });
 afterEach(() => {
   rig.clear();
