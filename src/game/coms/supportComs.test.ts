@@ -200,6 +200,16 @@ describe("switch steps", () => {
   });
 });
 
+describe("closing show without nodes", () => {
+  it("ends at once rather than leaving the level's touches blocked", () => {
+    load([{ name: "show", components: [{ type: "WinShowComponent", props: { nodeList: [] } }] }]);
+    const show = com<WinShowComponent>("show", "WinShowComponent");
+    expect(show.isFinish()).toBe(false);
+    rig.advance(50);
+    expect([rig.blocked, rig.outcomes]).toEqual([[true, false], [true]]);
+  });
+});
+
 describe("node adjusters", () => {
   it.each([
     [true, true, 128, true, 128],
