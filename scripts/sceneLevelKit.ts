@@ -5,7 +5,7 @@
 
 export type Json = Record<string, unknown>;
 
-export interface NodeSpec {
+export interface NodeShape {
   id?: string;
   x?: number;
   y?: number;
@@ -20,7 +20,7 @@ export interface NodeSpec {
   kids?: Json[];
 }
 
-export function node(name: string, s: NodeSpec = {}): Json {
+export function node(name: string, s: NodeShape = {}): Json {
   const n: Json = { name };
   if (s.id) n.id = s.id;
   if (s.x) n.x = s.x;
@@ -88,7 +88,7 @@ export function skeleton(name: string, anims: Record<string, number>, id?: strin
 }
 
 /** A labelled button picture: the shared button art with its text on top. */
-export function textButton(level: string, name: string, text: string, s: NodeSpec & { on: Json }): Json {
+export function textButton(level: string, name: string, text: string, s: NodeShape & { on: Json }): Json {
   return node(name, {
     ...s,
     comps: [sprite(level, "btn"), s.on],

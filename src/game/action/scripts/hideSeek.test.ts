@@ -32,7 +32,7 @@ function role(name: string, x: number, poses: string[]): PrefabNodeData {
 }
 const pose = (animName: string, isDown = false) => ({ $type: "RoleAnimInfo", animName, isDown });
 
-interface RoleSpec {
+interface RoleSetUp {
   name: string;
   x: number;
   poses: string[];
@@ -41,7 +41,7 @@ interface RoleSpec {
   special?: string;
 }
 
-function load(roles: RoleSpec[], time = 15): HideSeekLevel {
+function load(roles: RoleSetUp[], time = 15): HideSeekLevel {
   rig.load({
     name: "level",
     width: 1334,
@@ -193,8 +193,8 @@ describe("hide-and-seek", () => {
       1,
     ],
     ["a down-swipe of exactly 100 is not enough", { down: true }, 600, [[0, -100]], 0],
-  ] as const)("%s", (_what, spec, ms, moves, pose) => {
-    const c = load([{ name: "r1", x: -300, poses: ["zhan", "dun"], ...spec }]);
+  ] as const)("%s", (_what, setUp, ms, moves, pose) => {
+    const c = load([{ name: "r1", x: -300, poses: ["zhan", "dun"], ...setUp }]);
     pastGuide();
     const p = rig.world("r1");
     input.touchStart(1, p.x, p.y);
