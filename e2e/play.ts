@@ -109,3 +109,13 @@ export async function colourAt(page: Page, x: number, y: number): Promise<[numbe
     return [r!, gr!, b!] as [number, number, number];
   }, png);
 }
+
+/** An `openGame` `beforeLoad` entry: the page starts with `rec` stored, unless it has a record already. */
+export function storedPlayer(rec: object): { fn: (arg: never) => void; arg: unknown } {
+  return {
+    fn: ({ key, text }: { key: string; text: string }) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+    },
+    arg: { key: PLAYER_RECORD_KEY, text: JSON.stringify(rec) },
+  };
+}

@@ -280,8 +280,9 @@ export function pictureFor(name: string, w: number, h: number): string {
   const base = name.slice(name.lastIndexOf("/") + 1);
   const flat = FILLS.find(([re]) => re.test(base));
   if (flat) return fill(w, h, flat[1], flat[2]);
-  const head = /^head(\d+)$/.exec(base);
-  const secret = /^(?:icon|nv_)(\d+)$/.exec(base);
+  // the dating app's player pictures are faces, its profile photos portraits
+  const head = /^head(\d+)$/.exec(base) ?? /momo\/player\/(\d+)$/.exec(name);
+  const secret = /^(?:icon|nv_)(\d+)$/.exec(base) ?? /momo\/image\/(\d+)$/.exec(name);
   const present = /^rewardIcon(\d+)$/.exec(base);
   if (secret) return svg(w, h, lady(Number(secret[1])), 100, 220);
   if (present) return svg(w, h, gift(Number(present[1])));

@@ -1,5 +1,3 @@
-import { EmgcSystem } from "./system/EmgcSystem";
-
 /** A part of the game still to come and what the built game calls in its place meanwhile. */
 export interface MissingPart {
   readonly part: string;
@@ -12,11 +10,4 @@ export interface MissingPart {
  * missing part still opens (from the map or the debug page) and shows its title and a close
  * button; the README lists them for players.
  */
-export const notBuilt: readonly MissingPart[] = [
-  // the gate on the phone and the phone service's dating state work; the screens do not exist yet
-  { part: "the dating app's screens: cards, matches and its chats", standIns: [] },
-  {
-    part: "emergencies",
-    standIns: [EmgcSystem.checkTriggerEmgc, EmgcSystem.checkShowEmgcUI, EmgcSystem.checkInit],
-  },
-];
+export const notBuilt: readonly MissingPart[] = [];
