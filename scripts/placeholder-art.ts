@@ -106,8 +106,11 @@ function fromPrefabs(dir: string, resources: string, found: Picture[]): void {
       const name = c?.type === "Skeleton" ? c.props?.skeletonData?.name : null;
       if (typeof name !== "string" || found.some((p) => p.name === name && p.file.includes(STAND_IN_FOLDER)))
         continue;
+      const file = join(resources, STAND_IN_FOLDER, `${name}.svg`);
+      // a stand-in drawn by hand (a level's own art script) is kept
+      if (existsSync(file) && !readFileSync(file, "utf8").includes(DRAWN_MARK)) continue;
       found.push({
-        file: join(resources, STAND_IN_FOLDER, `${name}.svg`),
+        file,
         name,
         width: node.width || 160,
         height: node.height || 160,

@@ -320,6 +320,11 @@ const SOUNDS: Made[] = [
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },
+  // the level scripts (picking up, putting down and a wrong delivery are below): a right
+  // delivery, a served customer, one level's music
+  { name: "zhengque", track: click1 },
+  { name: "level84/171renwuwancheng", track: win, mp3: 48 },
+  { name: "qixiBGM", track: bgm, mp3: 40 },
   // the drilling game
   { name: "bit/bitBgm", track: bgm, mp3: 40 },
   { name: "bit/开始钻头", track: click1 },

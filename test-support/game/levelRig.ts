@@ -13,6 +13,7 @@ import { GameSystem } from "../../src/game/system/GameSystem";
 import { RelaxLevelLogicSystem } from "../../src/game/system/RelaxLevelLogicSystem";
 import { TimeSystem } from "../../src/game/system/TimeSystem";
 import "../../src/game/level/levelKinds";
+import { allStepsFinish, otherStepsDone } from "../../src/game/level/levelSteps";
 
 let running = false;
 
@@ -32,6 +33,8 @@ export interface LevelRig {
   level: Node | null;
   /** What `GameSystem.win` (true) and `lose` (false) reported, in order. */
   readonly outcomes: boolean[];
+  /** What `GameSystem.blockAllTouch` was told, in order. */
+  readonly blocked: boolean[];
   /** Puts a level tree into the scene and hands it to the dispatcher, as the level view does. */
   load(data: PrefabNodeData): Node;
   node(name: string): Node;
@@ -65,19 +68,25 @@ export function levelRig(): LevelRig {
   canvas.addComponent(RigDrive);
   director.runScene(scene);
   const outcomes: boolean[] = [];
+  const blocked: boolean[] = [];
   GameSystem.levelHost = {
     finish: (won) => outcomes.push(won),
     restart() {},
     close() {},
-    checkWin() {},
-    isFinishOtherExpLogic: () => false,
-    blockAllTouch() {},
+    checkWin() {
+      if (allStepsFinish(rig.level)) outcomes.push(true);
+    },
+    isFinishOtherExpLogic: (com) => otherStepsDone(rig.level, com),
+    blockAllTouch(block) {
+      blocked.push(block);
+    },
   };
   const rig: LevelRig = {
     timeline,
     canvas,
     level: null,
     outcomes,
+    blocked,
     load(data) {
       const root = instantiate(new Prefab("test", data));
       canvas.addChild(root);

@@ -1,3 +1,4 @@
+import type { PrefabComponentData } from "../../src/engine/assets/prefab";
 import type { Vec2 } from "../../src/engine/core/math";
 import { input } from "../../src/engine/input";
 import type { LevelRig } from "./levelRig";
@@ -24,4 +25,20 @@ export function dragBy(rig: LevelRig, from: Vec2, dx: number, dy: number, opts: 
   if (!lift) return;
   input.touchEnd(id, from.x + dx, from.y + dy);
   rig.advance(17);
+}
+
+/** A level-file polygon collider: a w × h box around the node's anchor. */
+export function boxCollider(w: number, h: number, id?: string): PrefabComponentData {
+  const c: PrefabComponentData = {
+    type: "PolygonCollider",
+    props: {
+      points: [
+        { x: -w / 2, y: -h / 2 },
+        { x: w / 2, y: -h / 2 },
+        { x: w / 2, y: h / 2 },
+        { x: -w / 2, y: h / 2 },
+      ],
+    },
+  };
+  return id ? { ...c, id } : c;
 }

@@ -9,6 +9,7 @@ import type { LevelHost } from "../system/levelHost";
 import { RelaxLevelLogicSystem } from "../system/RelaxLevelLogicSystem";
 import { GamingUI } from "../ui/GamingUI";
 import { loadLevel } from "./LevelLoader";
+import { allStepsFinish, otherStepsDone } from "./levelSteps";
 
 /** Levels are laid out landscape; their touch layer is larger so drags can leave the picture. */
 export const LEVEL_WIDTH = 1334;
@@ -158,10 +159,13 @@ class _LevelView implements LevelHost {
     GameSystem.isPause = false;
   }
 
-  checkWin(): void {}
+  /** The completion check: a level whose every step is finished is won. */
+  checkWin(): void {
+    if (this.state === "playing" && allStepsFinish(this.level)) this.finish(true);
+  }
 
-  isFinishOtherExpLogic(_com: unknown): boolean {
-    return false;
+  isFinishOtherExpLogic(com: unknown): boolean {
+    return otherStepsDone(this.level, com);
   }
 
   /** A layer over the level that swallows every touch, framework-1 triggers' own included. */
