@@ -20,7 +20,7 @@ import "../action/events/eraseDrags";
 import "../action/events/MoveToCleanPC";
 import "../action/events/MoveToCleanWithColor";
 import "../action/events/MoveToAddPic";
-import "../levelScripts/Level102Com";
+import "../action/scripts/Level102Com";
 import "../newaction/world/BehaviorComBase";
 import "../newaction/def/ExecuteInfo";
 import "../newaction/def/TouchCanOperate";

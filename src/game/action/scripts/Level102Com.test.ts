@@ -1,19 +1,19 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Box, headPath, type Pt, zigzagOver } from "../../../test-support/game/levelPlays";
-import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
-import type { PrefabNodeData } from "../../engine/assets/prefab";
-import { input } from "../../engine/input";
-import { TriggerActionMgr } from "../action/TriggerActionMgr";
-import { CleanComponent } from "../coms/CleanComponent";
-import { GamingUI } from "../ui/GamingUI";
-import { SoundMgr } from "../utils/SoundMgr";
+import { type Box, headPath, type Pt, zigzagOver } from "../../../../test-support/game/levelPlays";
+import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
+import type { PrefabNodeData } from "../../../engine/assets/prefab";
+import { input } from "../../../engine/input";
+import { CleanComponent } from "../../coms/CleanComponent";
+import { GamingUI } from "../../ui/GamingUI";
+import { SoundMgr } from "../../utils/SoundMgr";
+import { TriggerActionMgr } from "../TriggerActionMgr";
 import type Level102Com from "./Level102Com";
 
 /** The sample level's own file, its pictures left out (the rig loads no art). */
 function levelData(): PrefabNodeData {
-  const file = join(import.meta.dirname, "../../../public/assets/resources/levels/level102.prefab.json");
+  const file = join(import.meta.dirname, "../../../../public/assets/resources/levels/level102.prefab.json");
   return JSON.parse(readFileSync(file, "utf8"), (k, v) => (k === "spriteFrame" ? null : v)) as PrefabNodeData;
 }
 

@@ -1,15 +1,15 @@
-import { logger } from "../../engine/core/log";
-import type { Vec2 } from "../../engine/core/math";
-import type { Touch } from "../../engine/input/Touch";
-import { Component, registerComponent } from "../../engine/scene/Component";
-import { type Node, NodeEvent } from "../../engine/scene/Node";
-import { PolygonCollider } from "../../engine/shapes/PolygonCollider";
-import { pointInPolygon } from "../../engine/shapes/polygon";
-import { TriggerActionMgr } from "../action/TriggerActionMgr";
-import type { CleanComponent } from "../coms/CleanComponent";
-import { GamingUI } from "../ui/GamingUI";
-import { SoundMgr } from "../utils/SoundMgr";
-import "../coms/CleanComponent";
+import { logger } from "../../../engine/core/log";
+import type { Vec2 } from "../../../engine/core/math";
+import type { Touch } from "../../../engine/input/Touch";
+import { Component, registerComponent } from "../../../engine/scene/Component";
+import { type Node, NodeEvent } from "../../../engine/scene/Node";
+import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
+import { pointInPolygon } from "../../../engine/shapes/polygon";
+import type { CleanComponent } from "../../coms/CleanComponent";
+import { GamingUI } from "../../ui/GamingUI";
+import { SoundMgr } from "../../utils/SoundMgr";
+import { TriggerActionMgr } from "../TriggerActionMgr";
+import "../../coms/CleanComponent";
 
 const LAST_STEP = 6;
 const SCRAPER_STEP = 2;
