@@ -37,3 +37,4 @@ import "../newaction/coms/event/StackBoxCom";
 import "../newaction/def/PlaceTargets";
 import "../newaction/coms/event/TouchListener";
 import "../newaction/coms/event/PlayEffectCom";
+import "../newaction/coms/tool/OperationToolCom";
