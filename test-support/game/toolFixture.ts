@@ -48,3 +48,20 @@ export function dragPath(rig: LevelRig, from: Vec2, to: Vec2, steps = 6, lift = 
     });
   fingerPath(rig, from, path, lift);
 }
+
+/** The finger already down moves on through the points, a frame apart. */
+export function moveOn(rig: LevelRig, path: readonly Vec2[], id = 1): void {
+  for (const p of path) {
+    input.touchMove(id, p.x, p.y);
+    rig.advance(17);
+  }
+}
+
+/** The finger lifts at the point. */
+export function liftAt(rig: LevelRig, p: Vec2, id = 1): void {
+  input.touchEnd(id, p.x, p.y);
+  rig.advance(17);
+}
+
+/** A world point at level coordinates (the rig's level sits at the centre of its canvas). */
+export const at = (x: number, y = 0): Vec2 => ({ x: 667 + x, y: 375 + y });

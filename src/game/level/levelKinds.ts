@@ -38,3 +38,5 @@ import "../newaction/def/PlaceTargets";
 import "../newaction/coms/event/TouchListener";
 import "../newaction/coms/event/PlayEffectCom";
 import "../newaction/coms/tool/OperationToolCom";
+import "../newaction/coms/tool/PickToolComs";
+import "../newaction/coms/tool/MoveToTargetComs";

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { behaviourLevel, box, type Rec, rec } from "../../../../../test-support/game/behaviourFixture";
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
-import { dragPath, fingerPath, toolNode } from "../../../../../test-support/game/toolFixture";
+import {
+  at,
+  dragPath,
+  fingerPath,
+  liftAt,
+  moveOn,
+  toolNode,
+} from "../../../../../test-support/game/toolFixture";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
 import type { Vec2 } from "../../../../engine/core/math";
-import { input } from "../../../../engine/input";
 import { Component, registerComponent } from "../../../../engine/scene/Component";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 import { QXEventType } from "../../../system/event/QXEventType";
@@ -61,7 +67,6 @@ function start(hub: Rec, extra: PrefabNodeData[] = [], records: Rec[] = [], prob
   );
   rig.advance(20);
 }
-const at = (x: number, y = 0): Vec2 => ({ x: 667 + x, y: 375 + y });
 const pos = (n = "tool") => [rig.node(n).x, rig.node(n).y];
 const keys = () => [...GameKeyMgr.allKey].sort();
 
@@ -70,7 +75,7 @@ describe("operation-tool hub", () => {
     start({});
     fingerPath(rig, at(0), [at(10), at(40), at(70)], false);
     expect(pos()).toEqual([60, 0]);
-    lift(at(70));
+    liftAt(rig, at(70));
     expect(heard).toEqual(["start", "TOUCH_BEGIN", "move", "move", "end:false", "TOUCH_END"]);
     expect(pos()).toEqual([0, 0]);
     // the end event's point is the check point at the start position
@@ -109,8 +114,8 @@ describe("operation-tool hub", () => {
     fingerPath(rig, at(0), [at(1), at(50)], false);
     expect([pos(), heard]).toEqual([[49, 0], ["TOUCH_BEGIN"]]);
     GameKeyMgr.add("刷子");
-    moveOn([at(80)]);
-    lift(at(80));
+    moveOn(rig, [at(80)]);
+    liftAt(rig, at(80));
     expect(heard).toEqual(["TOUCH_BEGIN", "move", "end:false", "TOUCH_END"]);
   });
 
@@ -128,11 +133,11 @@ describe("operation-tool hub", () => {
     fingerPath(rig, at(0), [at(-1), at(-300), at(0), at(-300)], false);
     const fails = keys().includes("烫伤") ? 1 : 0;
     GameKeyMgr.remove("烫伤");
-    moveOn([at(0), at(-300)]);
+    moveOn(rig, [at(0), at(-300)]);
     expect([fails, keys()]).toEqual([1, ["烫"]]);
     // the keys held by the release: the end event says it failed
     GameKeyMgr.add("手套");
-    lift(at(-300));
+    liftAt(rig, at(-300));
     expect(heard.filter((h) => h.startsWith("end"))).toEqual(["end:true"]);
   });
 
@@ -146,13 +151,13 @@ describe("operation-tool hub", () => {
     GameKeyMgr.add("开");
     fingerPath(rig, at(0), [at(1), at(50)], false);
     GameKeyMgr.remove("开");
-    lift(at(50));
+    liftAt(rig, at(50));
     // the gate closed at the release: left where it is
     expect(pos()).toEqual([49, 0]);
     fingerPath(rig, at(49), [at(50), at(80)], false);
     GameKeyMgr.add("开");
-    moveOn([at(100)]);
-    lift(at(100));
+    moveOn(rig, [at(100)]);
+    liftAt(rig, at(100));
     expect(pos()).toEqual([0, 0]);
   });
 
@@ -183,7 +188,7 @@ describe("operation-tool hub", () => {
     fingerPath(rig, at(0), [at(1), at(20)], false);
     GameKeyMgr.add("b");
     expect(rig.node("next").active).toBe(false);
-    lift(at(20));
+    liftAt(rig, at(20));
     expect([rig.node("next").active, rig.node("old").active, pos("slider")]).toEqual([true, true, [-500, 0]]);
     rig.advance(500);
     expect(rig.node("old").active).toBe(false);
@@ -222,19 +227,8 @@ describe("operation-tool hub", () => {
     start({});
     fingerPath(rig, at(0), [at(1), at(60)], false);
     rig.node("tool").active = false;
-    lift(at(60));
+    liftAt(rig, at(60));
     rig.node("tool").active = true;
     expect([pos(), heard.includes("end:false")]).toEqual([[59, 0], false]);
   });
 });
-
-function lift(p: Vec2): void {
-  input.touchEnd(1, p.x, p.y);
-  rig.advance(17);
-}
-function moveOn(path: Vec2[]): void {
-  for (const p of path) {
-    input.touchMove(1, p.x, p.y);
-    rig.advance(17);
-  }
-}
