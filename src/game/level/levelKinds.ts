@@ -40,3 +40,4 @@ import "../newaction/coms/event/PlayEffectCom";
 import "../newaction/coms/tool/OperationToolCom";
 import "../newaction/coms/tool/PickToolComs";
 import "../newaction/coms/tool/MoveToTargetComs";
+import "../newaction/coms/tool/DynamicChooseCom";
