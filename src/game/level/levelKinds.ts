@@ -41,3 +41,4 @@ import "../newaction/coms/tool/OperationToolCom";
 import "../newaction/coms/tool/PickToolComs";
 import "../newaction/coms/tool/MoveToTargetComs";
 import "../newaction/coms/tool/DynamicChooseCom";
+import "../newaction/coms/tool/NipperToolCom";
