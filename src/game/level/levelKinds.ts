@@ -42,3 +42,4 @@ import "../newaction/coms/tool/PickToolComs";
 import "../newaction/coms/tool/MoveToTargetComs";
 import "../newaction/coms/tool/DynamicChooseCom";
 import "../newaction/coms/tool/NipperToolCom";
+import "../newaction/coms/tool/SpoonBlenderComs";
