@@ -43,3 +43,5 @@ import "../newaction/coms/tool/MoveToTargetComs";
 import "../newaction/coms/tool/DynamicChooseCom";
 import "../newaction/coms/tool/NipperToolCom";
 import "../newaction/coms/tool/SpoonBlenderComs";
+import "../newaction/coms/tool/FallingIntoContainerCom";
+import "../newaction/coms/tool/MakeDumplingsCom";
