@@ -143,7 +143,7 @@ export class TriggerTargetToolSys implements IEventSys {
     if (node) RelaxLevelLogicSystem.removeTouchNode(node);
   }
   onDestroy(): void {
-    this.groups.forEach((_, i) => TimeSystem.scheduleClear(this.timerPrefix + i));
+    for (let i = 0; i < this.groups.length; i++) TimeSystem.scheduleClear(this.timerPrefix + i);
   }
 
   private onAreaStaying(): void {
