@@ -11,7 +11,6 @@ import {
   toolNode,
 } from "../../../../../test-support/game/toolFixture";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
-import type { Vec2 } from "../../../../engine/core/math";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 
 let rig: LevelRig;
