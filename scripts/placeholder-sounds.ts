@@ -320,6 +320,9 @@ const SOUNDS: Made[] = [
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },
+  // the level tools' pick and put
+  { name: "getItem", track: snap },
+  { name: "itemDown", track: click1 },
   // the drilling game
   { name: "bit/bitBgm", track: bgm, mp3: 40 },
   { name: "bit/开始钻头", track: click1 },
