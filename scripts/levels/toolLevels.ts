@@ -164,7 +164,7 @@ function pointer(): NodeData {
       90,
       [
         comp("DynamicChooseCom", {
-          pointerMoveSpeed: 320,
+          pointerMoveSpeed: 220,
           pointerNode: ref("pointer"),
           moveTargetNodes: [ref("c0"), ref("c1")],
           clickNode: ref("stopBtn"),
@@ -183,8 +183,20 @@ function pointer(): NodeData {
 
 /** 夹豆子: the tongs pick the three beans and drop them into the bowl. */
 function tongs(): NodeData {
+  // the first bean's transforms serve all three: each hangs at the tip, then lies in the bowl a bit apart
+  const shared = {
+    isExpand: true,
+    isApplyToArray: true,
+    transformIn: { x: 1, y: 1, z: 20 },
+    quantumIn: { x: 0, y: -10, z: 0 },
+    quantumOut: { x: 0, y: 10, z: 0 },
+  };
   const bean = (i: number) =>
-    rec("PickableInfo", { targetArea: ref(`bean${i}`), successBehaviors: exec({ add: `豆${i}` }) });
+    rec("PickableInfo", {
+      targetArea: ref(`bean${i}`),
+      successBehaviors: exec({ add: `豆${i}` }),
+      ...(i === 1 ? shared : {}),
+    });
   return level(
     "夹豆子",
     "用夹子把三颗豆子都夹进碗里",
@@ -268,9 +280,9 @@ function kitchen(): NodeData {
           nodeArr: [
             rec("BlenderNodeInfo", {
               obj: ref("soupRing"),
-              moveTime: 0.2,
-              blendTime: 2,
-              nextBehaviorInfo: [win(0.8)],
+              moveTime: 0.15,
+              blendTime: 3,
+              nextBehaviorInfo: [win(1.5)],
             }),
           ],
         },
@@ -294,7 +306,7 @@ function orchard(): NodeData {
     "用竿子碰一碰树上的三个苹果，让它们掉进篮子里",
     [...outcomes(), sound("接住")],
     [
-      pic("tree", "tools/tree", 0, 190, 1000, 260),
+      pic("tree", "tools/tree", 0, 140, 1000, 200),
       ...apples.map(([x, y], i) => pic(`apple${i}`, "tools/apple", x!, y!, 70, 70)),
       pic("basket", "tools/basket", 0, -270, 220, 130, [], {}, [
         node("catch", 0, 0, 1334, 120),

@@ -3,10 +3,11 @@
  * browser test alike. A drag puts the finger on the middle of `drag`, makes a small first move
  * (which starts the drag and moves nothing), then for each waypoint [probe, target] moves the
  * finger by the distance from the probe's middle to the target's, so the probe lands on the
- * target; then it lifts (unless `hold`).
+ * target; then it lifts. The browser test takes the screenshot `shot` mid-drag, after waypoint
+ * `shotAt` (default: the last).
  */
 export type PlayStep =
-  | { drag: string; via: [probe: string, target: string][]; shot?: string }
+  | { drag: string; via: [probe: string, target: string][]; shot?: string; shotAt?: number }
   | { tap: string }
   | { tapWhen: string; over: [probe: string, area: string] }
   | { wait: number };
@@ -24,7 +25,8 @@ const dumpling = (i: number, shot?: string): PlayStep[] => [
     drag: "spoon",
     via: [
       ["spoonPick", `fill${i}`],
-      [`fill${i}`, "board"],
+      // the filling rides on the spoon's scoop point
+      ["spoonPick", "board"],
     ],
     ...(shot ? { shot: `${shot}-filling` } : {}),
   },
@@ -60,7 +62,7 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
         drag: "rake",
         via: [
           ["rakeTip", "seaweed"],
-          ["rakeTip", "shell1"],
+          ["rakeTip", "bucket"],
         ],
         shot: "pickshells-rake",
       },
@@ -94,6 +96,7 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
           ["tongsTip", "bowl"],
         ],
         shot: "tongs",
+        shotAt: 2,
       },
       { wait: 1200 },
     ],
@@ -122,8 +125,9 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
           ["stickTip", "bowlR"],
         ],
         shot: "kitchen-stick",
+        shotAt: 0,
       },
-      { wait: 1200 },
+      { wait: 1800 },
     ],
   },
   orchard: {
