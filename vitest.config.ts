@@ -6,9 +6,6 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts"],
     env: { TZ: "UTC" },
-    // a few headless tests still depend on real-time file reads on a busy machine: a failure is
-    // tried again once (vitest reports each retried test), until they are made deterministic
-    retry: 1,
     ...resultReporters("unit"),
   },
 });

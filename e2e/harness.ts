@@ -203,6 +203,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** The colour on screen at page point (x, y), as "#rrggbb", read from a real screenshot. */
+export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const c = new OffscreenCanvas(1, 1).getContext("2d")!;
+    c.drawImage(img, 0, 0);
+    const [r, g, b] = c.getImageData(0, 0, 1, 1).data;
+    return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, "0")).join("")}`;
+  }, png.toString("base64"));
+}
+
 /** Waits until the object at `path` is on screen, and a few frames more. */
 export async function shows(page: Page, path: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((p) => !!window.gameTest?.rectOf(p), path, { timeout });

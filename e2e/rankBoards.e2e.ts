@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
+import { AVATAR_COLOURS } from "../test-support/gameServer/rankBoards";
 import { StandInServer } from "../test-support/gameServer/StandInServer";
-import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import {
+  colourAt,
+  type GameSession,
+  openGame,
+  rectOf,
+  screenshot,
+  tapPath,
+  textOf,
+  waitFrames,
+} from "./harness";
 import { waitFor, waitGone, waitShown } from "./play";
 
 interface StoredRecord {
@@ -45,8 +55,11 @@ describe("the leaderboards in Chromium, reached through ?screen=", () => {
     expect(await textOf(page, "ui:RankUI/list/1/name")).toBe("钱多多");
     // a browser player has no user id, so is not on the board
     expect(await textOf(page, "ui:RankUI/myRank")).toBe("未进榜");
-    // let the avatars arrive
-    await page.waitForTimeout(1000);
+    // the first place's avatar arrives from the server and is drawn: its face colour, above the eyes
+    const icon = await rectOf(page, "ui:RankUI/list/0/icon");
+    expect(icon).not.toBeNull();
+    const faceAt = () => colourAt(page, icon!.x + icon!.width / 2, icon!.y + icon!.height * 0.3);
+    await expect.poll(faceAt, { timeout: 10_000 }).toBe(AVATAR_COLOURS[0]!.toLowerCase());
     await screenshot(page, "rank-coin-board");
 
     await tapPath(page, "ui:RankUI/list/0/btnMo");

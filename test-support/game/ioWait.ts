@@ -22,6 +22,11 @@ function turn(): Promise<void> {
 
 let tracker: TrackingFileSource | null = null;
 
+/** The fake mini-game host's answers still on their way (real milliseconds). */
+function hostAnswersPending(): number {
+  return (globalThis as { __fakeHost?: { pending?: number } }).__fakeHost?.pending ?? 0;
+}
+
 /** Wraps the current file source once; later calls reuse the wrapper. */
 export function trackFileReads(): void {
   const current = getFileSource();
@@ -40,8 +45,8 @@ export function trackFileReads(): void {
 export async function settleIo(wallMs = 10_000): Promise<void> {
   const end = performance.now() + wallMs;
   await turn();
-  // requests to a server on this machine count as reads too
-  while ((tracker && tracker.pending > 0) || httpInFlight() > 0) {
+  // requests to a server on this machine and the fake host's answers count as reads too
+  while ((tracker && tracker.pending > 0) || httpInFlight() > 0 || hostAnswersPending() > 0) {
     if (performance.now() > end) throw new Error(`file reads still pending after ${wallMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 1));
     await turn();

@@ -53,7 +53,7 @@ const PLAYERS: readonly [name: string, avatar: boolean][] = [
 ];
 
 /** Colours of the made-up avatars. */
-const AVATAR_COLOURS = [
+export const AVATAR_COLOURS = [
   "#E57373",
   "#64B5F6",
   "#81C784",
@@ -118,12 +118,13 @@ export function avatarPng(n: number): Buffer {
   ]);
 }
 
-function board(base: bigint, step: bigint, avatarRoot: () => string, uidBase: number): BoardRow[] {
+/** Rows keep their avatar as a path; the server's address is known only once it listens. */
+function board(base: bigint, step: bigint, uidBase: number): BoardRow[] {
   return PLAYERS.map(([name, avatar], i) => ({
     uid: uidBase + i,
     score: (base - step * BigInt(i) * BigInt(i + 1)).toString(),
     nname: name,
-    aUrl: avatar ? `${avatarRoot()}/avatar/${(i % AVATAR_COUNT) + 1}.png` : "",
+    aUrl: avatar ? `/avatar/${(i % AVATAR_COUNT) + 1}.png` : "",
   }));
 }
 
@@ -138,9 +139,9 @@ export class RankBoards {
   /** How many rows a board answer holds at most. */
   limit = 50;
 
-  constructor(avatarRoot: () => string) {
-    this.coin = board(98_765_432_100_000n, 9_000_000_000n, avatarRoot, 5001);
-    this.donate = board(3_200_000_000_000n, 1_500_000_000n, avatarRoot, 5001).slice(0, 30);
+  constructor(private readonly avatarRoot: () => string) {
+    this.coin = board(98_765_432_100_000n, 9_000_000_000n, 5001);
+    this.donate = board(3_200_000_000_000n, 1_500_000_000n, 5001).slice(0, 30);
     const today: [number, bigint][] = [
       [15, 880_000_000_000n],
       [7, 660_000_000_000n],
@@ -159,7 +160,10 @@ export class RankBoards {
   /** A board's rows, highest score first, at most `limit`. */
   rows(mapid: string): BoardRow[] {
     const list = mapid === "2" ? this.donate : this.coin;
-    return [...list].sort((a, b) => (BigInt(b.score) > BigInt(a.score) ? 1 : -1)).slice(0, this.limit);
+    return [...list]
+      .sort((a, b) => (BigInt(b.score) > BigInt(a.score) ? 1 : -1))
+      .slice(0, this.limit)
+      .map((r) => (r.aUrl.startsWith("/") ? { ...r, aUrl: this.avatarRoot() + r.aUrl } : r));
   }
 
   /** An upload keeps the higher of the stored and the new score; a new player joins the board. */

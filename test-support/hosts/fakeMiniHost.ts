@@ -25,6 +25,8 @@ export interface FakeHostLog {
   storage: Record<string, string>;
   shares: unknown[];
   recorder: { start(): void; stop(): void; clipFails: boolean; starts: number };
+  /** Answers still on their way; headless game time waits for them as for a file read. */
+  pending: number;
 }
 
 export function installFakeMiniHost(options: FakeHostOptions = {}): void {
@@ -33,6 +35,7 @@ export function installFakeMiniHost(options: FakeHostOptions = {}): void {
     toasts: [],
     reports: [],
     logins: 0,
+    pending: 0,
     adShows: 0,
     file: options.file ?? null,
     storage: {},
@@ -41,7 +44,13 @@ export function installFakeMiniHost(options: FakeHostOptions = {}): void {
     recorder: { start() {}, stop() {}, clipFails: false, starts: 0 },
   };
   g.__fakeHost = log;
-  const later = (fn: () => void): void => void setTimeout(fn, 5);
+  const later = (fn: () => void): void => {
+    log.pending++;
+    setTimeout(() => {
+      log.pending--;
+      fn();
+    }, 5);
+  };
   const closeListeners: ((res?: { isEnded?: boolean }) => void)[] = [];
   const errorListeners: ((err: { errMsg?: string }) => void)[] = [];
   let failedShowPending = false;

@@ -102,8 +102,11 @@ describe("the office and hiring, as a player goes through them", () => {
     expect(hiring().curMaxIndex).toBe(3);
     expect(shown(hiring(), ACTIONS)).toEqual(["btnWatch", "btnAll"]);
     expect(shown(hiring(), ["btnLeft", "btnRight"])).toEqual(["btnRight"]);
-    // make the first candidate one who can be signed
-    map().buyList[0] = 3;
+    // make the first candidate one who can be signed; the draw may hold her already, further on
+    const drawn = map().buyList;
+    const at = drawn.indexOf(3);
+    if (at > 0) drawn[at] = drawn[0]!;
+    drawn[0] = 3;
     hiring().rebuildPages();
     await game.advance(100);
     const cfg = SecretSystem.getSecretCfgById(3)!;
