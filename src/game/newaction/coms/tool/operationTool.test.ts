@@ -10,11 +10,14 @@ import {
   toolNode,
 } from "../../../../../test-support/game/toolFixture";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
+import { logger } from "../../../../engine/core/log";
 import type { Vec2 } from "../../../../engine/core/math";
 import { Component, registerComponent } from "../../../../engine/scene/Component";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 import { QXEventType } from "../../../system/event/QXEventType";
 import { RelaxLevelLogicSystem } from "../../../system/RelaxLevelLogicSystem";
+import { bindEventCom } from "../../world/ECSWorld";
+import { ToolComBase, ToolSysBase } from "./ToolComBase";
 
 /** What reaches a tool standing after the hub: tool events with their points, dispatcher events by name. */
 const heard: string[] = [];
@@ -47,11 +50,29 @@ class ToolProbe extends Component {
 }
 registerComponent("ToolProbe", ToolProbe);
 
+/** A tool on the offered base: what its three handlers hear. */
+const baseHeard: string[] = [];
+class BaseProbeCom extends ToolComBase {}
+class BaseProbeSys extends ToolSysBase {
+  override onMove(p: Vec2): void {
+    baseHeard.push(`move ${Math.round(p.x - 667)}`);
+  }
+  override onTouchBegin(): void {
+    baseHeard.push("begin");
+  }
+  override onTouchEnd(): void {
+    baseHeard.push("end");
+  }
+}
+bindEventCom(BaseProbeCom, BaseProbeSys);
+registerComponent("BaseProbeCom", BaseProbeCom);
+
 let rig: LevelRig;
 beforeEach(() => {
   rig = levelRig();
   heard.length = 0;
   points.length = 0;
+  baseHeard.length = 0;
 });
 afterEach(() => rig.clear());
 
@@ -230,5 +251,21 @@ describe("operation-tool hub", () => {
     liftAt(rig, at(60));
     rig.node("tool").active = true;
     expect([pos(), heard.includes("end:false")]).toEqual([[59, 0], false]);
+  });
+
+  it("the tool base: its handlers hear the hub's moves and the touches; a disable drops only the moves", () => {
+    rig.load(behaviourLevel([], [toolNode("tool", {}, { type: "BaseProbeCom" }, { width: 80, height: 80 })]));
+    rig.advance(20);
+    dragPath(rig, at(0), at(30), 2);
+    const tool = rig.node("tool");
+    tool.active = false;
+    tool.active = true;
+    dragPath(rig, at(0), at(30), 2);
+    expect(baseHeard).toEqual(["begin", "move 15", "move 29", "end", "begin", "move 15", "move 29", "end"]);
+  });
+
+  it("a tool without the hub before it says so", () => {
+    rig.load(behaviourLevel([], [box("lonely", { components: [{ type: "BaseProbeCom" }] })]));
+    expect(logger.records.some((r) => r.text.includes("工具节点缺少工具功能组件"))).toBe(true);
   });
 });
