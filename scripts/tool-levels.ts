@@ -53,8 +53,9 @@ function workshop() {
       behaviorId: "敲钉",
       node: ref("crate"),
       animationName: "钉好",
-      nextBehaviorInfo: [fire("钉子进去", "一步", ["胜利", 1.2])],
+      nextBehaviorInfo: [fire("钉子进去", "闪光", "一步", ["胜利", 1.2])],
     }),
+    rec("PlaySysAnimationCom", { behaviorId: "闪光", node: ref("spark"), aniName: "闪" }),
     rec("ShowNodesCom", {
       behaviorId: "钉子进去",
       nodes: [rec("ShowNodeInfo", { target: ref("nail"), isShow: false, originIsShow: true })],
@@ -85,6 +86,17 @@ function workshop() {
     ]),
     pic("nail", "tools/nail", 300, 60, 60, 90, [comp("TouchEventCom", { clickActions: hit })]),
     node("center", -150, -40, 10, 10),
+    // a keyframe clip on a star over the nail, shown when it plays
+    pic(
+      "spark",
+      "stars/star",
+      300,
+      60,
+      80,
+      86,
+      [comp("Animation", { clips: [{ name: "闪", duration: 0.6, wrapMode: "normal" }] })],
+      { active: false },
+    ),
     pic("saw", "tools/saw", -560, -280, 170, 90),
     pic("hammer", "tools/hammer", -380, -280, 150, 110),
     pic("brush", "tools/brush", -200, -280, 150, 90),

@@ -78,6 +78,15 @@ describe("the tool levels, played to their outcomes", () => {
 
     await play(plan.win);
     expect(LevelView.state).toBe("won");
+    // the carousel's level also plays a keyframe clip and a skeleton animation on the way
+    if (name === "workshop") {
+      const [h, c] = [at("hammer"), at("center")];
+      expect([find("spark").active, find("nail").active, Math.hypot(h.x - c.x, h.y - c.y) < 1]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+    }
     expect(logger.records.filter((r) => r.level === "error").map((r) => r.text)).toEqual([]);
     if (!plan.lose) return;
     LevelView.restart();
