@@ -14,7 +14,7 @@ import { checkNodeOverOtherNode } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { PressScale } from "../event/pressScale";
 import { ToolComBase } from "./ToolComBase";
-import { listenNode, worldOf } from "./toolNode";
+import { NodeHooks, worldOf } from "./toolNode";
 
 export class DynamicSelectItemInfo {
   collideNode: Node | null = null;
@@ -59,7 +59,7 @@ export class DynamicChooseSys implements IEventSys {
   dir: Vec2 = { x: 0, y: 0 };
   travelled = 0;
   private readonly press = new PressScale();
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   private corners(): Node[] {
     return (this.entity?.moveTargetNodes ?? []).filter((n): n is Node => !!n);
@@ -130,7 +130,7 @@ export class DynamicChooseSys implements IEventSys {
     const node = this.entity?.clickNode;
     if (!node) return;
     App.inst.on(EventType.ChangeKey, this.onChangeKey, this);
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(node, this, [
       [QXEventType.CLICK, this.onClick],
       [QXEventType.TOUCH_BEGIN, this.onTouchBegin],
       [QXEventType.TOUCH_END, this.onTouchEnd],
@@ -138,8 +138,7 @@ export class DynamicChooseSys implements IEventSys {
   }
   onDisable(): void {
     App.inst.off(EventType.ChangeKey, this.onChangeKey, this);
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
     const node = this.entity?.clickNode;
     if (node) this.press.reset(node);
   }

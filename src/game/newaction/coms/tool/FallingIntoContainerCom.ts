@@ -10,7 +10,7 @@ import { editorLabels } from "../../def/editorLabels";
 import { checkNodeOverOtherNode } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { ToolComBase } from "./ToolComBase";
-import { listenNode, worldOf } from "./toolNode";
+import { NodeHooks, worldOf } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -60,7 +60,7 @@ export class FallingIntoContainerSys implements IEventSys {
   isEnter = false;
   curPos: Vec2 = { x: 0, y: 0 };
   oriPos: Vec2 = { x: 0, y: 0 };
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks(false);
 
   onStart(): void {
     const com = this.entity;
@@ -86,23 +86,15 @@ export class FallingIntoContainerSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(
-      node,
-      this,
-      [
-        [TE.TOOl_DRAG_MOVE, this.onToolsMove],
-        [TE.TOOL_DRAG_TOUCH_END, this.onTouchEnd],
-        [TE.TOOl_DRAG_TRIGGER_ENTER, this.onToolEnter],
-        [TE.TOOl_DRAG_TRIGGER_EXIT, this.onToolExit],
-      ],
-      false,
-    );
+    this.hooks.on(this.entity?.node, this, [
+      [TE.TOOl_DRAG_MOVE, this.onToolsMove],
+      [TE.TOOL_DRAG_TOUCH_END, this.onTouchEnd],
+      [TE.TOOl_DRAG_TRIGGER_ENTER, this.onToolEnter],
+      [TE.TOOl_DRAG_TRIGGER_EXIT, this.onToolExit],
+    ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private onToolsMove(): void {

@@ -11,7 +11,7 @@ import { editorLabels } from "../../def/editorLabels";
 import { changNodeParentV2, checkNodeOverOtherNode, checkTouchNode } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { ToolComBase } from "./ToolComBase";
-import { HeldPlace, listenNode, worldOf } from "./toolNode";
+import { HeldPlace, NodeHooks, worldOf } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -55,7 +55,7 @@ export class MakeDumplingsSys implements IEventSys {
   private heldFilling: Node | null = null;
   private fillingPlace = new HeldPlace();
   private flying: Node | null = null;
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   private get com(): MakeDumplingsCom | null {
     return this.entity;
@@ -77,17 +77,14 @@ export class MakeDumplingsSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.com?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.com?.node, this, [
       [TE.TOOL_DRAG_TOUCH_START, this.onToolStart],
       [TE.TOOl_DRAG_MOVE, this.onToolMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onToolEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private hold(x: Node, place: HeldPlace, on: Node): void {

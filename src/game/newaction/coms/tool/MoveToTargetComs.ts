@@ -21,7 +21,7 @@ import {
 } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { ToolComBase } from "./ToolComBase";
-import { HeldPlace, listenNode, type NodeListener, worldOf } from "./toolNode";
+import { HeldPlace, NodeHooks, type NodeListener, worldOf } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -65,7 +65,7 @@ export class MoveToTargetMTMSys implements IEventSys {
   chosen = -1;
   private chosenAt: Vec2 = { x: 0, y: 0 };
   private from = new HeldPlace();
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onStart(): void {
     this.carried = -1;
@@ -76,9 +76,7 @@ export class MoveToTargetMTMSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOL_DRAG_TOUCH_START, this.onStartEvent],
       [TE.TOOl_DRAG_MOVE, this.onMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onEnd],
@@ -86,8 +84,7 @@ export class MoveToTargetMTMSys implements IEventSys {
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private onStartEvent(): void {
@@ -202,22 +199,19 @@ export class MoveToolToTargetSys implements IEventSys {
   entity: MoveToolToTargetCom | null = null;
   finished = false;
   point: Vec2 = { x: 0, y: 0 };
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onStart(): void {
     this.finished = false;
   }
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOl_DRAG_MOVE, () => this.entity && takeCheck(this.entity, this.point)],
       [TE.TOOL_DRAG_TOUCH_END, this.onEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private onEnd(_p: Vec2, failed: boolean): void {
@@ -261,21 +255,18 @@ export class MoveToolToTargetsCom extends ToolComBase {
 export class MoveToolToTargetsSys implements IEventSys {
   entity: MoveToolToTargetsCom | null = null;
   point: Vec2 = { x: 0, y: 0 };
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
     const take = () => this.entity && takeCheck(this.entity, this.point);
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOL_DRAG_TOUCH_START, take],
       [TE.TOOl_DRAG_MOVE, take],
       [TE.TOOL_DRAG_TOUCH_END, this.onEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
   private onEnd(): void {
     for (const t of this.entity?.targets ?? [])
@@ -304,7 +295,7 @@ export class MoveToolToFallTargetsCom extends ToolComBase {
 export class MoveToolToFallTargets implements IEventSys {
   entity: MoveToolToFallTargetsCom | null = null;
   point: Vec2 = { x: 0, y: 0 };
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onStart(): void {
     const com = this.entity;
@@ -313,17 +304,14 @@ export class MoveToolToFallTargets implements IEventSys {
     com.totalCount = com.targets?.length ?? 0;
   }
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOL_DRAG_TOUCH_START, () => this.entity && takeCheck(this.entity, this.point)],
       [TE.TOOl_DRAG_MOVE, this.onMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
   private onMove(): void {
     const com = this.entity;
@@ -375,7 +363,8 @@ export class TriggerTargetToolSys implements IEventSys {
   startY = 0;
   movePoint: Vec2 | null = null;
   private homeThisTouch = false;
-  private subscribed = false;
+  // the subscriptions outlive a disable: only the candidate goes
+  private readonly hooks = new NodeHooks(true, true);
 
   onStart(): void {
     const com = this.entity;
@@ -386,12 +375,6 @@ export class TriggerTargetToolSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    RelaxLevelLogicSystem.addTouchNode(node);
-    // the subscriptions outlive a disable: only the candidate goes
-    if (this.subscribed) return;
-    this.subscribed = true;
     const subs: [string, NodeListener][] = [
       [TE.TOOL_DRAG_TOUCH_START, this.onStartEvent],
       [TE.TOOl_DRAG_MOVE, this.onMove],
@@ -399,11 +382,10 @@ export class TriggerTargetToolSys implements IEventSys {
     ];
     if (Number(this.entity?.judgeMode) === DragJudgeMode.移到位置时检测)
       subs.push([TE.TOOl_DRAG_MOVE, this.onReach]);
-    listenNode(node, this, subs, false);
+    this.hooks.on(this.entity?.node, this, subs);
   }
   onDisable(): void {
-    const node = this.entity?.node;
-    if (node) RelaxLevelLogicSystem.removeTouchNode(node);
+    this.hooks.off(this.entity?.node);
   }
 
   private usable(): Target[] {

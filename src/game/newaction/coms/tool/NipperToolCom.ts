@@ -11,7 +11,7 @@ import { checkTouchNode, defSortNodes, findPlaceTargetIndex, type Targetable } f
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import type { PickableInfo } from "./PickToolComs";
 import { ToolComBase } from "./ToolComBase";
-import { listenNode, type NodeListener } from "./toolNode";
+import { NodeHooks, type NodeListener } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -90,7 +90,8 @@ export class NipperToolSys implements IEventSys {
   lastX = 0;
   lastY = 0;
   private delivering = false;
-  private subscribed = false;
+  // its disable leaves the subscriptions and the registration alone
+  private readonly hooks = new NodeHooks(true, true);
 
   onStart(): void {
     const com = this.entity;
@@ -119,16 +120,13 @@ export class NipperToolSys implements IEventSys {
   onEnable(): void {
     const com = this.entity;
     if (!com) return;
-    RelaxLevelLogicSystem.addTouchNode(com.node);
-    if (this.subscribed) return;
-    this.subscribed = true;
     const subs: [string, NodeListener][] = [
       [TE.TOOL_DRAG_TOUCH_START, this.onDragBegin],
       [TE.TOOl_DRAG_MOVE, this.onCheck],
     ];
     if (Number(com.judgeMode) === DragJudgeMode.抬起时检测)
       subs.push([TE.TOOL_DRAG_TOUCH_END, this.onDragEnd]);
-    listenNode(com.node, this, subs, false);
+    this.hooks.on(com.node, this, subs);
   }
   onDisable(): void {}
   onDestroy(): void {}

@@ -41,7 +41,7 @@ import { editorLabels } from "../../def/editorLabels";
 import { checkTouchNode, chekHasStringKeys } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { EventComBase } from "../../world/EventComBase";
-import { listenNode, worldOf } from "./toolNode";
+import { NodeHooks, worldOf } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -120,7 +120,7 @@ export class OperationToolSys implements IEventSys {
   isTriggerDie = false;
   enterDieArea = false;
   canShowNextTools = false;
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   private get node(): Node | null {
     return this.entity?.node ?? null;
@@ -133,10 +133,9 @@ export class OperationToolSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.node;
-    if (!node) return;
+    if (!this.node) return;
     App.inst.on(EventType.ChangeKey, this.onChangeKey, this);
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.node, this, [
       [QXEventType.TOUCH_BEGIN, this.onTouchBegin],
       [QXEventType.TOUCH_END, this.onTouchEnd],
       [QXEventType.DRAG_MOVE, this.onDragMove],
@@ -145,8 +144,7 @@ export class OperationToolSys implements IEventSys {
 
   onDisable(): void {
     App.inst.off(EventType.ChangeKey, this.onChangeKey, this);
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   onDestroy(): void {

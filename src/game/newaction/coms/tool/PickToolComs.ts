@@ -12,7 +12,7 @@ import { BaseTargetable } from "../../def/PlaceTargets";
 import { changNodeParentV2, checkNodeOverOtherNode } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { ToolComBase } from "./ToolComBase";
-import { HeldPlace, listenNode } from "./toolNode";
+import { HeldPlace, NodeHooks } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -42,7 +42,7 @@ export class PickToolSys implements IEventSys {
   carried = -1;
   carriedNode: Node | null = null;
   private from = new HeldPlace();
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onStart(): void {
     this.carried = -1;
@@ -50,17 +50,14 @@ export class PickToolSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [QXEventType.DRAG_MOVE, this.checkPick],
       [TE.TOOl_DRAG_MOVE, this.checkPut],
       [QXEventType.TOUCH_END, this.onToolEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private records(): PickInfo[] {
@@ -151,7 +148,7 @@ export class PickMoveDisappearSys implements IEventSys {
   private gripY = 0;
   private distSq = 0;
   private finished = false;
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onStart(): void {
     const com = this.entity;
@@ -162,16 +159,13 @@ export class PickMoveDisappearSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOl_DRAG_MOVE, this.onMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onTouchEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private onMove(): void {
@@ -226,18 +220,15 @@ export class PickFailToolSys implements IEventSys {
   entity: PickFailToolCom | null = null;
   startX = 0;
   startY = 0;
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOL_DRAG_TOUCH_START, this.onDragBegin],
       [TE.TOOl_DRAG_MOVE, this.onCheck],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
   private onDragBegin(): void {
     const node = this.entity?.node;

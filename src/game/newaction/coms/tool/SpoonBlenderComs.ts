@@ -4,7 +4,6 @@ import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { tween } from "../../../../engine/tween/Tween";
 import { QXEventType } from "../../../system/event/QXEventType";
-import { RelaxLevelLogicSystem } from "../../../system/RelaxLevelLogicSystem";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { BehaviorMgr } from "../../BehaviorMgr";
 import { ExecuteBehaviorInfo, type ExecuteBehaviorInfoByKeys } from "../../def/ExecuteInfo";
@@ -12,7 +11,7 @@ import { editorLabels } from "../../def/editorLabels";
 import { checkNodeOverOtherNode } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { ToolComBase } from "./ToolComBase";
-import { listenNode } from "./toolNode";
+import { NodeHooks } from "./toolNode";
 
 const TE = QXEventType.ToolEvent;
 
@@ -37,19 +36,16 @@ export class SpoonToolCom extends ToolComBase {
 
 export class SpoonToolSys implements IEventSys {
   entity: SpoonToolCom | null = null;
-  private unlisten: (() => void) | null = null;
+  private readonly hooks = new NodeHooks();
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    this.unlisten = listenNode(node, this, [
+    this.hooks.on(this.entity?.node, this, [
       [TE.TOOl_DRAG_MOVE, this.onToolsMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onTouchEnd],
     ]);
   }
   onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.hooks.off();
   }
 
   private onToolsMove(): void {
@@ -116,7 +112,8 @@ export class TriggerTargetToolSys implements IEventSys {
   entity: BlenderToolCom | null = null;
   groups: GroupState[] = [];
   readonly timerPrefix = `blending#${++blenderCount}#`;
-  private registered = false;
+  // the listeners stay over a disable; only the registration goes
+  private readonly hooks = new NodeHooks(true, true);
 
   onStart(): void {
     this.groups = (this.entity?.nodeArr ?? []).map((g) => ({
@@ -130,17 +127,10 @@ export class TriggerTargetToolSys implements IEventSys {
   }
 
   onEnable(): void {
-    const node = this.entity?.node;
-    if (!node) return;
-    RelaxLevelLogicSystem.addTouchNode(node);
-    // the listeners stay over a disable; only the registration goes
-    if (this.registered) return;
-    this.registered = true;
-    listenNode(node, this, [[TE.TOOl_DRAG_MOVE, this.onAreaStaying]], false);
+    this.hooks.on(this.entity?.node, this, [[TE.TOOl_DRAG_MOVE, this.onAreaStaying]]);
   }
   onDisable(): void {
-    const node = this.entity?.node;
-    if (node) RelaxLevelLogicSystem.removeTouchNode(node);
+    this.hooks.off(this.entity?.node);
   }
   onDestroy(): void {
     for (let i = 0; i < this.groups.length; i++) TimeSystem.scheduleClear(this.timerPrefix + i);

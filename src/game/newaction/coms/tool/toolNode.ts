@@ -19,6 +19,40 @@ export function listenNode(node: Node, owner: object, subs: NodeSubs, candidate 
   };
 }
 
+/**
+ * A system's subscriptions on one node, made at each enable and undone at each disable. `kept`
+ * ones are made once and outlive a disable, where only the dispatcher registration goes.
+ */
+export class NodeHooks {
+  private undo: (() => void) | null = null;
+  private made = false;
+  constructor(
+    private readonly candidate = true,
+    private readonly kept = false,
+  ) {}
+
+  on(node: Node | null | undefined, owner: object, subs: NodeSubs): void {
+    if (!node) return;
+    if (!this.kept) {
+      this.undo = listenNode(node, owner, subs, this.candidate);
+      return;
+    }
+    if (this.candidate) RelaxLevelLogicSystem.addTouchNode(node);
+    if (this.made) return;
+    this.made = true;
+    listenNode(node, owner, subs, false);
+  }
+
+  off(node?: Node | null): void {
+    if (this.kept) {
+      if (node && this.candidate) RelaxLevelLogicSystem.removeTouchNode(node);
+      return;
+    }
+    this.undo?.();
+    this.undo = null;
+  }
+}
+
 const ORIGIN: Readonly<Vec2> = Object.freeze({ x: 0, y: 0 });
 
 /** A new world point at the node's anchor. */
