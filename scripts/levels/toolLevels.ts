@@ -381,6 +381,89 @@ function dumplings(): NodeData {
   );
 }
 
+/** 院子里: water the two flowers on reaching them, knock the pears down, then ring the bell. */
+function yard(): NodeData {
+  const flower = (i: number) =>
+    rec("PlaceItemToTargetInfo", {
+      targetArea: ref(`flower${i}`),
+      successBehaviors: exec({ add: `浇${i}` }),
+    });
+  const pear = (i: number) =>
+    rec("MoveToolToFallTargetInfo", {
+      target: ref(`pear${i}`),
+      fallTarget: ref(`pearDown${i}`),
+      costTime: 0.5,
+    });
+  return level(
+    "院子里",
+    "先给两朵花浇水，再用竿子把梨打下来，最后敲响铃铛",
+    [...outcomes(), sound("叮")],
+    [
+      // each flower's "dry" child goes when it is watered
+      pic("flower1", "stars/star", -300, -200, 90, 96, [], {}, [
+        pic("dry", "tools/veg", 0, 0, 40, 40, [], { id: "dry1" }),
+      ]),
+      pic("flower2", "stars/star", -80, -230, 90, 96, [], {}, [
+        pic("dry", "tools/veg", 0, 0, 40, 40, [], { id: "dry2" }),
+      ]),
+      pic("tree", "tools/tree", 300, 140, 600, 200),
+      pic("pear1", "tools/apple", 200, 180, 70, 70),
+      pic("pear2", "tools/apple", 400, 170, 70, 70),
+      node("pearDown1", 200, -280, 10, 10),
+      node("pearDown2", 400, -280, 10, 10),
+      pic("bell", "tools/bucket", 150, -100, 120, 100),
+      tool(
+        "can",
+        [-520, -150, 120, 100],
+        showNext("浇1,浇2", ["pole"], ["can"]),
+        "TriggerTargetToolCom",
+        {
+          // tested at the release, so the hub's release brings the next tool in
+          judgeMode: 0,
+          isSingleNode: 1,
+          targetArray: [flower(1), flower(2)],
+          targetHideMode: 2,
+          childNodeName: "dry",
+          triggerAction: exec({ run: [fire("叮")] }),
+        },
+        [],
+        "tools/bucket",
+      ),
+      tool(
+        "pole",
+        [-520, -150, 50, 300],
+        showNext("打完", ["mallet"], ["pole"]),
+        "MoveToolToFallTargetsCom",
+        {
+          checkPoint: ref("poleTip"),
+          targets: [pear(1), pear(2)],
+          completedBehaviors: exec({ add: "打完", run: [fire("一步")] }),
+        },
+        [node("poleTip", 0, 130, 30, 30)],
+        "tools/pole",
+        { active: false },
+      ),
+      tool(
+        "mallet",
+        [-520, -150, 150, 110],
+        {},
+        "MoveToolToTargetsCom",
+        {
+          targets: [
+            rec("MoveToolToTargetInfo", {
+              target: ref("bell"),
+              finishedBehaviors: exec({ run: [fire("叮", ["胜利", 0.6])] }),
+            }),
+          ],
+        },
+        [],
+        "tools/hammer",
+        { active: false },
+      ),
+    ],
+  );
+}
+
 /** The tools' sample levels, by level name. */
 export const TOOL_LEVELS: Record<string, () => NodeData> = {
   pickshells,
@@ -390,4 +473,5 @@ export const TOOL_LEVELS: Record<string, () => NodeData> = {
   kitchen,
   orchard,
   dumplings,
+  yard,
 };

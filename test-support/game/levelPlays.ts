@@ -145,6 +145,25 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
       { wait: 2000 },
     ],
   },
+  yard: {
+    title: "院子里",
+    win: [
+      { drag: "can", via: [["can", "flower1"]], shot: "yard-can" },
+      { drag: "can", via: [["can", "flower2"]] },
+      { wait: 300 },
+      {
+        drag: "pole",
+        via: [
+          ["poleTip", "pear1"],
+          ["poleTip", "pear2"],
+        ],
+        shot: "yard-pole",
+      },
+      { wait: 800 },
+      { drag: "mallet", via: [["mallet", "bell"]], shot: "yard-mallet" },
+      { wait: 900 },
+    ],
+  },
   dumplings: {
     title: "包饺子",
     win: [...dumpling(0, "dumplings"), ...dumpling(1)],
