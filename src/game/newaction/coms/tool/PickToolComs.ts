@@ -220,16 +220,15 @@ export class PickFailToolSys implements IEventSys {
   entity: PickFailToolCom | null = null;
   startX = 0;
   startY = 0;
-  private readonly hooks = new NodeHooks();
+  // its disable does nothing: subscriptions and registration stay
+  private readonly hooks = new NodeHooks(true, true);
   onEnable(): void {
     this.hooks.on(this.entity?.node, this, [
       [TE.TOOL_DRAG_TOUCH_START, this.onDragBegin],
       [TE.TOOl_DRAG_MOVE, this.onCheck],
     ]);
   }
-  onDisable(): void {
-    this.hooks.off();
-  }
+  onDisable(): void {}
   private onDragBegin(): void {
     const node = this.entity?.node;
     if (!node) return;

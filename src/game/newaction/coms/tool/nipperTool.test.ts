@@ -140,4 +140,22 @@ describe("tongs", () => {
     fingerPath(rig, at(0), [at(1), at(201), at(201, 250)]);
     expect([parentOf("b2"), keys()]).toEqual(["spot2", ["放b1", "放b2"]]);
   });
+
+  it("reset each time: each delivery but the last sends the tongs back and ends the drag; the last goes to the drop zone", () => {
+    start(
+      list({
+        targetArray: [bean("b1"), bean("b2")],
+        pickLimitMode: 1,
+        destination: { $node: "bowl" },
+        isResetEachTime: true,
+        whereToGo: 1,
+      }),
+    );
+    fingerPath(rig, at(0), [at(1), at(101), at(401, -200), at(300, 300)], false);
+    // the drag ended at the delivery: the last move did nothing
+    expect([parentOf("b1"), rig.node("tongs").x, rig.node("tongs").y]).toEqual(["bowl", 0, 0]);
+    liftAt(rig, at(300, 300));
+    fingerPath(rig, at(0), [at(1), at(201), at(401, -200)]);
+    expect([parentOf("b2"), rig.node("tongs").x, rig.node("tongs").y]).toEqual(["bowl", 400, -200]);
+  });
 });

@@ -121,3 +121,17 @@ describe("vanishing picker", () => {
     expect(keys()).toEqual([]);
   });
 });
+
+describe("pickers with nothing to pick", () => {
+  it.each([
+    ["PickToolCom", { pickPoint: { $node: "tip" }, finishedBehaviors: adds("完") }],
+    ["PickMoveDisappearCom", { pickPoint: { $node: "tip" }, finishedBehaviors: adds("完") }],
+  ])("%s finishes at the first release, once", (type, props) => {
+    start({ type, props }, [tipNode]);
+    dragPath(rig, at(0), at(30));
+    expect(keys()).toEqual(["完"]);
+    GameKeyMgr.remove("完");
+    dragPath(rig, at(0), at(30));
+    expect(keys()).toEqual([]);
+  });
+});
