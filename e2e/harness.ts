@@ -111,6 +111,8 @@ export interface OpenOptions {
   beforeLoad?: { fn: (arg: never) => void; arg?: unknown }[];
   /** Runs in the page before any of its own scripts (to watch browser APIs). */
   initScript?: () => void;
+  /** A touch screen beside the mouse (touch events through the DevTools protocol). */
+  hasTouch?: boolean;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -124,6 +126,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
+      hasTouch: options.hasTouch ?? false,
     });
     for (const { fn, arg } of options.beforeLoad ?? [])
       await context.addInitScript(fn as (arg: unknown) => void, arg);

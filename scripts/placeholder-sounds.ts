@@ -320,9 +320,6 @@ const SOUNDS: Made[] = [
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },
-  // the level tools' pick and put
-  { name: "getItem", track: snap },
-  { name: "itemDown", track: click1 },
   // the drilling game
   { name: "bit/bitBgm", track: bgm, mp3: 40 },
   { name: "bit/开始钻头", track: click1 },
@@ -332,6 +329,15 @@ const SOUNDS: Made[] = [
   { name: "bit/奖励弹窗弹出", track: win, mp3: 48 },
   { name: "bit/爆炸", track: fail, mp3: 48 },
   { name: "bit/水管破损", track: coinSpend, mp3: 48 },
+  // the find-the-items game and the forging level
+  { name: "zhengquea", track: click1 },
+  { name: "error", track: click },
+  { name: "getItem", track: click },
+  { name: "itemDown", track: snap },
+  { name: "337gaizhang", track: snap },
+  { name: "tuya", track: click1 },
+  { name: "337ronghua", track: coinSpend, mp3: 48 },
+  { name: "337daochu", track: coinSpend, mp3: 48 },
 ];
 
 function write(file: string, bytes: Buffer): void {

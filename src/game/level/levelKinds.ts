@@ -45,3 +45,8 @@ import "../newaction/coms/tool/NipperToolCom";
 import "../newaction/coms/tool/SpoonBlenderComs";
 import "../newaction/coms/tool/FallingIntoContainerCom";
 import "../newaction/coms/tool/MakeDumplingsCom";
+import "../newaction/coms/level/ChooseSubjectCom";
+import "../newaction/coms/level/Level337";
+import "../newaction/coms/word/WordConnector";
+import "../newaction/coms/word/WordSelect";
+import "../newaction/coms/word/WordFindItems";
