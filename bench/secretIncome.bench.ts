@@ -8,6 +8,7 @@ import { connectRecordServices } from "../src/game/system/recordServices";
 import { type SecretMap, SecretSystem } from "../src/game/system/SecretSystem";
 import { TimeSystem } from "../src/game/system/TimeSystem";
 import { MemoryStorage, setStorage } from "../src/hosts/storage";
+import { meanTime } from "./meanTime";
 import type { BenchResult } from "./run";
 
 export const name = "secretaries: income check and collection, five hired";
@@ -16,13 +17,6 @@ const CHECKS = 100_000;
 const COLLECTIONS = 1000;
 /** The check runs every second beside a frame's work: it must cost a sliver of one. */
 const CHECK_BUDGET_MS = 0.01;
-
-function mean(n: number, fn: () => void): number {
-  for (let i = 0; i < 50; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < n; i++) fn();
-  return (performance.now() - t0) / n;
-}
 
 export async function run(): Promise<BenchResult> {
   logger.silenced = true;
@@ -43,8 +37,8 @@ export async function run(): Promise<BenchResult> {
     feel: id * 300,
     addTime: now - 3600,
   }));
-  const check = mean(CHECKS, () => SecretSystem.hasFullIncome());
-  const collect = mean(COLLECTIONS, () => {
+  const check = meanTime(CHECKS, () => SecretSystem.hasFullIncome());
+  const collect = meanTime(COLLECTIONS, () => {
     timeline.clock.setNow(timeline.clock.now() + 5000);
     SecretSystem.addIncome(0);
   });

@@ -133,8 +133,8 @@ describe("the phone and its chats, in Chromium", { timeout: 150_000 }, () => {
     await waitShown(page, "ui:PhoneUI/btnMomo");
     expect(await onScreen(page, "ui:PhoneUI/btnMomo/lock")).toBe(false);
     await tapPath(page, "ui:PhoneUI/btnMomo");
-    await waitShown(page, "ui:MomoUI/BtnClose");
-    await tapPath(page, "ui:MomoUI/BtnClose");
+    await waitShown(page, "ui:MomoUI/btnBack");
+    await tapPath(page, "ui:MomoUI/btnBack");
     await waitGone(page, "ui:MomoUI");
   });
 

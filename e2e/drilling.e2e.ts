@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { freshRecord } from "../src/game/system/playerRecord";
-import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { getShowCoin } from "../src/game/utils/coinDisplay";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
-import { middle, storedLedger, storedRecord, waitShown } from "./play";
+import { middle, storedLedger, storedPlayer, storedRecord, waitShown } from "./play";
 
 /** A step plays for real in a software-drawn page: each gets a few minutes. */
 const STEP_MS = 300_000;
@@ -28,14 +27,7 @@ describe("the drilling game and the stroke, through their developer entries, in 
     rec.billList = [{ id: 2, day: 0, time: 0 }];
     rec.coinStr = "1002000";
     game = await openGame({
-      beforeLoad: [
-        {
-          fn: ({ key, text }: { key: string; text: string }) => {
-            if (!localStorage.getItem(key)) localStorage.setItem(key, text);
-          },
-          arg: { key: PLAYER_RECORD_KEY, text: JSON.stringify(rec) },
-        },
-      ],
+      beforeLoad: [storedPlayer(rec)],
     });
   });
   afterAll(async () => {

@@ -113,6 +113,8 @@ export interface OpenOptions {
   initScript?: () => void;
   /** A touch screen beside the mouse (touch events through the DevTools protocol). */
   hasTouch?: boolean;
+  /** The page's time zone (an IANA name); the machine's when left out. */
+  timezoneId?: string;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -127,6 +129,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
       hasTouch: options.hasTouch ?? false,
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     for (const { fn, arg } of options.beforeLoad ?? [])
       await context.addInitScript(fn as (arg: unknown) => void, arg);
@@ -204,18 +207,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, "_")}.png`);
   await page.screenshot({ path: file });
   return file;
-}
-
-/** The colour on screen at page point (x, y), as "#rrggbb", read from a real screenshot. */
-export async function colourAt(page: Page, x: number, y: number): Promise<string> {
-  const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-    const c = new OffscreenCanvas(1, 1).getContext("2d")!;
-    c.drawImage(img, 0, 0);
-    const [r, g, b] = c.getImageData(0, 0, 1, 1).data;
-    return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, "0")).join("")}`;
-  }, png.toString("base64"));
 }
 
 /** Waits until the object at `path` is on screen, and a few frames more. */

@@ -1,18 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameSession,
-  openGame,
-  type PageRect,
-  rectOf,
-  screenshot,
-  tapPath,
-  textOf,
-  waitFrames,
-} from "./harness";
+import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
 import {
   passGuide,
   reloadToMain,
+  scratch,
   storedRecord,
   waitGone as waitGoneAs,
   waitShown as waitShownAs,
@@ -31,25 +23,6 @@ const MAX_CARDS = 10;
 const SHOT = "lottery-failure";
 const waitShown = (page: Page, path: string) => waitShownAs(page, path, SHOT);
 const waitGone = (page: Page, path: string) => waitGoneAs(page, path, SHOT);
-
-/**
- * Scratches an area with the mouse held down: across at a third of its height, down, and back at
- * two thirds. The cover erases along the whole way between move events, so two lines clear a
- * card's strip.
- */
-async function scratch(page: Page, r: PageRect, lines = 2): Promise<void> {
-  const x0 = r.x + 4;
-  const x1 = r.x + r.width - 4;
-  await page.mouse.move(x0, r.y + r.height / (lines + 1));
-  await page.mouse.down();
-  for (let i = 1; i <= lines; i++) {
-    const y = r.y + (r.height * i) / (lines + 1);
-    if (i > 1) await page.mouse.move(i % 2 ? x0 : x1, y);
-    await page.mouse.move(i % 2 ? x1 : x0, y, { steps: 2 });
-  }
-  await page.mouse.up();
-  await waitFrames(page, 2);
-}
 
 describe("a new player's scratch card, in Chromium", () => {
   let game: GameSession;

@@ -73,3 +73,49 @@ export async function reloadToMain(page: Page, failShot?: string): Promise<void>
   await waitShown(page, "ui:MainUI/coinCom", failShot);
   await waitGone(page, "ui:LoadingUI", failShot);
 }
+
+/**
+ * Scratches an area with the mouse held down: across at a third of its height, down, and back at
+ * two thirds. The cover erases along the whole way between move events, so two lines clear a
+ * card's strip.
+ */
+export async function scratch(page: Page, r: PageRect, lines = 2): Promise<void> {
+  const x0 = r.x + 4;
+  const x1 = r.x + r.width - 4;
+  await page.mouse.move(x0, r.y + r.height / (lines + 1));
+  await page.mouse.down();
+  for (let i = 1; i <= lines; i++) {
+    const y = r.y + (r.height * i) / (lines + 1);
+    if (i > 1) await page.mouse.move(i % 2 ? x0 : x1, y);
+    await page.mouse.move(i % 2 ? x1 : x0, y, { steps: 2 });
+  }
+  await page.mouse.up();
+  await waitFrames(page, 2);
+}
+
+/** The colour shown at a page point (red, green, blue), read from a screenshot of it. */
+export async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString("base64");
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = 1;
+    c.height = 1;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0, 1, 1);
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
+    return [r!, gr!, b!] as [number, number, number];
+  }, png);
+}
+
+/** An `openGame` `beforeLoad` entry: the page starts with `rec` stored, unless it has a record already. */
+export function storedPlayer(rec: object): { fn: (arg: never) => void; arg: unknown } {
+  return {
+    fn: ({ key, text }: { key: string; text: string }) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, text);
+    },
+    arg: { key: PLAYER_RECORD_KEY, text: JSON.stringify(rec) },
+  };
+}

@@ -2,17 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PLAYER_RECORD_KEY } from "../src/game/system/recordKey";
 import { AVATAR_COLOURS } from "../test-support/gameServer/rankBoards";
 import { StandInServer } from "../test-support/gameServer/StandInServer";
-import {
-  colourAt,
-  type GameSession,
-  openGame,
-  rectOf,
-  screenshot,
-  tapPath,
-  textOf,
-  waitFrames,
-} from "./harness";
-import { waitFor, waitGone, waitShown } from "./play";
+import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { colourAt, waitFor, waitGone, waitShown } from "./play";
 
 interface StoredRecord {
   coinStr?: string;
@@ -58,7 +49,8 @@ describe("the leaderboards in Chromium, reached through ?screen=", () => {
     // the first place's avatar arrives from the server and is drawn: its face colour, above the eyes
     const icon = await rectOf(page, "ui:RankUI/list/0/icon");
     expect(icon).not.toBeNull();
-    const faceAt = () => colourAt(page, icon!.x + icon!.width / 2, icon!.y + icon!.height * 0.3);
+    const faceAt = async () =>
+      `#${(await colourAt(page, icon!.x + icon!.width / 2, icon!.y + icon!.height * 0.3)).map((v) => v.toString(16).padStart(2, "0")).join("")}`;
     await expect.poll(faceAt, { timeout: 10_000 }).toBe(AVATAR_COLOURS[0]!.toLowerCase());
     await screenshot(page, "rank-coin-board");
 

@@ -256,17 +256,38 @@ function fill(w: number, h: number, c: string, dot: string): string {
   );
 }
 
+/** The finance centre's big board: a rising price line over red and green bars. */
+function stockBoard(): string {
+  const bars = [
+    [12, 40, 18, "#CF3A2F"],
+    [24, 46, 14, "#55AA28"],
+    [36, 34, 20, "#CF3A2F"],
+    [48, 38, 12, "#55AA28"],
+    [60, 26, 22, "#CF3A2F"],
+    [72, 18, 24, "#CF3A2F"],
+  ]
+    .map(([x, y, h, c]) => `<rect x="${x}" y="${y}" width="8" height="${h}" fill="${c}"/>`)
+    .join("");
+  return (
+    `<rect x="2" y="2" width="96" height="66" rx="6" fill="#0B2520" stroke="#BFEBDD" stroke-width="3"/>` +
+    bars +
+    `<polyline points="10,56 26,50 38,44 50,48 62,32 76,22 90,12" fill="none" stroke="#FFE08A" stroke-width="3"/>`
+  );
+}
+
 /** The picture for a resource `name` (its last path part) at `w` × `h`. */
 export function pictureFor(name: string, w: number, h: number): string {
   const base = name.slice(name.lastIndexOf("/") + 1);
   const flat = FILLS.find(([re]) => re.test(base));
   if (flat) return fill(w, h, flat[1], flat[2]);
-  const head = /^head(\d+)$/.exec(base);
-  const secret = /^(?:icon|nv_)(\d+)$/.exec(base);
+  // the dating app's player pictures are faces, its profile photos portraits
+  const head = /^head(\d+)$/.exec(base) ?? /momo\/player\/(\d+)$/.exec(name);
+  const secret = /^(?:icon|nv_)(\d+)$/.exec(base) ?? /momo\/image\/(\d+)$/.exec(name);
   const present = /^rewardIcon(\d+)$/.exec(base);
   if (secret) return svg(w, h, lady(Number(secret[1])), 100, 220);
   if (present) return svg(w, h, gift(Number(present[1])));
   if (base === "paoche") return svg(w, h, gift(5));
+  if (base === "股市大屏") return svg(w, h, stockBoard(), 100, 70);
   if (base === "glass") return svg(w, h, glass());
   if (base === "finger") return svg(w, h, finger());
   const drawn = head

@@ -71,7 +71,8 @@ function fromEarlierRuns(dir: string, found: Picture[]): void {
     const buf = readFileSync(file);
     if (!buf.includes(DRAWN_MARK)) continue;
     const size = imageSize(buf);
-    if (size) found.push({ file, name: basename(file, ".svg"), ...size });
+    // the path in the bundle: some pictures are picked by their folder
+    if (size) found.push({ file, name: relative(dir, file).slice(0, -".svg".length), ...size });
   }
 }
 

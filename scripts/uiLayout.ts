@@ -109,3 +109,8 @@ export function placed(name: string, src: string, x: number, y: number, o: Json 
 
 /** Replaces (or adds) the named items of a package file, keeping the rest in place. */
 export const writeItems = putItems;
+
+/** Gears that show a child only on the given pages of a controller. */
+export const onPage = (controller: string, ...pages: number[]): Json => ({
+  gears: { display: { controller, pages: pages.map(String) } },
+});

@@ -13,8 +13,6 @@ export interface MissingPart {
  * button; the README lists them for players.
  */
 export const notBuilt: readonly MissingPart[] = [
-  // the gate on the phone and the phone service's dating state work; the screens do not exist yet
-  { part: "the dating app's screens: cards, matches and its chats", standIns: [] },
   {
     part: "emergencies",
     standIns: [EmgcSystem.checkTriggerEmgc, EmgcSystem.checkShowEmgcUI, EmgcSystem.checkInit],

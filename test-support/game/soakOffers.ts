@@ -62,6 +62,16 @@ const building = (name: string, inside: Vec2): Offer => ({
   },
 });
 
+/** A button of the dating app's card stack, an engine node of its prefab. */
+const cardButton = (name: string, weight = 1): Offer => ({
+  name: `momo:${name}`,
+  weight,
+  where: (w) => {
+    const node = w.contentPane?.findChild("center")?.node.getChildByName("momo")?.getChildByName(name);
+    return node?.activeInHierarchy ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+  },
+});
+
 /**
  * What each screen offers the soak, by the screen's component name. A screen that lands adds
  * its line here; until then the soak only leaves it again by `leaveOnly`. Rare, sweeping
@@ -116,10 +126,57 @@ export const SCREEN_OFFERS: Readonly<Record<string, readonly Offer[]>> = {
   ],
   ChatResultUI: [button("btnOk"), button("btnHot"), button("btnRevive"), button("btnRestart")],
   ChatImageUI: [button("touchArea")],
+  MomoUI: [
+    cardButton("btnLove", 2),
+    cardButton("btnHate", 2),
+    cardButton("btnBack"),
+    cardButton("btnChat", 0.5),
+    button("btnTap1"),
+    button("btnTap2"),
+    button("btnTap3", 0.2),
+    button("btnVip", 0.5),
+    rowButton("list", "name"),
+    button("btnBack"),
+  ],
+  MomoTipUI: [
+    button("btnStart", 2),
+    button("btnChat"),
+    button("btnCancel"),
+    button("btnWait"),
+    button("btnBack"),
+  ],
+  MomoVipUI: [button("btnVideo", 2), button("btnCancel"), button("btnBack")],
+  MomoChatUI: [
+    button("replyCom/btnChat1", 4),
+    button("replyCom/btnChat2", 2),
+    button("replyCom/btnChat3", 2),
+    button("btnBack", 0.3),
+  ],
   JobUI: [button("btnPaper", 2), button("btnTest"), button("btnBack")],
   JobFindUI: [anywhereIn("center", 8), button("btnTip", 0.5), button("btnBack", 0.3)],
   JobTipUI: [button("btnBack")],
   JobResultUI: [button("btnBack")],
+  FinanceUI: [button("btnStock", 3), button("btnFund", 0.3), button("btnJack", 0.3), button("btnBack")],
+  StockUI: [
+    rowButton("list", "btnBuy", 2),
+    button("btnMy"),
+    button("btnAll"),
+    rowButton("myList", "btnSell", 2),
+    rowButton("myList", "btnBuy"),
+    button("btnRefresh", 0.3),
+    button("dayCom", 0.1),
+    button("btnBack"),
+  ],
+  StockBuyUI: [button("btnAdd", 2), button("btnDel"), button("btnOk", 2), button("btnBack")],
+  StockSellUI: [button("btnAdd", 2), button("btnDel"), button("btnSell", 2), button("btnBack")],
+  StockTipUI: [
+    button("btnAdd"),
+    button("btnInfo"),
+    button("btnBack"),
+    button("btnBack2"),
+    button("btnBack3"),
+  ],
+  StockBrokeUI: [button("btnVideo"), button("btnBack")],
 };
 
 /** How the soak leaves a screen that has no line above yet. */

@@ -6,6 +6,7 @@ import { ChatSystem } from "../../src/game/system/ChatSystem";
 import { parseChatScript } from "../../src/game/table/chat/chatScriptFormat";
 import type { ChatDetailUI } from "../../src/game/ui/chat/ChatDetailUI";
 import type { ChatResultUI } from "../../src/game/ui/chat/ChatResultUI";
+import type { ChatTalk } from "../../src/game/ui/chat/ChatTalk";
 import type { GComponent } from "../../src/uikit";
 import { tap } from "../uikit/kit";
 import type { BootedGame } from "./bootGame";
@@ -47,8 +48,8 @@ export async function openChat(
 }
 
 /** What the column shows, one entry an item: its text, or its kind. */
-export function shown(): string[] {
-  return detail().chatInfoList.map((v) => {
+export function shown(screen: ChatTalk = detail()): string[] {
+  return screen.chatInfoList.map((v) => {
     const text = v.label?.getComponent(Label)?.string;
     if (text !== undefined) return text;
     return v.bg?.name ?? "?";
@@ -56,8 +57,8 @@ export function shown(): string[] {
 }
 
 /** The reply panel as the player sees it: null when hidden, else the button labels on offer. */
-export function replies(): string[] | null {
-  const panel = detail().replyCom!;
+export function replies(screen: ChatTalk = detail()): string[] | null {
+  const panel = screen.replyCom!;
   if (!panel.visible) return null;
   const two = panel.getController("mode")!.selectedIndex === 1;
   const label = (name: string) => {
@@ -69,8 +70,8 @@ export function replies(): string[] | null {
 }
 
 /** Taps reply 1 (of a single offer) or 2 and 3 (of two). */
-export function reply(n: 1 | 2 | 3): void {
-  tap(detail().replyCom!.getChild("btnChat" + n)!);
+export function reply(n: 1 | 2 | 3, screen: ChatTalk = detail()): void {
+  tap(screen.replyCom!.getChild("btnChat" + n)!);
 }
 
 export function tapNode(node: Node): void {
@@ -89,12 +90,13 @@ export async function playThrough(
   game: BootedGame,
   until: () => boolean,
   second: () => boolean = () => false,
+  screen: () => ChatTalk = detail,
 ): Promise<void> {
   for (let i = 0; i < 300 && !until(); i++) {
     await game.advance(1000);
-    const r = replies();
+    const r = replies(screen());
     if (!r || until()) continue;
-    if (r.length === 1) reply(1);
-    else reply(second() ? 3 : 2);
+    if (r.length === 1) reply(1, screen());
+    else reply(second() ? 3 : 2, screen());
   }
 }

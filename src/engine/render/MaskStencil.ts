@@ -41,6 +41,12 @@ export class MaskStencil {
   private ay = 0;
   private applied: "none" | "normal" | "inverse" = "none";
   private paintVersion = -1;
+  /**
+   * Set by an update that started clipping with the painted texture. A texture mask's first
+   * frame drawn under a scissor cut shows only scraps of what it clips, so that frame must be
+   * drawn whole.
+   */
+  paintedStart = false;
 
   constructor() {
     this.graphics.label = "mask";
@@ -55,6 +61,7 @@ export class MaskStencil {
     const want = on ? (m.inverted ? "inverse" : "normal") : "none";
     const painted = on && this.paint(m, node, ctx);
     const toggled = want !== this.applied || painted !== this.usePainted;
+    this.paintedStart = toggled && painted && want !== "none";
     if (toggled) {
       this.applied = want;
       this.usePainted = painted;

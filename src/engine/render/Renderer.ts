@@ -180,7 +180,7 @@ export class Renderer implements DrawContext {
     const gl = (this.app.renderer as { gl?: WebGLRenderingContext }).gl;
     // what changed draws nothing (a bare node moved): the picture stands
     if (!full && this.sync.damage.isEmpty) return false;
-    const box = full || !gl ? null : this.damageBox();
+    const box = full || this.sync.wholeFrame || !gl ? null : this.damageBox();
     if (!box) {
       this.app.render();
       return true;

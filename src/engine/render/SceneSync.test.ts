@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Graphics } from "../draw/Graphics";
+import { Mask } from "../draw/Mask";
 import { Node } from "../scene/Node";
 import type { DrawContext } from "./Drawer";
 import { defaultDrawers } from "./drawers";
@@ -88,5 +89,39 @@ describe("scene sync", () => {
     expect(held.destroyed).toBe(true);
     expect(heldChild.destroyed).toBe(true);
     expect(sync.containerOf(win)).toBeNull();
+  });
+});
+
+describe("a texture mask's first frame", () => {
+  it("asks for the whole frame once, when it starts to clip, not when it is painted on", () => {
+    // enough of a renderer for the mask's texture: nothing is drawn headless
+    const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
+    const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
+    const sync = new SceneSync(defaultDrawers(), ctx);
+    const scene = new Node("scene");
+    const win = new Node("window");
+    box(win);
+    scene.addChild(win);
+    const cover = new Node("cover");
+    cover.setContentSize(100, 100);
+    const mask = cover.addComponent(Mask);
+    mask.type = "graphics";
+    mask.inverted = true;
+    mask.accumulating = true;
+    const patch = new Node("patch");
+    box(patch);
+    cover.addChild(patch);
+    // shown only after the window's first frames, as a card that comes with a later turn
+    cover.active = false;
+    win.addChild(cover);
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(false);
+    cover.active = true;
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(true);
+    mask.graphics.circle(10, 10, 5);
+    mask.graphics.fill();
+    sync.sync(scene);
+    expect(sync.wholeFrame).toBe(false);
   });
 });

@@ -58,6 +58,8 @@ export class SceneSync {
   private changed = false;
   /** Where this pass's changes are on the stage (old and new places). */
   readonly damage = new Damage();
+  /** This pass needs the whole frame drawn, whatever the damage (a texture mask began). */
+  wholeFrame = false;
   /** Views whose drawing changed or moved this pass: their new boxes are taken after it. */
   private readonly moved: NodeView[] = [];
   /**
@@ -80,6 +82,7 @@ export class SceneSync {
    */
   sync(scene: Node | null, everything = false): boolean {
     this.changed = false;
+    this.wholeFrame = false;
     this.damage.reset();
     this.moved.length = 0;
     if (this.rootView?.node !== scene) {
@@ -257,6 +260,7 @@ export class SceneSync {
       changed = true;
     }
     if (v.stencil.update(v.node, mask, v.container, this.ctx)) changed = true;
+    if (v.stencil.paintedStart) this.wholeFrame = true;
     if (changed) this.changed = true;
     return changed;
   }

@@ -25,9 +25,18 @@ let clock: VirtualClock;
 const sleep = (ms: number): Promise<void> => new Promise((ok) => setTimeout(ok, ms));
 const hostTurns = (): Promise<void> => sleep(40);
 
+/** Real time until `done` holds (the host's and the server's answers), however busy the machine. */
+async function realWait(done: () => boolean, wallMs = 15_000): Promise<void> {
+  const end = performance.now() + wallMs;
+  while (!done() && performance.now() < end) {
+    await sleep(10);
+    await httpIdle();
+  }
+}
+
 /** The fake host answers a few real milliseconds later, more on a busy machine. */
 async function hostAnswered(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await sleep(10);
+  await realWait(done);
   await hostTurns();
 }
 
@@ -46,6 +55,8 @@ beforeEach(() => {
   setStorage(new MemoryStorage());
   setServerConfig({ ...server.config(), timeoutMs: 3_600_000 });
   server.requests.length = 0;
+  // a record an earlier test uploaded would be adopted from the cloud, user id and all
+  server.cloud.clear();
   host.resetForTests();
   AdPushSystem.resetForTests();
   tips = [];
@@ -54,7 +65,10 @@ beforeEach(() => {
   connectRecordServices();
   PlayerData.initData();
 });
-afterEach(() => {
+afterEach(async () => {
+  // what a test started must not answer into the next one
+  await realWait(() => (fakeHostLog()?.pending ?? 0) === 0);
+  await httpIdle();
   removeFakeMiniHost();
   setServerConfig(undefined);
   UtilsSystem.tips = null;
@@ -185,10 +199,7 @@ describe("login and ids", () => {
   ])("gender $gender is sent as $sent; the open id and user id are stored", async ({ gender, sent }) => {
     start({ loginCode: "CODE-SECRET", userInfo: { gender, nickName: "阿福" } });
     host.checkGetOpenId();
-    for (let i = 0; i < 200 && !PlayerData.data?.userId; i++) {
-      await sleep(10);
-      await httpIdle();
-    }
+    await realWait(() => !!PlayerData.data?.userId && server.seen("/admin/gameapi/login").length > 0);
     expect(PlayerData.data?.openId).toBe("oid_CODE-SECRET");
     const login = server.seen("/admin/gameapi/login")[0];
     expect(login?.query).toEqual([
@@ -205,10 +216,7 @@ describe("login and ids", () => {
     start();
     (PlayerData.data as { openId: string }).openId = "kept";
     host.getUserId();
-    for (let i = 0; i < 200 && server.seen("/admin/gameapi/login").length === 0; i++) {
-      await sleep(10);
-      await httpIdle();
-    }
+    await realWait(() => server.seen("/admin/gameapi/login").length > 0);
     expect(fakeHostLog().logins).toBe(1);
     expect(server.seen("/admin/api/getopenid2")).toHaveLength(0);
     expect(server.seen("/admin/gameapi/login")).toHaveLength(1);

@@ -10,6 +10,14 @@ import { ResSystem } from "./ResSystem";
 
 type TaskId = number | string;
 
+/** A stored conversation path as the replay reads it (its mark map made good); null when unreadable. */
+export function savedTaskState(raw: unknown): ChatTaskState | null {
+  const s = raw as Partial<ChatTaskState> | null | undefined;
+  if (!s || typeof s !== "object" || !Array.isArray(s.taskList)) return null;
+  if (!s.finishMap || typeof s.finishMap !== "object") s.finishMap = {};
+  return s as ChatTaskState;
+}
+
 const has = (list: readonly TaskId[], id: TaskId) => list.some((x) => looseEquals(x, id));
 
 /**
@@ -138,10 +146,7 @@ export class _ChatSystem {
 
   /** The saved path of a finished conversation, if it has a usable one. */
   getFinishState(id: TaskId): ChatTaskState | null {
-    const s = PlayerData.data?.finishChatStateMap[String(id)] as Partial<ChatTaskState> | undefined;
-    if (!s || !Array.isArray(s.taskList)) return null;
-    if (!s.finishMap || typeof s.finishMap !== "object") s.finishMap = {};
-    return s as ChatTaskState;
+    return savedTaskState(PlayerData.data?.finishChatStateMap[String(id)]);
   }
 }
 

@@ -1,8 +1,10 @@
-import type { ChatTask, ChatTaskState } from "../table/ChatTaskCfg";
+import { UIDef } from "../defs/UIDef";
+import { UIWind } from "../morvik/core/ui/UIWind";
+import type { ChatScript, ChatTaskState } from "../table/ChatTaskCfg";
 import { MomoPersonCfg, type MomoPersonRow } from "../table/MomoPersonCfg";
-import { MomoTipUI } from "../ui/phone/MomoTipUI";
+import { MomoTaskCfg } from "../table/MomoTaskCfg";
 import { looseEquals } from "../utils/randomRules";
-import { ChatSystem } from "./ChatSystem";
+import { ChatSystem, savedTaskState } from "./ChatSystem";
 import { PlayerData } from "./PlayerData";
 import { UtilsSystem } from "./UtilsSystem";
 
@@ -28,6 +30,7 @@ const MATCH_PERCENT = 50;
 export interface MomoScreen {
   refreshChatList(): void;
   refreshSelectNum(): void;
+  changeToChatList(): void;
 }
 
 function freshMomoData(): MomoData {
@@ -53,13 +56,15 @@ function freshMomoData(): MomoData {
 export class _PhoneSystem {
   inited = false;
   readonly personMap = new Map<number, MomoPersonRow>();
-  /** The dating scripts by id; they come with the dating chat. */
-  readonly taskMap = new Map<number, ChatTask>();
+  /** The dating scripts by id. */
+  readonly taskMap = new Map<number, ChatScript>();
   screen: MomoScreen | null = null;
 
   init(): void {
     this.personMap.clear();
     for (const p of MomoPersonCfg) this.personMap.set(p.id, p);
+    this.taskMap.clear();
+    for (const t of MomoTaskCfg) this.taskMap.set(t.id, t);
     this.inited = true;
   }
 
@@ -81,12 +86,18 @@ export class _PhoneSystem {
     return this.personMap.get(Number(id));
   }
 
-  getChatTaskById(id: number): ChatTask | undefined {
+  getChatTaskById(id: number): ChatScript | undefined {
     return this.taskMap.get(Number(id));
   }
 
-  getTaskCfg(id: number): ChatTask | undefined {
+  getTaskCfg(id: number): ChatScript | undefined {
     return this.getChatTaskById(id);
+  }
+
+  /** The saved path of a finished dating conversation, for its replay; null when there is none. */
+  getFinishState(id: number): ChatTaskState | null {
+    const map = this.momo?.finishChatStateMap;
+    return savedTaskState(map && typeof map === "object" ? map[String(id)] : null);
   }
 
   /** A profile for a new card: a fresh one, else a disliked one, else a liked one, never one on a card. */
@@ -136,7 +147,8 @@ export class _PhoneSystem {
     const m = this.lists;
     const id = m?.curList[0];
     if (!m || id === undefined) return;
-    if (UtilsSystem.getRandomNum(1, 100) <= MATCH_PERCENT) MomoTipUI.showUI({ mode: 1, id });
+    if (UtilsSystem.getRandomNum(1, 100) <= MATCH_PERCENT)
+      UIWind.show(UIDef.Urls.UI.MomoTipUI, { mode: 1, id });
     m.curList.shift();
     this.drawInto(m);
     if (!m.likeList.includes(id)) m.likeList.push(id);

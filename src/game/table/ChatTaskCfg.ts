@@ -4,21 +4,25 @@ import { chatScripts } from "./chat/chatScripts";
 export type { ChatResultType } from "./chat/chatScriptFormat";
 export type { ChatInfo, ChatItem };
 
-/** One conversation of the chat app. */
-export interface ChatTask {
+/** A conversation as both apps play it. */
+export interface ChatScript {
   id: number;
   /** Contact name: the list row's and the conversation's title. */
   name: string;
   /** Avatar under "ui/chat/". */
   icon: string;
   personId: number;
+  /** The nodes; the first is the start. */
+  taskList: ChatInfo[];
+}
+
+/** One conversation of the chat app. */
+export interface ChatTask extends ChatScript {
   /** First game day (from 1) it may be offered on; 0: any day. */
   triggerDay: number;
   /** Conversation to finish first; 0 none, 999 never offered by day (its caller opens it). */
   beforeTaskId: number;
   emergencyId: number;
-  /** The nodes; the first is the start. */
-  taskList: ChatInfo[];
 }
 
 /** The path a player took through a conversation; map keys are node ids as text. */

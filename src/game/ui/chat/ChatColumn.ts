@@ -48,10 +48,14 @@ export class ChatColumn {
   curItemHeight = 0;
   chatContentHeight = 0;
   maxMoveHeight = 0;
+  /** Whether a contact line's own icon replaces the conversation's avatar. */
+  nodeIcons = true;
 
   constructor(
     readonly width: number,
     readonly height: number,
+    /** A red packet card's height, and so its slot's. */
+    readonly packetHeight = redPacketHeight,
   ) {
     const root = this.chatRoot;
     root.setAnchorPoint(0.5, 1);
@@ -106,7 +110,8 @@ export class ChatColumn {
     head.setContentSize(AVATAR, AVATAR);
     const right = info.isMy;
     head.setPosition(right ? this.width / 2 - 70 : -this.width / 2 + 70, this.top - 80);
-    ResSystem.loadUIImg(head, right ? "ui/head/head" + curHead : "ui/chat/" + (info.icon ?? contactIcon));
+    const icon = (this.nodeIcons ? info.icon : undefined) ?? contactIcon;
+    ResSystem.loadUIImg(head, right ? "ui/head/head" + curHead : "ui/chat/" + icon);
     this.chatIconRoot.addChild(head);
     return head;
   }
@@ -169,10 +174,10 @@ export class ChatColumn {
     if (packet) {
       packet.active = true;
       const x = this.width / 2 - 150 - redPacketWidth / 2;
-      packet.setPosition(right ? x : -x, this.top - 30 - redPacketHeight / 2);
+      packet.setPosition(right ? x : -x, this.top - 30 - this.packetHeight / 2);
       this.chatBgRoot.addChild(packet);
     }
-    const view = this.push({ head, bg: packet, label: null, height: redPacketHeight + 10, chatInfo: info });
+    const view = this.push({ head, bg: packet, label: null, height: this.packetHeight + 10, chatInfo: info });
     return { ...view, packet };
   }
 

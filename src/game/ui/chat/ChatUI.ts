@@ -1,12 +1,10 @@
-import { SpriteFrame } from "../../../engine/draw/SpriteFrame";
 import type { GList, GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { ChatSystem } from "../../system/ChatSystem";
 import { PlayerData } from "../../system/PlayerData";
-import { ResSystem } from "../../system/ResSystem";
 import type { ChatTask } from "../../table/ChatTaskCfg";
-import { SoundMgr } from "../../utils/SoundMgr";
+import { drawChatRow } from "./chatRow";
 
 /** The rows of the list: offered conversations newest first, then each other person's latest finished one. */
 export function chatListRows(): ChatTask[] {
@@ -66,32 +64,16 @@ export class ChatUI extends UIWind {
   }
 
   private renderRow(i: number, row: GObject): void {
-    const com = row.asCom;
     const task = this.rows[i];
-    if (!com || !task) return;
-    const name = com.getChild("name");
-    if (name) name.text = task.name;
-    const first = task.taskList[0]?.chatList[0];
-    const content = com.getChild("content");
-    if (content) content.text = first?.type === "text" ? first.content : "";
-    const icon = com.getChild("icon")?.asLoader;
-    if (icon) {
-      icon.visible = false;
-      icon.texture = null;
-      ResSystem.loadBundleRes("resources", "ui/chat/" + task.icon, SpriteFrame, (err, frame) => {
-        if (err || !frame || this.rows[i] !== task) return;
-        icon.texture = frame;
-        icon.visible = true;
-      });
-    }
-    const red = com.getChild("redTip");
-    if (red) red.visible = !ChatSystem.isTaskFinish(task.id);
-    row.clearClick();
-    row.onClick(() => {
-      SoundMgr.playSound("click");
+    if (!task) return;
+    drawChatRow(
+      row,
+      task,
+      ChatSystem.isTaskFinish(task.id),
+      () => this.rows[i] === task,
       // by its address: the conversation screen refreshes this list, so it is not imported here
-      UIWind.show(UIDef.Urls.UI.ChatDetailUI, { taskId: task.id });
-    });
+      () => UIWind.show(UIDef.Urls.UI.ChatDetailUI, { taskId: task.id }),
+    );
   }
 
   static showUI(data?: unknown, callback?: () => void): void {

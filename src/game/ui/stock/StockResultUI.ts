@@ -1,8 +1,10 @@
 import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../morvik/core/ui/UIWind";
+import { TabScreen } from "./tabs";
 
-/** 股票结果 */
-export class StockResultUI extends UIWind {
+/** 股票结果: the stock result tabs. No screen opens it yet. */
+export class StockResultUI extends TabScreen {
+  declare static Inst: StockResultUI | null;
+
   constructor() {
     super(UIDef.Pack.Stock, UIDef.Res.UI.StockResultUI);
   }
