@@ -23,6 +23,7 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
 async function play(page: Page, steps: readonly PlayStep[]): Promise<void> {
   for (const s of steps) {
     if ("wait" in s) await page.waitForTimeout(s.wait);
+    else if ("shot" in s && !("drag" in s)) await screenshot(page, s.shot);
     else if ("tap" in s) await tapPath(page, at(s.tap));
     else if ("tapWhen" in s) {
       const [probe, area] = s.over;

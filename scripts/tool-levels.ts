@@ -86,6 +86,18 @@ function workshop() {
     ]),
     pic("nail", "tools/nail", 300, 60, 60, 90, [comp("TouchEventCom", { clickActions: hit })]),
     node("center", -150, -40, 10, 10),
+    // sawdust puffs over the crate now and then
+    node("dust", 300, 40, 10, 10, [
+      comp("ParticleSystem", {
+        emissionRate: 40,
+        life: 0.7,
+        speed: 90,
+        angleVar: 70,
+        startSize: 18,
+        endSize: 6,
+      }),
+      comp("PlayEffectCom", { deltaTime: 1, playTime: 0.4 }),
+    ]),
     // a keyframe clip on a star over the nail, shown when it plays
     pic(
       "spark",

@@ -10,7 +10,9 @@ export type PlayStep =
   | { drag: string; via: [probe: string, target: string][]; shot?: string; shotAt?: number }
   | { tap: string }
   | { tapWhen: string; over: [probe: string, area: string] }
-  | { wait: number };
+  | { wait: number }
+  /** A screenshot in the browser test; nothing headless. */
+  | { shot: string };
 
 export interface LevelPlay {
   /** What the README says the level is. */
@@ -36,7 +38,14 @@ const dumpling = (i: number, shot?: string): PlayStep[] => [
 export const LEVEL_PLAYS: Record<string, LevelPlay> = {
   workshop: {
     title: "修木箱",
-    win: [{ wait: 900 }, { tap: "swap" }, { wait: 900 }, { tap: "nail" }, { wait: 1600 }],
+    win: [
+      { wait: 900 },
+      { tap: "swap" },
+      { wait: 900 },
+      { shot: "workshop-hammer" },
+      { tap: "nail" },
+      { wait: 1600 },
+    ],
     lose: [{ wait: 900 }, { tap: "nail" }, { wait: 300 }],
   },
   pickshells: {

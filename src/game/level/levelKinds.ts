@@ -20,6 +20,7 @@ import "../newaction/def/TouchCanOperate";
 import "../newaction/coms/behavior/StartBehaviorCom";
 import "../newaction/BehaviorMgr";
 import "../../engine/input/Button";
+import "../../engine/draw/ParticleSystem";
 import "../newaction/coms/behavior/ShowNodesCom";
 import "../newaction/coms/behavior/TouchBlockComs";
 import "../newaction/coms/behavior/OutcomeComs";

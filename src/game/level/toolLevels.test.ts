@@ -25,6 +25,7 @@ describe("the tool levels, played to their outcomes", () => {
   async function play(steps: readonly PlayStep[]): Promise<void> {
     for (const s of steps) {
       if ("wait" in s) await game.advance(s.wait);
+      else if ("shot" in s && !("drag" in s)) continue;
       else if ("tap" in s || "tapWhen" in s) {
         if ("tapWhen" in s) {
           const [probe, area] = s.over;
