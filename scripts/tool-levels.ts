@@ -90,11 +90,11 @@ function workshop() {
     node("dust", 300, 40, 10, 10, [
       comp("ParticleSystem", {
         emissionRate: 40,
-        life: 0.7,
-        speed: 90,
+        life: 0.8,
+        speed: 150,
         angleVar: 70,
-        startSize: 18,
-        endSize: 6,
+        startSize: 36,
+        endSize: 12,
       }),
       comp("PlayEffectCom", { deltaTime: 1, playTime: 0.4 }),
     ]),
