@@ -111,10 +111,12 @@ export interface OpenOptions {
   beforeLoad?: { fn: (arg: never) => void; arg?: unknown }[];
   /** Runs in the page before any of its own scripts (to watch browser APIs). */
   initScript?: () => void;
+  /** The page's time zone ("UTC", "Asia/Shanghai"); the machine's own when left out. */
+  timezoneId?: string;
+  /** Puts the page on Playwright's clock before it loads, so a test can let time run on (`page.clock`). */
+  fakeClock?: boolean;
   /** A touch screen beside the mouse (touch events through the DevTools protocol). */
   hasTouch?: boolean;
-  /** The page's time zone (an IANA name); the machine's when left out. */
-  timezoneId?: string;
 }
 
 /** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
@@ -128,9 +130,10 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 450, height: 800 },
       deviceScaleFactor: 1,
-      hasTouch: options.hasTouch ?? false,
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+      hasTouch: options.hasTouch ?? false,
     });
+    if (options.fakeClock) await context.clock.install();
     for (const { fn, arg } of options.beforeLoad ?? [])
       await context.addInitScript(fn as (arg: unknown) => void, arg);
     const page = await context.newPage();

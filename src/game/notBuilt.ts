@@ -1,5 +1,3 @@
-import { EmgcSystem } from "./system/EmgcSystem";
-
 /** A part of the game still to come and what the built game calls in its place meanwhile. */
 export interface MissingPart {
   readonly part: string;
@@ -12,9 +10,4 @@ export interface MissingPart {
  * missing part still opens (from the map or the debug page) and shows its title and a close
  * button; the README lists them for players.
  */
-export const notBuilt: readonly MissingPart[] = [
-  {
-    part: "emergencies",
-    standIns: [EmgcSystem.checkTriggerEmgc, EmgcSystem.checkShowEmgcUI, EmgcSystem.checkInit],
-  },
-];
+export const notBuilt: readonly MissingPart[] = [];

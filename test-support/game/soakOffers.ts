@@ -177,6 +177,7 @@ export const SCREEN_OFFERS: Readonly<Record<string, readonly Offer[]>> = {
     button("btnBack3"),
   ],
   StockBrokeUI: [button("btnVideo"), button("btnBack")],
+  EmgcUI: [button("btnLeft", 2), button("btnRight"), button("content", 0.5)],
 };
 
 /** How the soak leaves a screen that has no line above yet. */

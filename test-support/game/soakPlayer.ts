@@ -36,6 +36,20 @@ const REFRESHED_AT_START_UP = new Set(["stoneMap", "refreshStoneTime", "cutStone
 
 const plain = (v: unknown): unknown => JSON.parse(JSON.stringify(v));
 
+type EmgcMap = { curList?: number[]; finishList?: number[]; normalTriggerTime?: number } | undefined;
+
+/** A start-up queues the emergencies the game day has reached: the queue may only grow at its end. */
+function onlyQueuedMore(before: EmgcMap, after: EmgcMap): boolean {
+  const a = before?.curList ?? [];
+  const b = after?.curList ?? [];
+  return (
+    b.length > a.length &&
+    a.every((id, i) => b[i] === id) &&
+    JSON.stringify(before?.finishList) === JSON.stringify(after?.finishList) &&
+    before?.normalTriggerTime === after?.normalTriggerTime
+  );
+}
+
 /** The record's fields whose values differ, but its version. */
 function changedFields(a: unknown, b: unknown): string[] {
   const x = (a ?? {}) as Record<string, unknown>;
@@ -155,8 +169,11 @@ export async function soak(opts: SoakOptions): Promise<SoakReport> {
       game = await start(w, storage, opts.seed + day, fail, game.timeline.now);
       report.reloads++;
       // the load saves once with a version bump; nothing else may change
-      const changed = changedFields(before, plain(w.PlayerData.data)).filter(
-        (k) => !REFRESHED_AT_START_UP.has(k),
+      const after = plain(w.PlayerData.data) as Record<string, EmgcMap>;
+      const changed = changedFields(before, after).filter(
+        (k) =>
+          !REFRESHED_AT_START_UP.has(k) &&
+          !(k === "emgcMap" && onlyQueuedMore(before?.emgcMap, after.emgcMap)),
       );
       if (changed.length) fail(`the reload on day ${day + 1} changed ${changed.join(", ")}`);
       continue;

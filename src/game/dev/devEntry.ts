@@ -12,6 +12,8 @@ import { buildStrokeDemo } from "./strokeDemo";
 export const DEV_ENTRIES: Record<string, (canvas: Component["node"]) => void> = {
   bit: () => BitGameUI.showUI(),
   stroke: (canvas) => canvas.addChild(buildStrokeDemo()),
+  // the main screen's own entry, whose button this build hides
+  almanac: () => MainUI.Inst?.onClickAlmanac(),
 };
 
 /** Lets the pop-ups that follow the loading screen come first. */

@@ -201,7 +201,10 @@ describe("login and ids", () => {
     host.checkGetOpenId();
     await realWait(() => !!PlayerData.data?.userId && server.seen("/admin/gameapi/login").length > 0);
     expect(PlayerData.data?.openId).toBe("oid_CODE-SECRET");
-    const login = server.seen("/admin/gameapi/login")[0];
+    // this case's login: a login still on its way from an earlier case may land after the reset
+    const login = server
+      .seen("/admin/gameapi/login")
+      .find((r) => r.query.some(([k, v]) => k === "openid" && v === "1016_oid_CODE-SECRET"));
     expect(login?.query).toEqual([
       ["openid", "1016_oid_CODE-SECRET"],
       ["gender", sent],

@@ -112,3 +112,12 @@ export const EmgcCfg: readonly EmgcRow[] = [
     resultParam2: null,
   },
 ];
+
+/** The words on each button face. */
+export const EmgcBtnWords: Readonly<Record<string, string>> = {
+  btn4: "转钱给他",
+  btn6: "知道了",
+  btn7: "找老板理论",
+  btn8: "算了",
+  btn9: "不理他",
+};

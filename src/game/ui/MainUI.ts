@@ -7,6 +7,7 @@ import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { ResMgr } from "../morvik/core/resMgr/ResMgr";
 import { UIWind } from "../morvik/core/ui/UIWind";
+import { AlmanacSystem } from "../system/AlmanacSystem";
 import { AnimSystem } from "../system/AnimSystem";
 import { BillSystem } from "../system/BillSystem";
 import { GameSystem } from "../system/GameSystem";
@@ -256,8 +257,7 @@ export class MainUI extends UIWind {
   }
 
   onClickAlmanac(): void {
-    const drawTime = (PlayerData.data?.almanacMap as { drawTime?: number } | undefined)?.drawTime;
-    if (TimeSystem.isNextDay(drawTime)) UIWind.show(U.AlmanacUI);
+    if (AlmanacSystem.isFreeDrawOpen()) UIWind.show(U.AlmanacUI);
     else UIWind.show(U.AlmanacResultUI, { restart: false });
   }
 }

@@ -4,6 +4,7 @@ import type { Touch } from "../../../engine/input/Touch";
 import type { Node } from "../../../engine/scene/Node";
 import { stopAllTweens, tween } from "../../../engine/tween/Tween";
 import { type GComponent, type GObject, UIEvent } from "../../../uikit";
+import { AlmanacRewardType } from "../../defs/AlmanacRewardType";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { AnimSystem } from "../../system/AnimSystem";
 import { DebugSystem } from "../../system/DebugSystem";
@@ -11,7 +12,6 @@ import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import type { LotteryTicketTable } from "../../table/LotteryTicketCfg";
 import { EraseCom } from "../../uiComs/EraseCom";
-import { AlmanacRewardType } from "../almanac/AlmanacResultUI";
 import { loadPrefab } from "../main/loadPrefab";
 
 /** One area's prize on the card: shown and paid when the area is uncovered. */
@@ -116,7 +116,11 @@ export abstract class ScratchCardUI extends UIWind {
       if (m.hasReward) this.successCoin += m.coinNum;
     }
     const almanac = PlayerData.data?.almanacMap as { rewardType?: number } | undefined;
-    if (almanac?.rewardType === AlmanacRewardType.刮彩) almanac.rewardType = 0;
+    // stored at once: the card is paid for already, and a reload must not give the bonus back
+    if (almanac?.rewardType === AlmanacRewardType.刮彩) {
+      almanac.rewardType = 0;
+      PlayerData.saveData();
+    }
   }
 
   onAreaClean(index: number): void {

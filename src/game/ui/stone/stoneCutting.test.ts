@@ -5,6 +5,7 @@ import { tap } from "../../../../test-support/uikit/kit";
 import { setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import type { GComponent, GLoader } from "../../../uikit";
+import { AlmanacRewardType } from "../../defs/AlmanacRewardType";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { DebugSystem } from "../../system/DebugSystem";
@@ -14,7 +15,6 @@ import { PlayerData } from "../../system/PlayerData";
 import { StoneSystem } from "../../system/StoneSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { AlmanacRewardType } from "../almanac/AlmanacResultUI";
 import { MainUI } from "../MainUI";
 import { StoneUI } from "./StoneUI";
 

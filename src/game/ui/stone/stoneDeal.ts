@@ -1,9 +1,9 @@
+import { AlmanacRewardType } from "../../defs/AlmanacRewardType";
 import { DebugSystem } from "../../system/DebugSystem";
 import { DebugTypeStone } from "../../system/DebugTypes";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import type { StoneRow } from "../../table/StoneCfg";
-import { AlmanacRewardType } from "../almanac/AlmanacResultUI";
 
 /** What the shelf hands to the description and cutting screens. */
 export interface StoneData {

@@ -1,0 +1,11 @@
+import { afterAll } from "vitest";
+import { emgcSuite } from "../../../test-support/game/emgcCases";
+
+// Node re-reads the zone when TZ is assigned; nothing has read a date before this line runs.
+const previous = process.env.TZ;
+process.env.TZ = "UTC";
+afterAll(() => {
+  process.env.TZ = previous;
+});
+
+emgcSuite("UTC", 0);
