@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PrefabNodeData } from "../src/engine/assets/prefab";
-import { type Box, LEVEL_PLAYS, type Step } from "../test-support/game/levelPlays";
+import { type Box, CLEAN_LEVEL_PLAYS, type Step } from "../test-support/game/cleanLevelPlays";
 import { type GameSession, openGame, ROOT, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
 import { near, pixelsAt } from "./pngPixels";
 
@@ -200,7 +200,7 @@ async function playSteps(page: Page, paths: Map<string, string>, steps: Step[]):
   }
 }
 
-for (const [name, plan] of Object.entries(LEVEL_PLAYS)) {
+for (const [name, plan] of Object.entries(CLEAN_LEVEL_PLAYS)) {
   describe(`the ${name} level in Chromium`, () => {
     let game: GameSession;
     const paths = levelPaths(name);

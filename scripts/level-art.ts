@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { ASSETS_ROOT, writeManifests } from "./build-manifests.ts";
+import { TOOL_ART } from "./levels/toolArt.ts";
 
 interface Art {
   path: string;
@@ -84,6 +85,7 @@ const ART: Art[] = [
     height: 44,
     body: '<rect width="820" height="44" rx="22" fill="#333A55" stroke="#8890B0" stroke-width="4"/>',
   },
+  ...TOOL_ART,
 ];
 
 function svg(a: Art): string {

@@ -3,6 +3,7 @@ export { type FillSettings, fillPolygon } from "./fillArea";
 export * from "./Graphics";
 export * from "./Label";
 export * from "./Mask";
+export * from "./ParticleSystem";
 export * from "./ProgressBar";
 export * from "./Sprite";
 export * from "./SpriteFrame";

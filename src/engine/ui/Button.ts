@@ -7,7 +7,8 @@ import { type ClickEvent, emitClickEvent } from "./clickEvents";
 /**
  * A tap target whose handlers come from data: each entry of `clickEvents` names a node, a
  * component type on it, a method and the text passed to it. A click is a touch that starts on
- * the node and ends over it; the handler is called as `handler(touch, customEventData)`.
+ * the node and ends over it: "click" is emitted on the node, then each handler is called as
+ * `handler(touch, customEventData)`.
  */
 export class Button extends Component {
   clickEvents: ClickEvent[] = [];
@@ -43,6 +44,7 @@ export class Button extends Component {
     const was = this.pressed;
     this.release();
     if (!was || !this.interactable || !nodeBoxHit(this.node, touch.getLocation())) return;
+    this.node.emit("click", this);
     // a handler may change the list (or destroy the node): walk a copy
     for (const ev of [...this.clickEvents]) emitClickEvent(ev, touch);
   }

@@ -1,17 +1,19 @@
 import { logger } from "../core/log";
 import type { Node } from "../scene/Node";
+import { registerRecord } from "../scene/registry";
 
 /**
  * A click handler as prefab data names it: a method of a component on a node, with the text
  * that the handler receives after the event.
  */
-export interface ClickEvent {
-  target: Node | null;
+export class ClickEvent {
+  target: Node | null = null;
   /** The component's registered type name. */
-  component: string;
-  handler: string;
-  customEventData?: string;
+  component = "";
+  handler = "";
+  customEventData?: string = "";
 }
+registerRecord("ClickEvent", ClickEvent);
 
 /**
  * Runs one handler as `handler(event, customEventData)`; a broken entry is logged and skipped so

@@ -1,5 +1,6 @@
 import { logger } from "../../engine/core/log";
 import { Mask } from "../../engine/draw/Mask";
+import { addTestFinder } from "../../engine/render/testFinders";
 import { Component, registerComponent } from "../../engine/scene/Component";
 import { Node, NodeEvent } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
@@ -176,3 +177,13 @@ class _LevelView implements LevelHost {
 }
 
 export const LevelView = new _LevelView();
+
+/** Browser tests find a level's nodes by name wherever they have been moved: "level:<name>". */
+const LEVEL_PATH_PREFIX = "level:";
+addTestFinder((path) => {
+  if (!path.startsWith(LEVEL_PATH_PREFIX)) return null;
+  const name = path.slice(LEVEL_PATH_PREFIX.length);
+  const root = LevelView.level;
+  if (!root) return null;
+  return name === "" || root.name === name ? root : root.findDeep(name);
+});

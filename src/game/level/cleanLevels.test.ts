@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
-import { type Box, LEVEL_PLAYS, type Step } from "../../../test-support/game/levelPlays";
+import { type Box, CLEAN_LEVEL_PLAYS, type Step } from "../../../test-support/game/cleanLevelPlays";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
@@ -75,8 +75,8 @@ describe("the cleaning and picking sample levels", () => {
   });
   afterAll(() => director.reset());
 
-  it.each(Object.keys(LEVEL_PLAYS))("%s is won by playing it and lost by its mistake", async (name) => {
-    const plan = LEVEL_PLAYS[name]!;
+  it.each(Object.keys(CLEAN_LEVEL_PLAYS))("%s is won by playing it and lost by its mistake", async (name) => {
+    const plan = CLEAN_LEVEL_PLAYS[name]!;
     await open(name);
     await play(plan.win.slice(0, -1));
     await game.advance(1500);

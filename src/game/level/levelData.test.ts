@@ -231,6 +231,6 @@ describe("touch trigger bases", () => {
     input.touchStart(1, p.x, p.y);
     input.touchEnd(1, p.x + 500, p.y);
     expect(calls).toEqual(["3"]);
-    expect(logger.records.some((r) => r.text === 'Button "btn": no handler Label.nope')).toBe(true);
+    expect(logger.records.some((r) => r.text.startsWith("click handler Label.nope not found"))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Box, headPath, type Pt, zigzagOver } from "../../../../test-support/game/levelPlays";
+import { type Box, headPath, type Pt, zigzagOver } from "../../../../test-support/game/cleanLevelPlays";
 import { type LevelRig, levelRig } from "../../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../../engine/assets/prefab";
 import { input } from "../../../engine/input";

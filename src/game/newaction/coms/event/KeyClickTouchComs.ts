@@ -1,7 +1,6 @@
 import { registerComponent } from "../../../../engine/scene/Component";
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
-import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
 import { EventType, GameKeyMgr } from "../../../action/GameKeyMgr";
 import type { Event } from "../../../morvik/core/event/Event";
 import { App } from "../../../morvik/middleware/gamecore/App";
@@ -11,6 +10,7 @@ import { editorLabels } from "../../def/editorLabels";
 import { stringKeyToArr } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import { EventComBase } from "../../world/EventComBase";
+import { PressScale } from "./pressScale";
 import { listenTouches } from "./touchNode";
 
 const changedKey = (e: Event) => (e.data as { key: string }).key;
@@ -52,10 +52,7 @@ export class OnceClickCom extends EventComBase {
 }
 export class OnceClickSys implements IEventSys {
   entity: OnceClickCom | null = null;
-  scaleX = 1;
-  scaleY = 1;
-  /** From a press that shrank the node until its release tween has ended. */
-  private pressed = false;
+  readonly press = new PressScale();
   private unlisten: (() => void) | null = null;
 
   private get node(): Node | null {
@@ -77,10 +74,7 @@ export class OnceClickSys implements IEventSys {
     this.unlisten?.();
     this.unlisten = null;
     const node = this.node;
-    if (!node) return;
-    stopAllTweens(node);
-    if (this.pressed) node.setScale(this.scaleX, this.scaleY);
-    this.pressed = false;
+    if (node) this.press.reset(node);
   }
 
   private onClick(): void {
@@ -102,30 +96,14 @@ export class OnceClickSys implements IEventSys {
     const com = this.entity;
     const node = this.node;
     if (!com || !node || !com.isScaleTween || !com.canClick) return;
-    // the scale at rest, kept until a release has brought it back: a quick second press does not shrink further
-    if (!this.pressed) {
-      this.scaleX = node.scaleX;
-      this.scaleY = node.scaleY;
-    }
-    this.pressed = true;
-    stopAllTweens(node);
-    tween(node)
-      .to(com.scaleDuration, { scaleX: this.scaleX * com.scaleRate, scaleY: this.scaleY * com.scaleRate })
-      .start();
+    this.press.press(node, com.scaleRate, com.scaleDuration);
   }
 
   /** Every release of a press that shrank the node restores it, also after the click disarmed it. */
   private onTouchEnd(): void {
     const com = this.entity;
     const node = this.node;
-    if (!com || !node || !this.pressed) return;
-    stopAllTweens(node);
-    tween(node)
-      .to(com.scaleDuration, { scaleX: this.scaleX, scaleY: this.scaleY })
-      .call(() => {
-        this.pressed = false;
-      })
-      .start();
+    if (com && node) this.press.release(node, com.scaleDuration);
   }
 }
 

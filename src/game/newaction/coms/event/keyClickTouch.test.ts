@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { behaviourLevel, box, type Rec, rec } from "../../../../../test-support/game/behaviourFixture";
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
+import { ParticleSystem } from "../../../../engine/draw/ParticleSystem";
 import { input } from "../../../../engine/input";
-import { Component, registerComponent } from "../../../../engine/scene/Component";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 import { OnceClickCom } from "./KeyClickTouchComs";
 
@@ -148,25 +148,23 @@ describe("press and release", () => {
 
 describe("interval effect", () => {
   it("is silent for about its interval, emits for about its play time, then starts over", () => {
-    class Emitter extends Component {
-      emissionRate = 30;
-    }
-    registerComponent("ParticleSystem", Emitter);
     rig.timeline.frameMs = 1000 / 60;
     start([
       {
         name: "fx",
         components: [
-          { type: "ParticleSystem" },
+          { type: "ParticleSystem", props: { emissionRate: 30, life: 0.4 } },
           { type: "PlayEffectCom", props: { deltaTime: 1, playTime: 0.5 } },
         ],
       },
     ]);
-    const em = rig.node("fx").getComponent(Emitter) as Emitter;
+    const em = rig.node("fx").getComponent(ParticleSystem) as ParticleSystem;
     const rates: number[] = [];
+    const alive: number[] = [];
     for (let i = 0; i < 180; i++) {
       rig.advance(1000 / 60);
       rates.push(em.emissionRate);
+      alive.push(em.particles.length);
     }
     const on = rates.map((r) => (r > 0 ? 1 : 0)).join("");
     // runs of silence and emission, with their lengths in frames
@@ -174,5 +172,13 @@ describe("interval effect", () => {
     expect(runs?.slice(0, 3).map((r) => r[0])).toEqual(["0", "1", "0"]);
     expect(Math.abs(Number(runs?.[0]?.slice(1)) - 60)).toBeLessThanOrEqual(2);
     expect(Math.abs(Number(runs?.[1]?.slice(1)) - 31)).toBeLessThanOrEqual(2);
+    // none before the first burst, about 30 a second of 0.4 s life during it, all gone 0.4 s after it
+    const firstOn = on.indexOf("1");
+    const firstOff = on.indexOf("0", firstOn);
+    expect([
+      alive[firstOn - 1],
+      Math.max(...alive.slice(firstOn, firstOff)) >= 10,
+      alive[firstOff + 30],
+    ]).toEqual([0, true, 0]);
   });
 });
