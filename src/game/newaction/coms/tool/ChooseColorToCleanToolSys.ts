@@ -1,0 +1,117 @@
+/**
+ * A cleaning tool whose colours go with its surfaces one to one, in order: colour i cleans
+ * surface i only, and only once the surfaces before it are finished; a colour chosen out of
+ * turn runs `failBehaviors` at the next move and blocks cleaning until another is chosen.
+ */
+import { registerComponent } from "../../../../engine/scene/Component";
+import type { Node } from "../../../../engine/scene/Node";
+import { registerRecord } from "../../../../engine/scene/registry";
+import { BehaviorMgr } from "../../BehaviorMgr";
+import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
+import { editorLabels } from "../../def/editorLabels";
+import { bindEventCom } from "../../world/ECSWorld";
+import {
+  CHOOSE_COLOUR_LABELS,
+  CHOOSE_TOOL_LABELS,
+  colourUnderHead,
+  hideColourMarks,
+} from "./ChooseColorToCleanNodeToolCom";
+import { CleanNodeToolCom, CleanToolSysBase } from "./CleanToolComs";
+
+export class ChooseColorNodeInfo {
+  chooseColorNode: Node | null = null;
+  chooseColorOverNode: Node | null = null;
+  chooseColorBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
+}
+
+export class ChooseColorToCleanToolCom extends CleanNodeToolCom {
+  failBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
+  resetColor = true;
+  chooseColorMinTime = 0.5;
+  chooseColorInfo: ChooseColorNodeInfo[] = [];
+}
+
+export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorToCleanToolCom> {
+  hasChooseColor = false;
+  chooseColorTime = 0;
+  isFail = false;
+  canCleanNode = true;
+  /** The chosen colour. */
+  curChooseColor = -1;
+  /** The colour being rested on. */
+  choosingColor = -1;
+
+  private colours(): ChooseColorNodeInfo[] {
+    return this.entity?.chooseColorInfo ?? [];
+  }
+
+  reset(): void {
+    this.canCleanNode = true;
+    this.isFail = false;
+    this.chooseColor(-1);
+    this.hasChooseColor = this.colours().length === 0;
+    this.chooseColorTime = 0;
+    this.choosingColor = -1;
+  }
+
+  chooseColor(i: number): void {
+    this.colours().forEach((c, k) => {
+      if (c?.chooseColorOverNode) c.chooseColorOverNode.active = k === i;
+    });
+    this.curChooseColor = i;
+  }
+
+  /** Right only for the colour of the first surface not yet finished. */
+  checkFail(): void {
+    const steps = this.steps();
+    let k = 0;
+    while (k < steps.length && steps[k]!.isFinished) k++;
+    this.isFail = this.curChooseColor !== k;
+  }
+
+  override onStart(): void {
+    this.reset();
+    super.onStart();
+    hideColourMarks(this.colours());
+  }
+
+  onUpdate(dt: number): void {
+    const com = this.entity;
+    if (!com) return;
+    const i = colourUnderHead(com, this.colours());
+    if (i < 0) return;
+    if (i !== this.choosingColor) {
+      this.chooseColorTime = 0;
+      this.choosingColor = i;
+      return;
+    }
+    this.chooseColorTime += dt;
+    if (this.chooseColorTime <= com.chooseColorMinTime || i === this.curChooseColor) return;
+    this.hasChooseColor = true;
+    BehaviorMgr.executeBehavior(this.colours()[i]!.chooseColorBehaviors);
+    this.canCleanNode = true;
+    this.chooseColor(i);
+    this.checkFail();
+  }
+
+  override onToolsMove(): void {
+    if (!this.hasChooseColor || !this.canCleanNode) return;
+    if (this.isFail) {
+      this.canCleanNode = false;
+      BehaviorMgr.executeBehavior(this.entity?.failBehaviors);
+      return;
+    }
+    // a chosen colour without a step of its own cleans nothing
+    this.steps()[this.curChooseColor]?.clean();
+  }
+  override onTouchEnd(): void {
+    this.reset();
+    this.complete();
+  }
+}
+
+bindEventCom(ChooseColorToCleanToolCom, ChooseColorToCleanNodeToolSys);
+registerComponent("ChooseColorToCleanToolCom", ChooseColorToCleanToolCom);
+registerRecord("ChooseColorNodeInfo", ChooseColorNodeInfo);
+editorLabels(ChooseColorNodeInfo, CHOOSE_COLOUR_LABELS);
+editorLabels(ChooseColorToCleanToolCom, { ...CHOOSE_TOOL_LABELS, failBehaviors: "失败后的行为" });
