@@ -464,6 +464,129 @@ function yard(): NodeData {
   );
 }
 
+/** An erase surface spanning the level: its picture, then `cover` under an inverted stencil mask. */
+function cleanSurface(
+  name: string,
+  at: [number, number, number, number],
+  under: string | null,
+  cover: string,
+  props: Json,
+): NodeData {
+  const [x, y, w, h] = at;
+  const points: NodeData[] = [];
+  const [cols, rows] = [8, 5];
+  for (let i = 0; i < cols; i++)
+    for (let j = 0; j < rows; j++)
+      points.push({
+        name: `p${i}_${j}`,
+        x: -w / 2 + (w * (i + 0.5)) / cols,
+        y: -h / 2 + (h * (j + 0.5)) / rows,
+      });
+  return node(
+    name,
+    0,
+    0,
+    1334,
+    750,
+    [
+      {
+        ...comp("CleanComponent", { mask: { $comp: `${name}Mask` }, pointRoot: ref(`${name}Pts`), ...props }),
+        id: `${name}Clean`,
+      },
+    ],
+    [
+      ...(under ? [pic(`${name}Pic`, under, x, y, w, h)] : []),
+      node(
+        `${name}Cover`,
+        x,
+        y,
+        w,
+        h,
+        [{ ...comp("Mask", { type: "graphics", inverted: true }), id: `${name}Mask` }],
+        [pic(`${name}Dirt`, cover, 0, 0, w, h)],
+      ),
+      node(`${name}Pts`, x, y, 0, 0, [], points),
+    ],
+  );
+}
+
+/**
+ * 刷锅擦干: the sponge foams once its head passes the soap, then scrubs the burnt off the pot while
+ * the water drops come up with the progress; the cloth wipes the drops and the shine grows.
+ */
+function shinepot(): NodeData {
+  const pot: [number, number, number, number] = [60, -60, 440, 280];
+  // the zigzag a player scrubs, three passes over the pot
+  const zig = [
+    [-210, -80],
+    [210, -80],
+    [210, 0],
+    [-210, 0],
+    [-210, 80],
+    [210, 80],
+  ].map(([x, y], i) => node(`w${i + 1}`, pot[0] + x!, pot[1] + y!, 4, 4));
+  return level(
+    "刷锅擦干",
+    "海绵先碰一下洗洁精，把锅底的焦黑刷干净，再用抹布把水擦干",
+    [...outcomes(), sound("叮")],
+    [
+      cleanSurface("pot", pot, "clean/potClean", "clean/burnt", { circleRadio: 60, cleanPer: 85 }),
+      cleanSurface("wet", pot, null, "clean/drops", { circleRadio: 60, cleanPer: 85 }),
+      pic("shine", "stars/star", pot[0] + 150, pot[1] + 90, 90, 96, [], { scaleX: 0, scaleY: 0 }),
+      ...zig,
+      pic("soap", "clean/soap", -540, -200, 90, 160),
+      tool(
+        "sponge",
+        [-520, 120, 140, 90],
+        { canOperationKeys: "起泡了", ...showNext("刷好了", ["cloth"], ["sponge"]) },
+        "StainedCleanNodeToolCom",
+        {
+          cleanInfos: [
+            rec("CleanNodeInfo", {
+              cleanCom: { $comp: "potClean" },
+              // the water comes up as the burnt goes
+              cleanOpacityInfos: [rec("CleanOpacityInfo", { opacityNode: ref("wetDirt"), opacityEnd: 255 })],
+              onClearFinishedBehavior: exec({ run: [fire("一步")] }),
+            }),
+          ],
+          cleanPoint: ref("spongeHead"),
+          stainedColorInfos: [
+            rec("StainedColorInfo", {
+              colorNode: ref("soap"),
+              stainedBehavior: exec({ add: "起泡了" }),
+            }),
+          ],
+          finishedBehaviors: exec({ add: "刷好了" }),
+        },
+        [node("spongeHead", 0, 0, 4, 4)],
+        "clean/sponge",
+      ),
+      tool(
+        "cloth",
+        [-520, 120, 130, 110],
+        {},
+        "CleanNodeToolCom",
+        {
+          cleanInfos: [
+            rec("CleanNodeInfo", {
+              cleanCom: { $comp: "wetClean" },
+              // the shine grows and turns as the drops go
+              scaleNode: ref("shine"),
+              scaleArg: { x: 1, y: 1, z: 180 },
+            }),
+          ],
+          cleanPoint: ref("clothHead"),
+          finishedBehaviors: exec({ run: [fire("叮"), win()] }),
+        },
+        [node("clothHead", 0, 0, 4, 4)],
+        "clean/cloth",
+        { active: false },
+      ),
+    ],
+    "clean/kitchen",
+  );
+}
+
 /** The tools' sample levels, by level name. */
 export const TOOL_LEVELS: Record<string, () => NodeData> = {
   pickshells,
@@ -474,4 +597,5 @@ export const TOOL_LEVELS: Record<string, () => NodeData> = {
   orchard,
   dumplings,
   yard,
+  shinepot,
 };

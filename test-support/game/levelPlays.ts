@@ -35,6 +35,10 @@ const dumpling = (i: number, shot?: string): PlayStep[] => [
   { wait: 2200 },
 ];
 
+/** Three passes over the pot along its waypoints. */
+const scrub = (head: string): [string, string][] =>
+  ["w1", "w2", "w3", "w4", "w5", "w6"].map((w) => [head, w]);
+
 export const LEVEL_PLAYS: Record<string, LevelPlay> = {
   workshop: {
     title: "修木箱",
@@ -171,6 +175,20 @@ export const LEVEL_PLAYS: Record<string, LevelPlay> = {
       { wait: 800 },
       { drag: "mallet", via: [["mallet", "bell"]], shot: "yard-mallet" },
       { wait: 900 },
+    ],
+  },
+  shinepot: {
+    title: "刷锅擦干",
+    win: [
+      {
+        drag: "sponge",
+        via: [["spongeHead", "soap"], ...scrub("spongeHead")],
+        shot: "shinepot-sponge",
+        shotAt: 4,
+      },
+      { wait: 300 },
+      { drag: "cloth", via: scrub("clothHead"), shot: "shinepot-cloth", shotAt: 3 },
+      { wait: 1500 },
     ],
   },
   dumplings: {

@@ -17,6 +17,9 @@ import { checkNodeOverOtherNode } from "../../utils/CommonFunc";
 import { bindEventCom, type IEventSys } from "../../world/ECSWorld";
 import type { AddNodeInfo } from "./AddNodeInfo";
 import type { CleanNodeInfo, CleanProgressListener, CleanStep } from "./CleanNodeInfo";
+// the step records register themselves for the level loader
+import "./AddNodeInfo";
+import "./CleanNodeInfo";
 import { FallDownObject } from "./FallDown";
 import { ToolComBase } from "./ToolComBase";
 import { NodeHooks, type NodeSubs } from "./toolNode";
