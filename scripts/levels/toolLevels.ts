@@ -1,3 +1,4 @@
+import { pointRoot } from "../levelBuild.ts";
 import {
   comp,
   exec,
@@ -473,15 +474,6 @@ function cleanSurface(
   props: Json,
 ): NodeData {
   const [x, y, w, h] = at;
-  const points: NodeData[] = [];
-  const [cols, rows] = [8, 5];
-  for (let i = 0; i < cols; i++)
-    for (let j = 0; j < rows; j++)
-      points.push({
-        name: `p${i}_${j}`,
-        x: -w / 2 + (w * (i + 0.5)) / cols,
-        y: -h / 2 + (h * (j + 0.5)) / rows,
-      });
   return node(
     name,
     0,
@@ -505,7 +497,7 @@ function cleanSurface(
         [{ ...comp("Mask", { type: "graphics", inverted: true }), id: `${name}Mask` }],
         [pic(`${name}Dirt`, cover, 0, 0, w, h)],
       ),
-      node(`${name}Pts`, x, y, 0, 0, [], points),
+      pointRoot(`${name}Pts`, x, y, w, h, 8, 5) as NodeData,
     ],
   );
 }

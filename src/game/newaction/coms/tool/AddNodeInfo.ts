@@ -5,24 +5,17 @@
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import type { CleanComponent } from "../../../coms/CleanComponent";
-import { BehaviorMgr } from "../../BehaviorMgr";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
 import { editorLabels } from "../../def/editorLabels";
-import type { CleanProgressListener, CleanStep } from "./CleanNodeInfo";
+import { type CleanProgressListener, SurfaceStep } from "./CleanNodeInfo";
 
-export class AddNodeInfo implements CleanStep {
+export class AddNodeInfo extends SurfaceStep {
   AddPicCom: CleanComponent | null = null;
   onClearFinishedBehavior: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
   plist: Node | null = null;
 
-  // run-time, not saved
-  progress = 0;
-  isFinished = false;
-  isCompleted = false;
-  listener: CleanProgressListener | null = null;
-
   /** A step without its surface or its pictures takes no part. */
-  private get surface(): CleanComponent | null {
+  protected get surface(): CleanComponent | null {
     const c = this.AddPicCom;
     return c?.isValid && this.plist?.isValid ? c : null;
   }
@@ -36,27 +29,13 @@ export class AddNodeInfo implements CleanStep {
     surface.setAddPicInfo(head, [...this.plist.children], () => this.onCleanSuccess());
   }
 
-  clean(): void {
-    this.surface?.checkTouch();
-  }
-  cleanEnter(): void {
-    this.surface?.cleanEnd();
-  }
-  cleanEnd(): void {
-    this.surface?.cleanEnd();
-  }
-
   onCleanSuccess(): void {
     this.listener?.onAddPicSuccess?.(this);
-    this.isFinished = true;
-    this.progress = 1;
-    BehaviorMgr.executeBehavior(this.onClearFinishedBehavior);
+    this.finish(this.onClearFinishedBehavior);
   }
 
   checkCleanCompleted(): void {
-    if (this.isCompleted || this.progress < 1) return;
-    this.isCompleted = true;
-    this.surface?.cleanCompeleted();
+    if (this.completeOnce()) this.surface?.cleanCompeleted();
   }
 }
 

@@ -25,30 +25,44 @@ export class ChooseColorToCleanNodeToolCom extends CleanNodeToolCom {
   chooseColorInfo: ChooseColorInfo[] = [];
 }
 
-export interface ColourTool {
-  cleanPoint: Node | null;
+interface ColourInfo {
+  chooseColorNode: Node | null;
+  chooseColorOverNode: Node | null;
+  chooseColorBehaviors: ExecuteBehaviorInfo;
 }
 
-/** The first colour, in list order, whose area holds the head's world anchor; −1 for none. */
-export function colourUnderHead(
-  com: ColourTool,
-  colours: readonly ({ chooseColorNode: Node | null } | null)[],
-): number {
-  return colours.findIndex((c) => !!c && checkNodeOverOtherNode(com.cleanPoint, c.chooseColorNode));
-}
-
-export function hideColourMarks(colours: readonly ({ chooseColorOverNode: Node | null } | null)[]): void {
-  for (const c of colours) if (c?.chooseColorOverNode) c.chooseColorOverNode.active = false;
-}
-
-export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorToCleanNodeToolCom> {
+/** What both colour tools share: the colour list, its reset at start and at every release. */
+export abstract class ColourCleanSysBase<
+  C extends CleanNodeToolCom & { chooseColorInfo: ColourInfo[] | null },
+> extends CleanToolSysBase<C> {
   hasChooseColor = false;
   chooseColorTime = 0;
-  curChooseColor = -1;
 
-  private colours(): ChooseColorInfo[] {
+  abstract reset(): void;
+
+  protected colours(): ColourInfo[] {
     return this.entity?.chooseColorInfo ?? [];
   }
+
+  /** The first colour, in list order, whose area holds the head's world anchor; −1 for none. */
+  protected colourUnderHead(): number {
+    const head = this.entity?.cleanPoint ?? null;
+    return this.colours().findIndex((c) => !!c && checkNodeOverOtherNode(head, c.chooseColorNode));
+  }
+
+  override onStart(): void {
+    this.reset();
+    super.onStart();
+    for (const c of this.colours()) if (c?.chooseColorOverNode) c.chooseColorOverNode.active = false;
+  }
+  override onTouchEnd(): void {
+    this.reset();
+    this.complete();
+  }
+}
+
+export class ChooseColorToCleanNodeToolSys extends ColourCleanSysBase<ChooseColorToCleanNodeToolCom> {
+  curChooseColor = -1;
 
   reset(): void {
     const resting = this.colours()[this.curChooseColor]?.chooseColorOverNode;
@@ -58,17 +72,11 @@ export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorT
     this.curChooseColor = -1;
   }
 
-  override onStart(): void {
-    this.reset();
-    super.onStart();
-    hideColourMarks(this.colours());
-  }
-
   /** Every frame, dragged or not: a frame off every colour pauses the rest time. */
   onUpdate(dt: number): void {
     const com = this.entity;
     if (!com || this.hasChooseColor) return;
-    const i = colourUnderHead(com, this.colours());
+    const i = this.colourUnderHead();
     if (i < 0) return;
     if (i !== this.curChooseColor) {
       this.chooseColorTime = 0;
@@ -85,10 +93,6 @@ export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorT
 
   override onToolsMove(): void {
     if (this.hasChooseColor) super.onToolsMove();
-  }
-  override onTouchEnd(): void {
-    this.reset();
-    this.complete();
   }
 }
 

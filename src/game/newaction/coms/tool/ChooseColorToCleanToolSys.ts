@@ -4,7 +4,6 @@
  * turn runs `failBehaviors` at the next move and blocks cleaning until another is chosen.
  */
 import { registerComponent } from "../../../../engine/scene/Component";
-import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { BehaviorMgr } from "../../BehaviorMgr";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
@@ -13,16 +12,13 @@ import { bindEventCom } from "../../world/ECSWorld";
 import {
   CHOOSE_COLOUR_LABELS,
   CHOOSE_TOOL_LABELS,
-  colourUnderHead,
-  hideColourMarks,
+  ChooseColorInfo,
+  ColourCleanSysBase,
 } from "./ChooseColorToCleanNodeToolCom";
-import { CleanNodeToolCom, CleanToolSysBase } from "./CleanToolComs";
+import { CleanNodeToolCom } from "./CleanToolComs";
 
-export class ChooseColorNodeInfo {
-  chooseColorNode: Node | null = null;
-  chooseColorOverNode: Node | null = null;
-  chooseColorBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
-}
+/** The same fields as the unordered tool's colour, saved under a name of its own. */
+export class ChooseColorNodeInfo extends ChooseColorInfo {}
 
 export class ChooseColorToCleanToolCom extends CleanNodeToolCom {
   failBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
@@ -31,19 +27,13 @@ export class ChooseColorToCleanToolCom extends CleanNodeToolCom {
   chooseColorInfo: ChooseColorNodeInfo[] = [];
 }
 
-export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorToCleanToolCom> {
-  hasChooseColor = false;
-  chooseColorTime = 0;
+export class ChooseColorToCleanNodeToolSys extends ColourCleanSysBase<ChooseColorToCleanToolCom> {
   isFail = false;
   canCleanNode = true;
   /** The chosen colour. */
   curChooseColor = -1;
   /** The colour being rested on. */
   choosingColor = -1;
-
-  private colours(): ChooseColorNodeInfo[] {
-    return this.entity?.chooseColorInfo ?? [];
-  }
 
   reset(): void {
     this.canCleanNode = true;
@@ -69,16 +59,10 @@ export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorT
     this.isFail = this.curChooseColor !== k;
   }
 
-  override onStart(): void {
-    this.reset();
-    super.onStart();
-    hideColourMarks(this.colours());
-  }
-
   onUpdate(dt: number): void {
     const com = this.entity;
     if (!com) return;
-    const i = colourUnderHead(com, this.colours());
+    const i = this.colourUnderHead();
     if (i < 0) return;
     if (i !== this.choosingColor) {
       this.chooseColorTime = 0;
@@ -103,10 +87,6 @@ export class ChooseColorToCleanNodeToolSys extends CleanToolSysBase<ChooseColorT
     }
     // a chosen colour without a step of its own cleans nothing
     this.steps()[this.curChooseColor]?.clean();
-  }
-  override onTouchEnd(): void {
-    this.reset();
-    this.complete();
   }
 }
 

@@ -39,6 +39,43 @@ export interface Vec3 {
 
 const usable = (n: Node | null | undefined): n is Node => !!n?.isValid;
 
+/** What both step kinds share: the surface they drive, their flags and their success. */
+export abstract class SurfaceStep implements CleanStep {
+  // run-time, not saved
+  progress = 0;
+  isFinished = false;
+  isCompleted = false;
+  listener: CleanProgressListener | null = null;
+
+  /** The surface, or null when the step takes no part. */
+  protected abstract get surface(): CleanComponent | null;
+  abstract init(head: Node | null, listener: CleanProgressListener | null): void;
+  abstract checkCleanCompleted(): void;
+
+  clean(): void {
+    this.surface?.checkTouch();
+  }
+  cleanEnter(): void {
+    this.surface?.cleanEnd();
+  }
+  cleanEnd(): void {
+    this.surface?.cleanEnd();
+  }
+
+  protected finish(behaviour: ExecuteBehaviorInfo): void {
+    this.isFinished = true;
+    this.progress = 1;
+    BehaviorMgr.executeBehavior(behaviour);
+  }
+
+  /** Once, after success: true when the step is to end its surface now. */
+  protected completeOnce(): boolean {
+    if (this.isCompleted || this.progress < 1) return false;
+    this.isCompleted = true;
+    return true;
+  }
+}
+
 export class CleanOpacityInfo {
   opacityNode: Node | null = null;
   opacityBegin = 0;
@@ -55,7 +92,7 @@ export class CleanScaleInfo {
 
 const lerp = (p: number, a: number, b: number) => p * (b - a) + a;
 
-export class CleanNodeInfo implements CleanStep {
+export class CleanNodeInfo extends SurfaceStep {
   cleanCom: CleanComponent | null = null;
   onClearBehavior: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
   onClearFinishedBehavior: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
@@ -72,13 +109,9 @@ export class CleanNodeInfo implements CleanStep {
   // run-time, not saved
   startX = 0;
   startY = 0;
-  progress = 0;
-  isFinished = false;
-  isCompleted = false;
-  listener: CleanProgressListener | null = null;
   checkNode: Node | null = null;
 
-  private get surface(): CleanComponent | null {
+  protected get surface(): CleanComponent | null {
     const c = this.cleanCom;
     return c?.isValid ? c : null;
   }
@@ -110,16 +143,6 @@ export class CleanNodeInfo implements CleanStep {
     );
   }
 
-  clean(): void {
-    this.surface?.checkTouch();
-  }
-  cleanEnter(): void {
-    this.surface?.cleanEnd();
-  }
-  cleanEnd(): void {
-    this.surface?.cleanEnd();
-  }
-
   /** Sent once per newly erased sample point, so many times in one move. */
   onCleanProgressCallback(p: number): void {
     if (this.progress < 1) this.progress = p;
@@ -142,15 +165,12 @@ export class CleanNodeInfo implements CleanStep {
 
   onCleanSuccess(): void {
     this.listener?.onCleanSuccess?.(this);
-    this.isFinished = true;
-    this.progress = 1;
-    BehaviorMgr.executeBehavior(this.onClearFinishedBehavior);
+    this.finish(this.onClearFinishedBehavior);
   }
 
   /** At a release: once the surface reached its share, the nodes take their end values and the surface ends. */
   checkCleanCompleted(): void {
-    if (this.isCompleted || this.progress < 1) return;
-    this.isCompleted = true;
+    if (!this.completeOnce()) return;
     if (usable(this.scaleNode)) this.scaleNode.setScale(1, 1);
     if (usable(this.opacityNode)) this.opacityNode.opacity = this.opacityEnd;
     for (const o of this.cleanOpacityInfos ?? [])
