@@ -193,12 +193,29 @@ describe("a cleaning step's progress mapping", () => {
     const s = (
       rig.node("tool").getComponent("CleanNodeToolCom") as unknown as { cleanInfos: CleanNodeInfo[] }
     ).cleanInfos[0]!;
-    const seen: number[] = [];
-    const spy = vi.spyOn(s, "onCleanProgressCallback").mockImplementation((p) => seen.push(p));
+    const spy = vi.spyOn(BehaviorMgr, "executeBehavior");
     // one long move over the whole row
     sweep({ x: 60, y: 0 }, [{ x: 520, y: 0 }], false);
-    expect(spy).toHaveBeenCalledTimes(9);
-    expect(seen.at(-1)).toBe(1);
+    expect(spy.mock.calls.filter(([b]) => b === s.onClearBehavior)).toHaveLength(9);
+    // success: the step's progress is 1 at once, the surface's share reaches 1 with the last point
+    expect([s.isFinished, s.progress, surfaceOf("s").cleanNum]).toEqual([true, 1, 9]);
+  });
+
+  it("a picture step whose picture is shown at set-up counts it but never reveals it, so never succeeds at 100 %", () => {
+    start([
+      surface("s", { props: { addPicDistance: 30 } }),
+      {
+        name: "pics",
+        id: "pics",
+        children: [150, 300].map((x) => ({ name: `pic${x}`, id: `pic${x}`, x, active: x === 300 })),
+      },
+      tool("AddPicToolCom", {
+        cleanInfos: [rec("AddNodeInfo", { AddPicCom: comp("sClean"), plist: ref("pics") })],
+        finishedBehaviors: adds("完成"),
+      }),
+    ]);
+    sweep({ x: 60, y: 0 }, along(60, 400));
+    expect([rig.node("pic150").active, keys()]).toEqual([true, []]);
   });
 });
 
