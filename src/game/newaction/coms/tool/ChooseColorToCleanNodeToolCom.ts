@@ -25,22 +25,16 @@ export class ChooseColorToCleanNodeToolCom extends CleanNodeToolCom {
   chooseColorInfo: ChooseColorInfo[] = [];
 }
 
-interface ColourInfo {
-  chooseColorNode: Node | null;
-  chooseColorOverNode: Node | null;
-  chooseColorBehaviors: ExecuteBehaviorInfo;
-}
-
 /** What both colour tools share: the colour list, its reset at start and at every release. */
 export abstract class ColourCleanSysBase<
-  C extends CleanNodeToolCom & { chooseColorInfo: ColourInfo[] | null },
+  C extends CleanNodeToolCom & { chooseColorInfo: ChooseColorInfo[] | null },
 > extends CleanToolSysBase<C> {
   hasChooseColor = false;
   chooseColorTime = 0;
 
   abstract reset(): void;
 
-  protected colours(): ColourInfo[] {
+  protected colours(): ChooseColorInfo[] {
     return this.entity?.chooseColorInfo ?? [];
   }
 

@@ -32,23 +32,26 @@ export class CleanNodeToolCom extends ToolComBase {
   finishedBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
 }
 
+/** What every cleaning tool component holds. */
+type CleanToolCom = ToolComBase & {
+  cleanInfos: readonly CleanStep[] | null;
+  finishedBehaviors: ExecuteBehaviorInfo | null;
+  cleanPoint?: Node | null;
+};
+
 /** The common system; subclasses pick the head, the events and what a move does. */
-export class CleanToolSysBase<C extends ToolComBase = CleanNodeToolCom>
+export class CleanToolSysBase<C extends CleanToolCom = CleanNodeToolCom>
   implements IEventSys, CleanProgressListener
 {
   entity: C | null = null;
   protected readonly hooks = new NodeHooks();
 
   protected steps(): readonly CleanStep[] {
-    return ((this.entity as unknown as { cleanInfos?: CleanStep[] })?.cleanInfos ?? []).filter(Boolean);
-  }
-  protected finished(): ExecuteBehaviorInfo | null {
-    return (this.entity as unknown as { finishedBehaviors?: ExecuteBehaviorInfo })?.finishedBehaviors ?? null;
+    return (this.entity?.cleanInfos ?? []).filter(Boolean);
   }
   /** The node whose world anchor the surfaces sample: the head, else the tool node. */
   protected head(): Node | null {
-    const com = this.entity as unknown as { cleanPoint?: Node | null; node?: Node } | null;
-    return com?.cleanPoint ?? com?.node ?? null;
+    return this.entity?.cleanPoint ?? this.entity?.node ?? null;
   }
   protected subs(): NodeSubs {
     return [
@@ -96,7 +99,7 @@ export class CleanToolSysBase<C extends ToolComBase = CleanNodeToolCom>
       if (this.endsStrokes) s.cleanEnd();
     }
     if (open && steps.length > 0 && steps.every((s) => s.isFinished))
-      BehaviorMgr.executeBehavior(this.finished());
+      BehaviorMgr.executeBehavior(this.entity?.finishedBehaviors);
   }
 }
 
