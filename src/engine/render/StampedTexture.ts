@@ -5,6 +5,7 @@ import {
   RenderTexture as PixiRenderTexture,
 } from "pixi.js";
 import type { RenderTexture } from "../draw/RenderTexture";
+import type { SpriteFrame } from "../draw/SpriteFrame";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 import type { DrawContext, Drawer } from "./Drawer";
@@ -40,7 +41,8 @@ class StampedTexture {
     });
   }
 
-  update(rt: RenderTexture, pixi: PixiRenderer, ctx: DrawContext): void {
+  /** False while a stamp waits for its image (call again later). */
+  update(rt: RenderTexture, pixi: PixiRenderer, ctx: DrawContext): boolean {
     if (rt.clears !== this.clears || rt.stamps.length < this.drawn) {
       pixi.render({ container: this.empty, target: this.texture, clear: true, clearColor: [0, 0, 0, 0] });
       this.clears = rt.clears;
@@ -54,6 +56,8 @@ class StampedTexture {
       const s = rt.stamps[this.drawn]!;
       const d = this.drawerOf(s.node, ctx);
       if (!d) continue;
+      // an image still loading would be stamped as its placeholder for good: wait for it
+      if (!artReady(d.comp, ctx)) return false;
       d.drawer.update(s.node, d.comp, ctx);
       const m = s.matrix;
       // node space (y up) into pixels (y down from the top-left)
@@ -63,6 +67,7 @@ class StampedTexture {
       pixi.render({ container: this.holder, target: this.texture, clear: false, transform: at });
       this.holder.removeChild(d.drawer.display);
     }
+    return true;
   }
 
   destroy(): void {
@@ -92,8 +97,23 @@ const textures = new WeakMap<RenderTexture, StampedTexture>();
 // the pixels go with the last reference to their render texture (a level's textures with the level)
 const release = new FinalizationRegistry<StampedTexture>((t) => t.destroy());
 
-/** The up-to-date pixels of `rt`, or null without a pixi renderer (headless). */
-export function stampedTexture(rt: RenderTexture, ctx: DrawContext): PixiRenderTexture | null {
+function artReady(comp: Component, ctx: DrawContext): boolean {
+  const frame = (comp as { spriteFrame?: SpriteFrame | null }).spriteFrame;
+  if (!frame?.textureUrl) return true;
+  // a failed image is stamped as its placeholder, as it is shown on screen
+  return (
+    !!ctx.textures.region(frame, frame.textureUrl, frame.rect) || ctx.textures.isFailed(frame.textureUrl)
+  );
+}
+
+/**
+ * The pixels of `rt` as far as they can be drawn now, or null without a pixi renderer
+ * (headless); `ready` is false while some stamp waits for its image.
+ */
+export function stampedTexture(
+  rt: RenderTexture,
+  ctx: DrawContext,
+): { texture: PixiRenderTexture; ready: boolean } | null {
   const pixi = ctx.pixi;
   if (!pixi) return null;
   let t = textures.get(rt);
@@ -102,6 +122,6 @@ export function stampedTexture(rt: RenderTexture, ctx: DrawContext): PixiRenderT
     textures.set(rt, t);
     release.register(rt, t);
   }
-  t.update(rt, pixi, ctx);
-  return t.texture;
+  const ready = t.update(rt, pixi, ctx);
+  return { texture: t.texture, ready };
 }

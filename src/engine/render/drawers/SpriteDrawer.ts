@@ -86,11 +86,13 @@ export class SpriteDrawer implements Drawer {
     const top = -(1 - node.anchorY) * h;
     this.content.visible = !!frame && w > 0 && h > 0;
     if (!frame || !this.content.visible) return;
-    const tex = frame.renderTexture
-      ? stampedTexture(frame.renderTexture, ctx)
-      : frame.textureUrl
-        ? ctx.textures.region(frame, frame.textureUrl, frame.rect)
-        : null;
+    let tex: Texture | null = null;
+    if (frame.renderTexture) {
+      const stamped = stampedTexture(frame.renderTexture, ctx);
+      tex = stamped?.texture ?? null;
+      // look again next frame for the stamps still waiting on an image
+      if (stamped && !stamped.ready) this.rtVersion = -2;
+    } else if (frame.textureUrl) tex = ctx.textures.region(frame, frame.textureUrl, frame.rect);
     if (tex) this.showTexture(tex, sprite, frame, left, top, w, h, node);
     else this.showPlaceholder(sprite, left, top, w, h, node, ctx.textResolution);
     this.cutToFill(sprite.fillPolygon(), left, top, w, h);
