@@ -64,10 +64,10 @@ describe("the painting sample level in Chromium", () => {
     for (const p of [...across, ...down]) expect(near(await colourAt(page, p.x, p.y), RED)).toBe(false);
     await screenshot(page, "rtpaint-start");
     // the first stamp waits for the brush's image instead of stamping its placeholder
-    const start = star(-70, 0);
+    const start = star(-84, 0);
 
     await drag(page, [star(-70, 0), star(70, 0)]);
-    for (const p of across)
+    for (const p of [start, ...across])
       expect(near(await colourAt(page, p.x, p.y), RED), `across ${p.x},${p.y}`).toBe(true);
     await screenshot(page, "rtpaint-one-stroke");
 
