@@ -176,6 +176,18 @@ describe("the render-texture brush", () => {
     expect(rt.tempRt!.stamps.length).toBe(inside.length);
   });
 
+  it("takes a cancelled touch as a lift: the brush hides", () => {
+    const rt = load();
+    ready(rt);
+    sample("start", -300, 0);
+    rig.advance(17);
+    expect(rig.node("brush").active).toBe(true);
+    input.touchCancel(1);
+    rig.advance(17);
+    expect(rig.node("brush").active).toBe(false);
+    expect(rt.tempRt!.stamps).toHaveLength(1);
+  });
+
   it("with drawDelta 100 and moves 30 ms apart stamps every fourth move", () => {
     const rt = load(100);
     ready(rt);
