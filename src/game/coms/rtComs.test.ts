@@ -4,8 +4,10 @@ import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
 import type { Mask } from "../../engine/draw/Mask";
+import { Material } from "../../engine/draw/Material";
 import type { Stamp } from "../../engine/draw/RenderTexture";
 import { Sprite } from "../../engine/draw/Sprite";
+import { SpriteFrame } from "../../engine/draw/SpriteFrame";
 import { TextureCamera } from "../../engine/draw/TextureCamera";
 import { input } from "../../engine/input";
 import { NodeEvent } from "../../engine/scene/Node";
@@ -222,6 +224,14 @@ describe("the render-texture brush", () => {
     rig.advance(17);
     expect(other).toBe(3);
     expect(rt.tempRt!.stamps.length).toBe(2);
+  });
+
+  it('hands its mask texture to the material under "maskTexture"', () => {
+    const rt = load();
+    rt.maskTexture = SpriteFrame.placeholder("cover", 4, 4);
+    rt.maskMat = new Material();
+    rt.setMaskTexture();
+    expect(rt.maskMat.getProperty("maskTexture")).toBe(rt.maskTexture);
   });
 
   it("clearRT empties the camera's picture and cleraBg the starting one", () => {

@@ -44,6 +44,11 @@ describe("the painting sample level", () => {
   });
   afterAll(() => director.reset());
 
+  it("loads without a data fault", () => {
+    expect(logger.find("warn").map((r) => r.text)).toEqual([]);
+    expect(logger.find("error")).toEqual([]);
+  });
+
   it("switches the physics world on and logs its gravity when it loads", () => {
     expect(director.physics.enabled).toBe(true);
     expect(logger.find("log", "physics gravity")).toHaveLength(1);
