@@ -1,5 +1,6 @@
 import { logger } from "../core/log";
 import type { Rect, Size } from "../core/math";
+import type { RenderTexture } from "./RenderTexture";
 
 /** Borders kept unstretched when a frame is drawn sliced, in px. */
 export interface Insets {
@@ -34,6 +35,8 @@ export class SpriteFrame {
   originalSize: Size;
   insets: Insets;
   readonly rotated = false as const;
+  /** A frame that shows a render texture's picture, whole, instead of an image. */
+  renderTexture: RenderTexture | null = null;
 
   constructor(
     name = "",
@@ -71,11 +74,20 @@ export class SpriteFrame {
     return new SpriteFrame(tex.name, tex.url, { x: 0, y: 0, width: tex.width, height: tex.height });
   }
 
+  /** The whole of a render texture, drawn as it gains stamps. */
+  static ofRenderTexture(rt: RenderTexture, name = "renderTexture"): SpriteFrame {
+    const f = new SpriteFrame(name, null, { x: 0, y: 0, width: rt.width, height: rt.height });
+    f.renderTexture = rt;
+    return f;
+  }
+
   get hasArt(): boolean {
     return this.textureUrl !== null;
   }
 
   clone(): SpriteFrame {
-    return new SpriteFrame(this.name, this.textureUrl, this.rect, this.originalSize, this.insets);
+    const f = new SpriteFrame(this.name, this.textureUrl, this.rect, this.originalSize, this.insets);
+    f.renderTexture = this.renderTexture;
+    return f;
   }
 }

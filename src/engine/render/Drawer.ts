@@ -10,6 +10,8 @@ export interface DrawContext {
   readonly textResolution: number;
   /** The pixi renderer, for drawers that render into textures of their own. */
   readonly pixi?: PixiRenderer | null;
+  /** The drawers by kind, for drawers that draw other nodes into textures (stamps). */
+  readonly drawers?: ReadonlyMap<string, DrawerFactory>;
 }
 
 /**

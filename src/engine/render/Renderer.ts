@@ -45,6 +45,7 @@ export interface RendererOptions {
 export class Renderer implements DrawContext {
   readonly textures = new TextureStore();
   readonly sync: SceneSync;
+  readonly drawers: ReadonlyMap<string, DrawerFactory>;
   /** Frames shown while a scene was running: each is on screen, drawn anew or unchanged. */
   framesDrawn = 0;
   /** Frames actually drawn (something had changed). */
@@ -72,7 +73,8 @@ export class Renderer implements DrawContext {
     const dw = options.designWidth ?? DESIGN_WIDTH;
     const dh = options.designHeight ?? DESIGN_HEIGHT;
     this._viewport = fitViewport(0, 0, dw, dh);
-    this.sync = new SceneSync(options.drawers ?? defaultDrawers(), this);
+    this.drawers = options.drawers ?? defaultDrawers();
+    this.sync = new SceneSync(this.drawers, this);
     this.barColor = options.barColor ?? 0x101114;
     this.backdrop.rect(0, 0, dw, dh).fill(options.backgroundColor ?? 0x20242c);
     this.design.label = "design";

@@ -1,5 +1,6 @@
 import { Emitter } from "../core/Emitter";
 import { logger } from "../core/log";
+import { PhysicsWorld } from "../physics/PhysicsWorld";
 import { lifecycle } from "../scene/lifecycle";
 import type { Scene } from "../scene/Scene";
 import { type Clock, RealClock } from "./Clock";
@@ -36,6 +37,8 @@ export class Director {
   readonly events = new Emitter();
   readonly scheduler = new Scheduler();
   clock: Clock = new RealClock();
+  /** Off until a component switches it on. */
+  readonly physics = new PhysicsWorld();
   private scene: Scene | null = null;
   private source: FrameSource | null = null;
   private systems: { sys: FrameSystem; order: number }[] = [];
@@ -155,6 +158,7 @@ export class Director {
     this._totalTime = 0;
     this.paused = false;
     this.stallPolicy = null;
+    this.physics.reset();
     this.clock = new RealClock();
   }
 }

@@ -28,16 +28,7 @@ export class MaskComponent extends Component {
   }
 
   private stamp(e: Touch): void {
-    const mask = this.mask;
-    if (!mask?.isValid) return;
-    const p = mask.node.convertToNodeSpaceAR(e.getLocation());
-    const g = mask.graphics;
-    g.lineWidth = 1;
-    g.strokeColor = { r: 255, g: 0, b: 0, a: 255 };
-    g.fillColor = { r: 0, g: 255, b: 0, a: 255 };
-    g.rect(p.x, p.y, STAMP, STAMP);
-    g.fill();
-    g.stroke();
+    addMaskSquare(this.mask, e);
   }
 
   onDestroy(): void {
@@ -46,3 +37,16 @@ export class MaskComponent extends Component {
   }
 }
 registerComponent("MaskComponent", MaskComponent);
+
+/** A 100 × 100 square, its lower left corner at the finger, added to the mask's stencil. */
+export function addMaskSquare(mask: Mask | null, e: Touch): void {
+  if (!mask?.isValid) return;
+  const p = mask.node.convertToNodeSpaceAR(e.getLocation());
+  const g = mask.graphics;
+  g.lineWidth = 1;
+  g.strokeColor = { r: 255, g: 0, b: 0, a: 255 };
+  g.fillColor = { r: 0, g: 255, b: 0, a: 255 };
+  g.rect(p.x, p.y, STAMP, STAMP);
+  g.fill();
+  g.stroke();
+}

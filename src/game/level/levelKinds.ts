@@ -77,3 +77,7 @@ import "../newaction/coms/level/Level337";
 import "../newaction/coms/word/WordConnector";
 import "../newaction/coms/word/WordSelect";
 import "../newaction/coms/word/WordFindItems";
+import "../coms/RTMaskComponent";
+import "../coms/RTTestComponent";
+import "../coms/TestPhysics";
+import "../action/scripts/RTPaintLevel";

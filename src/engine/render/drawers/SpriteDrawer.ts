@@ -4,6 +4,7 @@ import type { SpriteFrame } from "../../draw/SpriteFrame";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
 import { type DrawContext, type Drawer, rgb } from "../Drawer";
+import { stampedTexture } from "../StampedTexture";
 import { MaskSlot } from "./MaskSlot";
 import { contrastText, PlaceholderBox } from "./PlaceholderBox";
 import { darker, placeholderFill } from "./placeholderColor";
@@ -31,6 +32,7 @@ export class SpriteDrawer implements Drawer {
   private color = -1;
   private alpha = -1;
   private res = 0;
+  private rtVersion = -1;
 
   constructor() {
     this.display.scale.y = -1;
@@ -46,6 +48,7 @@ export class SpriteDrawer implements Drawer {
     const alpha = node.color.a;
     // a frame still waiting for its image looks again whenever a load settles
     const epoch = frame?.hasArt && !this.textureShown() ? ctx.textures.epoch : this.epoch;
+    const rtVersion = frame?.renderTexture?.version ?? -1;
     if (
       sprite.version === this.version &&
       frame === this.frame &&
@@ -56,7 +59,8 @@ export class SpriteDrawer implements Drawer {
       node.anchorY === this.ay &&
       color === this.color &&
       alpha === this.alpha &&
-      ctx.textResolution === this.res
+      ctx.textResolution === this.res &&
+      rtVersion === this.rtVersion
     )
       return false;
     this.version = sprite.version;
@@ -69,6 +73,7 @@ export class SpriteDrawer implements Drawer {
     this.color = color;
     this.alpha = alpha;
     this.res = ctx.textResolution;
+    this.rtVersion = rtVersion;
     this.redraw(node, sprite, ctx);
     return true;
   }
@@ -81,7 +86,13 @@ export class SpriteDrawer implements Drawer {
     const top = -(1 - node.anchorY) * h;
     this.content.visible = !!frame && w > 0 && h > 0;
     if (!frame || !this.content.visible) return;
-    const tex = frame.textureUrl ? ctx.textures.region(frame, frame.textureUrl, frame.rect) : null;
+    let tex: Texture | null = null;
+    if (frame.renderTexture) {
+      const stamped = stampedTexture(frame.renderTexture, ctx);
+      tex = stamped?.texture ?? null;
+      // look again next frame for the stamps still waiting on an image
+      if (stamped && !stamped.ready) this.rtVersion = -2;
+    } else if (frame.textureUrl) tex = ctx.textures.region(frame, frame.textureUrl, frame.rect);
     if (tex) this.showTexture(tex, sprite, frame, left, top, w, h, node);
     else this.showPlaceholder(sprite, left, top, w, h, node, ctx.textResolution);
     this.cutToFill(sprite.fillPolygon(), left, top, w, h);
