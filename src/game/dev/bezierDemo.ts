@@ -116,11 +116,11 @@ export function buildBezierDemo(): Node {
   ]);
   s1.addChild(c1.node);
   const start1 = disc("start1", 10, YELLOW);
-  start1.setPosition(-280, -60);
+  start1.setPosition(-280, -90);
   const node2 = disc("node2", 14, GREEN);
-  node2.setPosition(280, -360);
+  node2.setPosition(280, -90);
   const dot1 = disc("node1", 15, RED);
-  dot1.setPosition(-280, -60);
+  dot1.setPosition(-280, -90);
   s1.addChild(start1);
   s1.addChild(node2);
   s1.addChild(dot1);
@@ -154,16 +154,17 @@ export function buildBezierDemo(): Node {
 
   // three: bursts of random paths while switched on
   const s3 = section("demo3", -460, "三：开关连发，每条路径随机");
+  // the random control points lie between these and their mirrors across y = 20: clear of the buttons
   const c3 = curve([
-    [-280, -40],
-    [-100, 160],
-    [100, -160],
-    [280, -40],
+    [-280, 20],
+    [-100, 140],
+    [100, -100],
+    [280, 20],
   ]);
   c3.bezier.random = true;
   s3.addChild(c3.node);
   const dot3 = disc("node1", 8, YELLOW);
-  dot3.setPosition(-280, -40);
+  dot3.setPosition(-280, 20);
   s3.addChild(dot3);
   const d3 = s3.addComponent(Demo3);
   d3.bezier = c3.bezier;
