@@ -47,9 +47,9 @@ export class DynamicChooseCom extends ToolComBase {
 const LONG_FRAME = 0.5;
 
 /**
- * One click chooses at most one option: the first in list order under the pointer, so options
- * that overlap there never use up several steps at once. A press that shrank the button is
- * always restored at its release, also after the click that made a choice.
+ * A click chooses every option of the step under the pointer, each using up one step, so options
+ * that overlap there spend several steps at once. A press that shrank the button is always
+ * restored at its release, also after the click that made a choice.
  */
 export class DynamicChooseSys implements IEventSys {
   entity: DynamicChooseCom | null = null;
@@ -149,14 +149,13 @@ export class DynamicChooseSys implements IEventSys {
     if (com.canClick && this.stepsLeft()) {
       const stepIndex = com.dynamicChooseInfosIndex;
       const items = com.dynamicChooseInfos[stepIndex]?.selectItems ?? [];
-      const i = items.findIndex((o) => o && checkNodeOverOtherNode(com.pointerNode, o.collideNode));
-      const chosen = items[i];
-      if (chosen) {
+      items.forEach((o, i) => {
+        if (!o || !checkNodeOverOtherNode(com.pointerNode, o.collideNode)) return;
         logger.log("选中了索引值为：", i, "选择信息索引", stepIndex);
         com.dynamicChooseInfosIndex += 1;
         com.canClick = false;
-        BehaviorMgr.executeBehavior(chosen.selectedBehaviors);
-      }
+        BehaviorMgr.executeBehavior(o.selectedBehaviors);
+      });
     }
     BehaviorMgr.executeBehavior(com.clickBehaviors);
   }
