@@ -56,7 +56,8 @@ export class MoveToTargetMTMCom extends ToolComBase {
 /**
  * The finger grips an item at the tool's start event, the tool carries it and the end event puts
  * it into the target chosen on the way. A touch that ends without the end event (an operation key
- * gone by the release) still sends the item back at the dispatcher's touch end.
+ * gone by the release) leaves the item on the tool, carried on into the next touch; a later grip
+ * of another item leaves it there for good.
  */
 export class MoveToTargetMTMSys implements IEventSys {
   entity: MoveToTargetMTMCom | null = null;
@@ -80,7 +81,6 @@ export class MoveToTargetMTMSys implements IEventSys {
       [TE.TOOL_DRAG_TOUCH_START, this.onStartEvent],
       [TE.TOOl_DRAG_MOVE, this.onMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onEnd],
-      [QXEventType.TOUCH_END, this.onTouchEnd],
     ]);
   }
   onDisable(): void {
@@ -96,7 +96,7 @@ export class MoveToTargetMTMSys implements IEventSys {
     const i = list.findIndex((r) => r && !r.pickCompleted && checkTouchNode(p, r.pickOriginNode));
     const item = list[i]?.pickOriginNode;
     if (i < 0 || !item) return;
-    // an item still carried from a touch that ended without the end event went back at that touch's end
+    // an item still carried from a touch that ended without the end event stays on the tool
     this.from.save(item);
     changNodeParent(item, com.node, true);
     this.carried = i;
@@ -159,11 +159,6 @@ export class MoveToTargetMTMSys implements IEventSys {
       com.isAllFinish = true;
       BehaviorMgr.executeBehavior(com.finishedBehaviors);
     }
-  }
-
-  /** After the hub's release: whatever is still carried goes back, end event or not. */
-  private onTouchEnd(): void {
-    this.returnItem();
   }
 
   private returnItem(): void {
