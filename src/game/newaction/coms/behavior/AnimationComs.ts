@@ -27,7 +27,8 @@ export class PlaySysAnimationSys implements IActionSys {
     }
     node.active = true;
     anim.enabled = true;
-    anim.play(com.aniName || undefined);
+    // an empty name is a fault of the data, not a call for the default clip
+    if (!com.aniName || !anim.play(com.aniName)) logger.error("播放动画失败:", com.aniName ?? "");
   }
 }
 
