@@ -26,6 +26,7 @@ export class DynamicChooseInfo {
 
 /** A pointer runs round a closed path; a tap on the button chooses the option under it. */
 export class DynamicChooseCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/选择动态移动中的一个选项";
   pointerMoveSpeed = 10;
   pointerNode: Node | null = null;
   moveTargetNodes: (Node | null)[] = [];

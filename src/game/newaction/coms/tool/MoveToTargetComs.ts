@@ -43,6 +43,7 @@ export class MTMInfo {
 }
 
 export class MoveToTargetMTMCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/将多个物体移动到指定的位置";
   pickInfo: MTMInfo[] = [];
   putArea: Node | null = null;
   isSort = false;
@@ -178,6 +179,7 @@ export class OpOtherNode {
 }
 
 export class MoveToolToTargetCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动工具到指定位置";
   targetPos: Node | null = null;
   checkPoint: Node | null = null;
   showTargetNode: Node | null = null;
@@ -243,6 +245,7 @@ export class MoveToolToTargetInfo {
 }
 
 export class MoveToolToTargetsCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动工具到一些指定位置";
   checkPoint: Node | null = null;
   targets: MoveToolToTargetInfo[] = [];
 }
@@ -280,6 +283,7 @@ export class MoveToolToFallTargetInfo {
 }
 
 export class MoveToolToFallTargetsCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动工具碰撞掉落物体";
   checkPoint: Node | null = null;
   targets: MoveToolToFallTargetInfo[] = [];
   completedBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
@@ -331,6 +335,7 @@ export class MoveToolToFallTargets implements IEventSys {
 type Target = PlaceItemToTargetInfo & Targetable;
 
 export class TriggerTargetToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动对象触发";
   judgeMode: DragJudgeMode = DragJudgeMode.移到位置时检测;
   resetMode: DragEndResetMode = DragEndResetMode.成功失败重置;
   targetHideMode: DragEndTargetHide = DragEndTargetHide.不隐藏;

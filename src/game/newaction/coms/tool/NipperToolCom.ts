@@ -34,6 +34,7 @@ enum NipperState {
 
 /** Tongs: pick items up under the check point, hang them on the stick, put them down. */
 export class NipperToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/夹子";
   stickPos: Node | null = null;
   destination: Node | null = null;
   isRandom = false;
