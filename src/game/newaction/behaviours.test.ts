@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { logger } from "../../engine/core/log";
@@ -233,6 +233,28 @@ describe("the operation gate", () => {
   ])("%s", (_n, fields, held, can) => {
     for (const k of held) GameKeyMgr.allKey.push(k);
     expect(gate(fields).canOperate()).toBe(can);
+  });
+
+  it.each([
+    ["blocked, even with the key: the not-key record alone", ["停", "开"], ["失效"], false],
+    ["not blocked, key held: the success record", ["开"], [], true],
+    ["not blocked, key missing: the fail record", [], ["没开"], false],
+  ])("trigger runs one branch: %s", (_n, held, fired, success) => {
+    for (const k of held) GameKeyMgr.allKey.push(k);
+    const g = gate({
+      hasKeyCanotOp: true,
+      dotnotKeysStr: "停",
+      needKeyCanOp: true,
+      hasKeyStr: "开",
+      failTriggerActionId: "没开",
+      onInNotKeyTriggerActionId: "失效",
+    });
+    g.successTriggerActions.addKey = "成";
+    const ids: string[] = [];
+    const spy = vi.spyOn(BehaviorMgr, "trigger").mockImplementation((id) => void ids.push(String(id)));
+    g.trigger();
+    spy.mockRestore();
+    expect([ids, GameKeyMgr.has("成")]).toEqual([fired, success]);
   });
 
   it("a callback's true lets the branch's own action run after it; false skips it", () => {
