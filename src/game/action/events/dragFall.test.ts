@@ -164,7 +164,10 @@ describe("drag-and-fall triggers", () => {
       ]);
       const from = rig.world("tool");
       GameKeyMgr.add("停");
-      dragBy(rig, from, 50, 0);
+      // at the press itself, not only after the lift
+      dragBy(rig, from, 50, 0, { lift: false });
+      expect([loops.size, rig.node("up").active, rig.node("tool").zIndex]).toEqual([0, false, 0]);
+      dragBy(rig, from, 0, 0, { press: false });
       expect([loops.size, rig.node("up").active]).toEqual([0, false]);
       GameKeyMgr.remove("停");
       dragBy(rig, from, 50, 0, { lift: false });
