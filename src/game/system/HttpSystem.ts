@@ -12,7 +12,7 @@ import { decodeBase64, encodeBase64 } from "../utils/base64";
 import { guarded } from "../utils/guarded";
 import { AdPushSystem } from "./AdPushSystem";
 import { PlayerData } from "./PlayerData";
-import { versionOf } from "./playerRecord";
+import { isPlainObject, versionOf } from "./playerRecord";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 import { keepBrokenText, parseRecordText } from "./recordText";
 
@@ -174,7 +174,8 @@ export class _HttpSystem {
       { gameid: GAME_ID, data_name: CLOUD_NAME, userid: rec.openId, user_data: userData },
       (res) => {
         logger.log("更新服务器用户数据上传返回:", res);
-        if (typeof res !== "object" || res === null) return;
+        // only an answer object can say the copy was stored
+        if (!isPlainObject(res)) return;
         const code = answerField(res, "errcode");
         if (code !== undefined && code !== null && Number(code) !== 0) return;
         PlayerData.serverDataVersion = versionOf(PlayerData.data ?? {});

@@ -289,3 +289,29 @@ describe("cloud copies the game cannot take", () => {
     expect(kept.coinInfoList).toHaveLength(1);
   });
 });
+
+describe("upload answers: only an answer object without an error code counts as stored", () => {
+  it.each<{ name: string; answer: unknown; stored: boolean }>([
+    { name: "errcode 0", answer: { errcode: 0 }, stored: true },
+    { name: 'errcode "0"', answer: { errcode: "0" }, stored: true },
+    { name: "no errcode", answer: {}, stored: true },
+    { name: "errcode 3", answer: { errcode: 3 }, stored: false },
+    { name: "errcode as a word", answer: { errcode: "bad" }, stored: false },
+    { name: "errcode as an object", answer: { errcode: {} }, stored: false },
+    { name: "a list", answer: [], stored: false },
+    { name: "a bare text", answer: "ok", stored: false },
+    { name: "a number", answer: 0, stored: false },
+    { name: "null", answer: null, stored: false },
+    { name: "a huge text", answer: "x".repeat(1 << 20), stored: false },
+  ])("$name", async ({ answer, stored: counted }) => {
+    playedRecord(14);
+    server.route(SAVE, () => answer);
+    expect(() => HttpSystem.checkUpdateOrUploadData()).not.toThrow();
+    await httpIdle();
+    expect(server.seen(SAVE)).toHaveLength(1);
+    expect(PlayerData.serverDataVersion > 0).toBe(counted);
+    expect(PlayerData.data?.coinStr).toBe(LOCAL_COINS);
+    expect(stored().coinStr).toBe(LOCAL_COINS);
+    expect(PlayerData.data?.openId).toBe(OWN_OPEN_ID);
+  });
+});
