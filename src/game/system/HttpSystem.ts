@@ -12,7 +12,7 @@ import { decodeBase64, encodeBase64 } from "../utils/base64";
 import { guarded } from "../utils/guarded";
 import { AdPushSystem } from "./AdPushSystem";
 import { PlayerData } from "./PlayerData";
-import { isPlainObject, versionOf } from "./playerRecord";
+import { coinsReadable, isPlainObject, versionOf } from "./playerRecord";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 import { keepBrokenText, parseRecordText } from "./recordText";
 
@@ -196,6 +196,8 @@ function refusedCopy(rec: Record<string, unknown>, readUnder: unknown): string |
   if (id !== undefined && id !== null && id !== 0 && id !== "" && id !== readUnder)
     return "it carries another open id";
   if (versionOf(rec) >= MAX_CLOUD_VERSION) return "its version is too large to count on";
+  // taking it would put the fresh 2000 coins in place of the player's
+  if (!coinsReadable(rec.coinStr)) return "its coins cannot be read";
   return null;
 }
 

@@ -237,6 +237,11 @@ function salvageCoins(v: unknown): string | null {
   return BigInt(Math.trunc(n)).toString();
 }
 
+/** True when coins can be read from `v`, as they stand or cut down to whole coins. */
+export function coinsReadable(v: unknown): boolean {
+  return hasKind(v, "coins") || salvageCoins(v) !== null;
+}
+
 /**
  * Fills every missing or empty field with its fresh value, in place (numbers absent, null or 0;
  * texts absent, null or empty; lists and maps absent or null, so an empty one stays). A legacy
