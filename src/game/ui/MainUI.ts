@@ -56,10 +56,10 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
   if (tip) tip.visible = on;
 }
 
-/** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 /** What the player is told when the record cannot be stored this session. */
 export const UNSAVED_NOTICE = "存档不可用，本次进度不会保存";
 
+/** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 export class MainUI extends UIWind {
   declare static Inst: MainUI | null;
   /** Where the flying coins land. */
