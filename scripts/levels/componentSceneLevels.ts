@@ -206,6 +206,7 @@ function funfair(): Json {
       node("prizePt", -470, -170, 0, 0),
       node("coveredPt", -330, -200, 0, 0),
       node("question", 0, 150, 600, 50, {
+        color: "#2F5BB0",
         components: [label("questionLabel", "小丑的帽子是什么颜色？", 32)],
       }),
       ...[

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
@@ -24,6 +24,57 @@ function typesIn(name: string): Set<string> {
   walk(JSON.parse(readFileSync(join(LEVELS, `${name}.prefab.json`), "utf8")));
   return out;
 }
+
+/** Framework 1's touch triggers, button handlers, scene and support components. */
+const FRAMEWORK_1 = [
+  "TouchMoveTriggerBase",
+  "TouchStartTrigger",
+  "TouchChangePicTrigger",
+  "TouchScaleDisppearTrigger",
+  "ResetTouchByKeys",
+  "CanNotTouchByKey",
+  "TouchMoveToTarget",
+  "TouchMoveToTargetAndPlayAnim",
+  "MoveToTargets ",
+  "MoveToolToTarget",
+  "PickPut",
+  "PickPutOthers",
+  "PickDisappear",
+  "PickFail",
+  "DismantleCom",
+  "DragItemDisappear",
+  "MoveToTargetAndFall",
+  "MoveToTargetAndShakeFall",
+  "MoveToClean",
+  "ClickTriggerComponent",
+  "ClickAddProgress",
+  "CheckHasKey",
+  "TouchEnable",
+  "TouchEnbleMultipleTargets",
+  "WinShowComponent",
+  "ShowOnPut",
+  "ToolComponent",
+  "RandomPlayAnim",
+  "ZOrderComponent",
+  "OpacityComponent",
+  "ResizeWithScale",
+  "PartItem",
+  "ItemComponent",
+  "HangComponent",
+  "EquipRound",
+  "MoveBgCom",
+  "CrushComponent",
+  "AnswerComponent",
+  "MaskComponent",
+  "CollectCreateCom",
+];
+
+it("every framework-1 trigger, scene and support component stands in some sample level", () => {
+  const used = new Set<string>();
+  for (const f of readdirSync(LEVELS))
+    if (f.endsWith(".prefab.json")) for (const t of typesIn(f.replace(".prefab.json", ""))) used.add(t);
+  expect(FRAMEWORK_1.filter((t) => !used.has(t))).toEqual([]);
+});
 
 /** The component sample levels played in the level view with the browser test's steps. */
 describe("the component levels, played to their outcomes", () => {
