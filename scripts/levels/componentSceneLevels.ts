@@ -18,6 +18,7 @@ function newhome(): Json {
     title: "布置新家",
     tip: "点箱子把东西一件件拿出来，点「摆好了」，再打开台灯",
     bg: "comp/home",
+    ink: "#5A3E2B",
     actions: [say("拿完了", "东西都拿出来了")],
     children: [
       // the curtain stands before the window in the file but is drawn over it

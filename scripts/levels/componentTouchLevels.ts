@@ -24,6 +24,7 @@ function party(): Json {
     title: "生日派对",
     tip: "先给气球打足气，再吹灭蜡烛、拆礼物，最后许愿",
     bg: "comp/party",
+    ink: "#5A3E2B",
     actions: [
       say("打气", "呼——再打几下"),
       say("气球好了", "气球鼓起来了！点蜡烛把火吹灭", "", { saveKey: "气球好了" }),
@@ -141,6 +142,7 @@ function balcony(): Json {
     title: "收拾阳台",
     tip: "拆掉挡着花盆的木板，扔掉空瓶，浇三盆花，喂鱼，扫掉落叶",
     bg: "comp/balcony",
+    ink: "#5A3E2B",
     actions: [
       say("拆木板", "木板拆下来了", "", { saveKey: "木板拆了" }),
       say("扔瓶子", "空瓶扔掉了", "", { saveKey: "瓶子扔了" }),
@@ -265,6 +267,7 @@ function kitchenhelp(): Json {
     title: "厨房帮手",
     tip: "舀糖进杯子，夹走焦面包和掉下的饺子，开火再撒盐，把盘子洗干净",
     bg: "clean/kitchen",
+    ink: "#5A3E2B",
     actions: [
       say("加糖", "两杯都加好糖了", "", { saveKey: "加糖" }),
       say("扔一片", "扔掉一片"),
