@@ -19,7 +19,7 @@ export async function waitFor(
   arg = "",
 ): Promise<void> {
   await page.waitForFunction(cond, arg, { timeout: 20_000 }).catch(async (e: Error) => {
-    await screenshot(page, `level-failure-${what}`);
+    await screenshot(page, `${new URL(page.url()).searchParams.get("level")}-failure-${what}`);
     throw new Error(`waiting for ${what}: ${e.message}`);
   });
 }
