@@ -1,14 +1,4 @@
-import { describe, it } from "vitest";
-import { COMPONENT_LEVEL_PLAYS } from "../test-support/game/componentLevelPlays";
-import { playToOutcomes } from "./levelPlay";
+import { describeComponentLevels } from "./levelPlay";
 
-describe("the trigger component levels in Chromium, played with real clicks and drags", () => {
-  for (const name of ["party", "balcony", "kitchenhelp"]) {
-    const plan = COMPONENT_LEVEL_PLAYS[name]!;
-    it(`${name} (${plan.title}: ${plan.shows.join(", ")}) is won${plan.lose ? " and, played again, lost" : ""}`, {
-      timeout: 120_000,
-    }, async () => {
-      await playToOutcomes(name, plan);
-    });
-  }
-});
+// the scene and support components play in componentLevels2.e2e.ts, so the two files run side by side
+describeComponentLevels("the trigger component levels", ["party", "balcony", "kitchenhelp"]);

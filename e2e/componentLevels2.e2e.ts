@@ -1,14 +1,4 @@
-import { describe, it } from "vitest";
-import { COMPONENT_LEVEL_PLAYS } from "../test-support/game/componentLevelPlays";
-import { playToOutcomes } from "./levelPlay";
+import { describeComponentLevels } from "./levelPlay";
 
-describe("the scene and support component levels in Chromium, played with real clicks and drags", () => {
-  for (const name of ["newhome", "funfair8"]) {
-    const plan = COMPONENT_LEVEL_PLAYS[name]!;
-    it(`${name} (${plan.title}: ${plan.shows.join(", ")}) is won${plan.lose ? " and, played again, lost" : ""}`, {
-      timeout: 120_000,
-    }, async () => {
-      await playToOutcomes(name, plan);
-    });
-  }
-});
+// the trigger components play in componentLevels1.e2e.ts, so the two files run side by side
+describeComponentLevels("the scene and support component levels", ["newhome", "funfair8"]);

@@ -1,6 +1,10 @@
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
-import type { ComponentPlayStep, LookStep } from "../test-support/game/componentLevelPlays";
+import { describe, expect, it } from "vitest";
+import {
+  COMPONENT_LEVEL_PLAYS,
+  type ComponentPlayStep,
+  type LookStep,
+} from "../test-support/game/componentLevelPlays";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
 import { near, pixelsAt } from "./pngPixels";
 
@@ -152,4 +156,20 @@ export async function playToOutcomes(
   } finally {
     await game.close();
   }
+}
+
+/** Each named component level won (and, where its play has a loss, lost), in its own page. */
+export function describeComponentLevels(what: string, names: readonly string[]): void {
+  describe(`${what} in Chromium, played with real clicks and drags`, () => {
+    for (const name of names) {
+      const plan = COMPONENT_LEVEL_PLAYS[name];
+      if (!plan) throw new Error(`no play for the level ${name}`);
+      const shows = plan.shows.join(", ");
+      it(`${name} (${plan.title}: ${shows}) is won${plan.lose ? " and, played again, lost" : ""}`, {
+        timeout: 120_000,
+      }, async () => {
+        await playToOutcomes(name, plan);
+      });
+    }
+  });
 }
