@@ -372,3 +372,20 @@ describe("board answers: whatever the rows hold, they draw without a fault and t
     expect(store.getItem(KEY)).toBe(before);
   });
 });
+
+describe("a record stuck at a version no save can raise", () => {
+  it.each([2 ** 53, 1e300, -1e300])("%s is mended at load, and the record uploads again", async (version) => {
+    const text = JSON.stringify({ coinStr: LOCAL_COINS, openId: OWN_OPEN_ID, userId: OWN_USER_ID, version });
+    store.setItem(KEY, text);
+    // the cloud holds the same stuck copy, uploaded before the mend
+    server.cloud.set(OWN_OPEN_ID, encodeBase64(text));
+    PlayerData.init();
+    expect(store.getItem(`${KEY}_broken`)).toBe(text);
+    HttpSystem.checkUpdateOrUploadData();
+    await httpIdle();
+    expect(uploaded().map((r) => [r.version, r.coinStr])).toEqual([[10, LOCAL_COINS]]);
+    expect(PlayerData.serverDataVersion).toBe(10);
+    PlayerData.addCoin("工资", 1, false);
+    expect(stored().version).toBe(11);
+  });
+});
