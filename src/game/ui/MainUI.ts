@@ -56,10 +56,10 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
   if (tip) tip.visible = on;
 }
 
-/** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 /** What the player is told when the record cannot be stored this session. */
-export const UNSAVED_NOTICE = "存档无法读写，本次游戏进度不会保存";
+export const UNSAVED_NOTICE = "存档不可用，本次进度不会保存";
 
+/** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 export class MainUI extends UIWind {
   declare static Inst: MainUI | null;
   /** Where the flying coins land. */
@@ -117,6 +117,8 @@ export class MainUI extends UIWind {
    */
   private mainScreenUp(): void {
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    // the game plays on in memory when storage failed: the player should know, once
+    if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
     if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
       performance.mark("main-screen");
     PreloadSystem.preloadRes();
@@ -213,8 +215,6 @@ export class MainUI extends UIWind {
     SoundMgr.playMusic("bgm");
     TimeSystem.registSecondUpdate(RED_TIPS_TIMER, () => this.refreshRedTips());
     this.refreshHead();
-    // the game plays on in memory when storage failed: the player should know, once
-    if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
   }
 
   protected onHide(): void {
