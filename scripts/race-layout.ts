@@ -243,10 +243,11 @@ function laneGroup(): Json {
       text("unit", 10, 52, 150, "每注", 22, { align: "right" }),
       text("num", 165, 52, 175, "500", 24, { align: "left", color: "#FFEB3B" }),
       // "btn" bets, then raises ×2: the screen titles it
-      at("RaiseBtn", "btn", 5, 100, "押注"),
-      at("RaiseBtn", "btn1", 90, 100, "×100", onPage("mode", 1, 2, 3)),
-      at("RaiseBtn", "btn2", 175, 100, "×10", { visible: false }),
-      at("RaiseBtn", "btn3", 260, 100, "免费×10", onPage("mode", 1, 2, 3)),
+      // four buttons with room between them and from the card's edges
+      at("RaiseBtn", "btn", 13, 106, "押注"),
+      at("RaiseBtn", "btn1", 97, 106, "×100", onPage("mode", 1, 2, 3)),
+      at("RaiseBtn", "btn2", 181, 106, "×10", { visible: false }),
+      at("RaiseBtn", "btn3", 265, 106, "免费×10", onPage("mode", 1, 2, 3)),
     ],
   };
 }
@@ -340,7 +341,7 @@ function resultScreen(): Json {
 }
 
 putItems("Fun", [
-  button("RaiseBtn", 82, 72, "#FFCA28", 20),
+  button("RaiseBtn", 72, 66, "#FFCA28", 20),
   button("TipBtn", 190, 64, "#80DEEA", 26),
   button("BigBtn", 300, 90, "#FFCA28", 32),
   button("SmallBtn", 150, 64, "#BCAAA4", 26),

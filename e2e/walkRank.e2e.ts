@@ -1,0 +1,16 @@
+import { walkScreens } from "./screenWalk";
+
+// leaderboards and secretaries
+walkScreens([
+  "RankAreaUI",
+  "RankDonateUI",
+  "RankPaperUI",
+  "RankRewardUI",
+  "RankUI",
+  "RankTipUI",
+  "SecretUI",
+  "SecretBuyUI",
+  "SecretGetUI",
+  "SecretStoryUI",
+  "SecretRemoveUI",
+]);
