@@ -39,7 +39,7 @@ export async function shootScreen(game: GameSession, size: string, screen: strin
     screen,
     `walk-${size}-${screen}-fail`,
   );
-  await waitFrames(page, 30);
+  await waitFrames(page, 15);
   return screenshot(page, `walk-${size}-${screen}`);
 }
 

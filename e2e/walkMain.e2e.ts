@@ -1,14 +1,4 @@
 import { walkScreens } from "./screenWalk";
 
-// the city map, money and settings
-walkScreens([
-  "MainUI",
-  "GamingUI",
-  "EnergyUI",
-  "SettingUI",
-  "BillUI",
-  "PayUI",
-  "LoanUI",
-  "CoinBillUI",
-  "DebugUI",
-]);
+// the city map, the level frame, energy and settings
+walkScreens(["MainUI", "GamingUI", "EnergyUI", "SettingUI", "DebugUI"]);

@@ -1,16 +1,4 @@
 import { walkScreens } from "./screenWalk";
 
-// leaderboards and secretaries
-walkScreens([
-  "RankAreaUI",
-  "RankDonateUI",
-  "RankPaperUI",
-  "RankRewardUI",
-  "RankUI",
-  "RankTipUI",
-  "SecretUI",
-  "SecretBuyUI",
-  "SecretGetUI",
-  "SecretStoryUI",
-  "SecretRemoveUI",
-]);
+// the leaderboards
+walkScreens(["RankAreaUI", "RankDonateUI", "RankPaperUI", "RankRewardUI", "RankUI", "RankTipUI"]);

@@ -110,13 +110,12 @@ function headOf(figure: string): string {
   );
 }
 
-/** Candidate `n` (1-based), full figure: hair, dress and pose vary with n; 11 and up are veiled. */
-function lady(n: number): string {
+/** Candidate `n` (1-based), full figure: hair, dress and pose vary with n; 11 and up veiled unless told. */
+function lady(n: number, veiled = n > 10): string {
   const i = Math.max(0, n - 1);
   const skin = SKINS[i % SKINS.length]!;
   const hair = HAIRS[(i >> 1) % HAIRS.length]!;
   const dress = BACKS[(i * 3) % BACKS.length]!;
-  const veiled = n > 10;
   const long = i % 2 === 0;
   return (
     `<rect x="0" y="0" width="100" height="220" fill="${P.paper}"/>` +
@@ -316,13 +315,14 @@ export function pictureFor(name: string, w: number, h: number): string {
   const contact = /ui\/chat\/icon(\d+)$/.exec(name);
   if (contact) {
     const n = Number(contact[1]);
-    if (n > 30) return headOf(lady(n - 30));
+    if (n > 30) return headOf(lady(n - 30, false));
     return svg(AVATAR, AVATAR, face(n + 8));
   }
   const head = /^head(\d+)$/.exec(base) ?? /momo\/player\/(\d+)$/.exec(name);
   const secret = /^(?:icon|nv_)(\d+)$/.exec(base) ?? /momo\/image\/(\d+)$/.exec(name);
   const present = /^rewardIcon(\d+)$/.exec(base);
-  if (secret) return svg(w, h, lady(Number(secret[1])), 100, 220);
+  // a dating profile shows her face: only the secretaries' mystery candidates are veiled
+  if (secret) return svg(w, h, lady(Number(secret[1]), /momo\//.test(name) ? false : undefined), 100, 220);
   if (present) return svg(w, h, gift(Number(present[1])));
   if (base === "paoche") return svg(w, h, gift(5));
   if (base === "股市大屏") return svg(w, h, stockBoard(), 100, 70);

@@ -393,7 +393,7 @@ function hall(): Json {
     children: [
       rect("block", 0, 0, 750, 1334, "#7B1E2B"),
       rect("titleBar", 0, 0, 750, 150, "#000000A0"),
-      text("titleText", 175, 40, 400, "彩票中心", 44, { bold: true }),
+      text("titleText", 150, 40, 310, "彩票中心", 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       ...["刮刮乐", "玩法说明", "彩色球"].map((t, i) => ({

@@ -232,7 +232,7 @@ function hall(): Json {
     children: [
       rect("block", 0, 0, 750, 1334, BROWN),
       rect("titleBar", 0, 0, 750, 150, "#00000080"),
-      text("titleText", 175, 40, 400, "集邮社", 44, { bold: true }),
+      text("titleText", 150, 40, 310, "集邮社", 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       text("intro", 40, 180, 670, "拆开信封刮出邮票，集齐整套邮册可高价出售", 26, { color: "#FFE0B2" }),

@@ -266,7 +266,8 @@ function raceScreen(): Json {
       rect("sky", 0, 120, 750, 590, "#7CB342"),
       { type: "graph", name: "center", x: 375, y: 420, width: 0, height: 0, shape: "none" },
       rect("titleBar", 0, 0, 750, 150, "#000000A0"),
-      text("titleText", 175, 40, 400, "动物赛跑", 44, { bold: true }),
+      // between the back button and the coin counter, with room on both sides
+      text("titleText", 150, 40, 310, "动物赛跑", 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       text("hint", 20, 722, 500, "押一只小动物，跑第一名赢4倍", 26, { align: "left" }),
