@@ -254,7 +254,7 @@ function mapWindow(m: SubMap): Json {
       rect("bg", 0, 0, 750, 1334, m.ground),
       { type: "graph", name: "center", x: 375, y: 720, width: 0, height: 0, shape: "none" },
       rect("titleBar", 0, 0, 750, 150, "#000000A0"),
-      text("titleText", 175, 40, 400, m.title, 44, { bold: true }),
+      text("titleText", 150, 40, 310, m.title, 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       text("footText", 0, 1250, 750, "点击建筑进入", 26, { color: "#FFFFFFCC" }),
