@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { importCycles, importGraph } from "../scripts/import-graph";
 
@@ -52,6 +53,27 @@ describe("the import graph", () => {
         graph
           .get(f)!
           .filter((dep) => !allowed.some((a) => dep.startsWith(a)))
+          .map((dep) => `${f} -> ${dep}`),
+      );
+    expect(strays).toEqual([]);
+  });
+
+  it("opens the lazily loaded screens only by address from outside their feature chunk", () => {
+    const list = "src/game/ui/uiClassList.ts";
+    const lazy = new Set(
+      [...readFileSync(ROOT + list, "utf8").matchAll(/import\("\.\/([^"]+)"\)/g)].map(
+        (m) => `src/game/ui/${m[1]}.ts`,
+      ),
+    );
+    expect(lazy.size).toBeGreaterThan(70);
+    // a feature folder under ui/ is one chunk (vite.config.ts); a screen directly in ui/ is its own
+    const chunk = (f: string) => /^src\/game\/ui\/([^/]+)\//.exec(f)?.[1] ?? f;
+    const strays = product()
+      .filter((f) => f !== list)
+      .flatMap((f) =>
+        graph
+          .get(f)!
+          .filter((dep) => lazy.has(dep) && chunk(dep) !== chunk(f))
           .map((dep) => `${f} -> ${dep}`),
       );
     expect(strays).toEqual([]);

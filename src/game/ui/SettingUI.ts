@@ -8,7 +8,6 @@ import { PlatformSystem } from "../system/PlatformSystem";
 import { PlayerData } from "../system/PlayerData";
 import { ResSystem } from "../system/ResSystem";
 import { SoundMgr } from "../utils/SoundMgr";
-import { DebugUI } from "./debug/DebugUI";
 
 const HEAD_COUNT = 8;
 
@@ -36,7 +35,7 @@ export class SettingUI extends UIWind {
     this.btnMusic?.onClick(() => this.toggleMusic());
     this.btnSound?.onClick(() => this.toggleSound());
     this.btnShake?.onClick(() => this.toggleShake());
-    this.btnDebug?.onClick(() => DebugUI.showUI());
+    this.btnDebug?.onClick(() => UIWind.show(UIDef.Urls.UI.DebugUI));
     pane.getChild("btnRestart")?.onClick(() => PlayerData.restart());
     this.list = pane.getChild("list")?.asList ?? null;
     if (this.list) this.list.itemRenderer = (i, row) => this.renderHead(i + 1, row as GComponent);

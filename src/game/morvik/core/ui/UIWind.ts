@@ -251,6 +251,12 @@ export class UIWind extends Window {
     return UIWind.mWinds.get(url) ?? null;
   }
 
+  /** The screen at `url` while it is showing, for callers that must not import its module. */
+  static showing<T extends UIWind>(url: string): T | null {
+    const w = UIWind.mWinds.get(url);
+    return w?.isShowing ? (w as T) : null;
+  }
+
   static remove(url: string): void {
     UIWind.lazy.delete(url);
     UIWind.pending.delete(url);
