@@ -54,7 +54,7 @@ export class GameDrive extends Component {
     PlayerData.links = gameRecordLinks();
     connectRecordServices();
     App.inst.gameCtrl = new MainCtrl();
-    App.inst.start();
+    App.inst.start(Config);
     HttpSystem.getLevel();
     RankSystem.init();
     PolygonCollider.collisionManagerEnabled = !GameDrive.DisableAddToCollisionManager;

@@ -1,6 +1,7 @@
 import { logger } from "../../engine/core/log";
 import { Component, registerComponent } from "../../engine/scene/Component";
 import { GameKeyMgr } from "../action/GameKeyMgr";
+import { TriggerActionMgr } from "../action/TriggerActionMgr";
 import { TimeSystem } from "../system/TimeSystem";
 import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
@@ -104,6 +105,9 @@ export class BehaviorMgr extends Component {
   }
 }
 registerComponent("BehaviorMgr", BehaviorMgr);
+
+// framework 1 hands on the ids it does not hold
+TriggerActionMgr.passOn = (id) => BehaviorMgr.trigger(id);
 
 /** A behaviour group without start keys; registers its records on load like BehaviorMgr. */
 export class BehaviorSub extends Component {
