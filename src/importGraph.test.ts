@@ -49,7 +49,6 @@ const UPWARD: readonly string[] = [
   "coms/stepComs.ts -> action/nodeMarks.ts",
   "coms/stepComs.ts -> action/TriggerActionMgr.ts",
   // the level dispatcher is a service that drives both frameworks
-  "system/RelaxLevelLogicSystem.ts -> action/actions/ActionBase.ts",
   "system/RelaxLevelLogicSystem.ts -> action/GameKeyMgr.ts",
   "system/RelaxLevelLogicSystem.ts -> action/TriggerActionMgr.ts",
   "system/RelaxLevelLogicSystem.ts -> newaction/BehaviorMgr.ts",

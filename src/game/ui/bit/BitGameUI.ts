@@ -108,8 +108,8 @@ export class BitGameUI extends UIWind {
     BitGameUI.Inst = this;
     PlayerData.isGame = true;
     BitLogic.openPopup = (row) => this.openPopup(row);
-    QXEventDispatcher.on(EventDef.bitAgain, this.onAgain, this);
-    QXEventDispatcher.on(EventDef.bitPause, this.onPopupClosed, this);
+    this.listen(QXEventDispatcher, EventDef.bitAgain, this.onAgain);
+    this.listen(QXEventDispatcher, EventDef.bitPause, this.onPopupClosed);
     TimeSystem.registUpdate(this, this.frame);
     this.drawItems();
   }
@@ -118,8 +118,6 @@ export class BitGameUI extends UIWind {
     super.onHide();
     BitGameUI.Inst = null;
     PlayerData.isGame = false;
-    QXEventDispatcher.off(EventDef.bitAgain, this.onAgain, this);
-    QXEventDispatcher.off(EventDef.bitPause, this.onPopupClosed, this);
     TimeSystem.unregistUpdate(this);
     this.queue.length = 0;
   }

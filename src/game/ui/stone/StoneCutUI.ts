@@ -10,7 +10,6 @@ import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { ResSystem } from "../../system/ResSystem";
 import { StoneSystem } from "../../system/StoneSystem";
-import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { StoneResultUI } from "./StoneResultUI";
@@ -19,7 +18,6 @@ import { blockBeneath } from "./stoneScreen";
 
 /** The cut picture replaces the rough one this long after the saw starts. */
 const PICTURE_SWITCH_SECONDS = 2.5;
-const SWITCH_TIMER = "StoneCutUI.picture";
 
 /** 切石: pays for the chosen stone, cuts it (three a day, more by video) and opens the find. */
 export class StoneCutUI extends UIWind {
@@ -37,6 +35,7 @@ export class StoneCutUI extends UIWind {
   private cut = false;
   /** The saw is running; leaving now would lose a stone already paid for. */
   private cutting = false;
+  private switchTimer = 0;
 
   constructor() {
     super(UIDef.Pack.Stone, UIDef.Res.UI.StoneCutUI);
@@ -90,7 +89,6 @@ export class StoneCutUI extends UIWind {
   protected onHide(): void {
     super.onHide();
     StoneCutUI.Inst = null;
-    TimeSystem.scheduleClear(SWITCH_TIMER);
   }
 
   private get stone(): StoneData | null {
@@ -152,7 +150,8 @@ export class StoneCutUI extends UIWind {
   /** The machine and "qie" once; the cut picture after 2.5 s; `done` when "qie" completes. */
   private saw(done: () => void, id: number, num: number): void {
     if (this.effect) this.effect.active = true;
-    TimeSystem.scheduleOnce(SWITCH_TIMER, PICTURE_SWITCH_SECONDS, () => {
+    this.cancel(this.switchTimer);
+    this.switchTimer = this.after(PICTURE_SWITCH_SECONDS, () => {
       if (this.stoneIcon) ResSystem.loadUIImg(this.stoneIcon, stonePicture(id, num));
     });
     const anim = this.anim;
@@ -171,7 +170,7 @@ export class StoneCutUI extends UIWind {
 
   private showFind(data: StoneData & { num: number }): void {
     this.cutting = false;
-    TimeSystem.scheduleClear(SWITCH_TIMER);
+    this.cancel(this.switchTimer);
     if (this.effect) this.effect.active = false;
     this.anim?.setAnimation(0, "daiji", true);
     if (this.stoneIcon) this.stoneIcon.active = false;
