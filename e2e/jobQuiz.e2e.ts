@@ -61,7 +61,7 @@ describe("a new player's IQ quiz, in Chromium", () => {
     await waitShown(page, `${CONTENT}/s1/n1`);
   });
 
-  it("answers all but one question by clicks, hands the paper in at 100 points and is paid 1000", async () => {
+  it("answers every question by clicks, hands the paper in at 100 points and is paid 1000", async () => {
     const { page } = game;
     const quiz = QUIZZES[0]!;
     // the hint: an answer sheet, after a video (none on this page: it succeeds at once)
@@ -79,8 +79,8 @@ describe("a new player's IQ quiz, in Chromium", () => {
       await click(`${CONTENT}/s${i + 1}/n${quiz.choices[i]!.answer}`);
     for (let i = 0; i < quiz.judges.length; i++)
       await click(`${CONTENT}/j${i + 1}/n${quiz.judges[i]!.answer}`);
-    // the last word-order question is left open: 100 points, just enough for the pay
-    for (let k = 0; k < quiz.orders.length - 1; k++)
+    // the word-order question too: only a full paper reaches 100 points
+    for (let k = 0; k < quiz.orders.length; k++)
       for (const w of quiz.orders[k]!.order) await click(`${CONTENT}/c${k + 1}/w${w}`);
     await tapPath(page, "ui:JobAnswerUI/btnUp");
     await waitShown(page, "ui:JobResultUI/btnBack");

@@ -1,6 +1,6 @@
 /**
- * The IQ quiz's two papers: six choice questions, three judge questions and two word-order
- * questions each, 10 points a right answer (110 in all; 100 passes).
+ * The IQ quiz's two papers: six choice questions, three judge questions and one word-order
+ * question each, 10 points a right answer (100 in all; only a full paper passes).
  */
 
 export interface ChoiceQuestion {
@@ -55,10 +55,7 @@ export const QUIZZES: Quiz[] = [
       judge("正方形的四条边不一样长。", false),
       judge("地球绕着太阳转。", true),
     ],
-    orders: [
-      { text: "把字排成一句话：", tiles: ["钱", "赚", "努", "力"], order: [3, 4, 2, 1] },
-      { text: "把字排成一个成语：", tiles: ["成", "金", "石", "点"], order: [4, 3, 1, 2] },
-    ],
+    orders: [{ text: "把字排成一句话：", tiles: ["钱", "赚", "努", "力"], order: [3, 4, 2, 1] }],
   },
   {
     title: "智商测试（二）",
@@ -79,9 +76,6 @@ export const QUIZZES: Quiz[] = [
       judge("三角形有三个角。", true),
       judge("水在零度以下会结冰。", true),
     ],
-    orders: [
-      { text: "把字排成一句话：", tiles: ["财", "发", "大"], order: [2, 3, 1] },
-      { text: "把字排成一个成语：", tiles: ["万", "利", "一", "本"], order: [3, 4, 1, 2] },
-    ],
+    orders: [{ text: "把字排成一句话：", tiles: ["财", "发", "大"], order: [2, 3, 1] }],
   },
 ];

@@ -15,7 +15,7 @@ const GAME: SceneLoader = () => import("../game/GameScene").then((m) => m.create
 const DEFAULT_SCENE: SceneLoader = GAME;
 
 /** Developer entries over the game: screens that no screen of the game opens (src/game/dev). */
-const ENTRIES = new Set(["bit", "stroke", "almanac"]);
+const ENTRIES = new Set(["bit", "stroke", "bezier", "almanac"]);
 const ENTRY =
   (name: string): SceneLoader =>
   () =>
@@ -36,7 +36,7 @@ const SCREEN =
 /**
  * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
  * `?level=<name>`, `?screen=<name>` (a developer entry to a screen, such as `?screen=RankUI`),
- * `?open=bit`, `?open=stroke` or `?open=almanac`, or the default.
+ * `?open=bit`, `?open=stroke`, `?open=bezier` or `?open=almanac`, or the default.
  */
 export function chooseScene(search: string): SceneLoader {
   const params = new URLSearchParams(search);

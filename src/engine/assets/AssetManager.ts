@@ -4,6 +4,7 @@ import { Bundle, type BundleHost } from "./Bundle";
 import { Downloader } from "./Downloader";
 import { setFileSource } from "./FileSource";
 import { parseManifest } from "./manifest";
+import { RemoteLoader } from "./RemoteLoader";
 
 export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 
@@ -16,6 +17,8 @@ export const RESOURCES = "resources";
  */
 export class AssetManager implements BundleHost {
   readonly downloader = new Downloader();
+  /** Assets by address, outside the bundles. */
+  readonly remote = new RemoteLoader();
   /** Called with every texture made from a bundle (the mini host drops source images here). */
   onTextureLoaded: ((tex: Texture2D) => void) | null = null;
 
@@ -119,6 +122,7 @@ export class AssetManager implements BundleHost {
   /** Back to nothing loaded, default settings and the default file source (tests). */
   reset(): void {
     this.downloader.reset();
+    this.remote.reset();
     this.bundles.clear();
     this.loading.clear();
     this.initDone = null;

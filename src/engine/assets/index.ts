@@ -6,3 +6,4 @@ export * from "./FileSource";
 export * from "./manifest";
 export * from "./prefab";
 export * from "./prefabRefs";
+export * from "./RemoteLoader";

@@ -25,13 +25,34 @@ class BezierLoop extends Component {
 registerComponent("BezierLoop", BezierLoop);
 
 /** A filled disc of radius r on a node of its size. */
-function disc(name: string, r: number, fill: { r: number; g: number; b: number; a: number }): Node {
+export function disc(name: string, r: number, fill: { r: number; g: number; b: number; a: number }): Node {
   const n = new Node(name);
   n.setContentSize(r * 2, r * 2);
   const g = n.addComponent(Graphics);
   g.circle(0, 0, r);
   g.fillColor = fill;
   g.fill();
+  return n;
+}
+
+/** A dark backdrop the size of the screen. */
+export function panelBack(): Node {
+  const back = new Node("back");
+  back.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const bg = back.addComponent(Graphics);
+  bg.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  bg.fillColor = { r: 24, g: 30, b: 40, a: 255 };
+  bg.fill();
+  return back;
+}
+
+/** A line of text on a node `width` wide. */
+export function textNode(name: string, text: string, fontSize: number, width: number): Node {
+  const n = new Node(name);
+  n.setContentSize(width, fontSize * 2);
+  const lab = n.addComponent(Label);
+  lab.string = text;
+  lab.fontSize = fontSize;
   return n;
 }
 
@@ -43,19 +64,9 @@ export function buildStrokeDemo(): Node {
   const panel = new Node("strokeDemo");
   panel.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   panel.zIndex = 20000;
-  const back = new Node("back");
-  back.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const bg = back.addComponent(Graphics);
-  bg.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-  bg.fillColor = { r: 24, g: 30, b: 40, a: 255 };
-  bg.fill();
-  panel.addChild(back);
-  const title = new Node("title");
-  title.setContentSize(700, 60);
+  panel.addChild(panelBack());
+  const title = textNode("title", "从中间的圆点拖出一条管道", 32, 700);
   title.y = 600;
-  const lab = title.addComponent(Label);
-  lab.string = "从中间的圆点拖出一条管道";
-  lab.fontSize = 32;
   panel.addChild(title);
   panel.addChild(disc("startDot", 12, { r: 255, g: 212, b: 59, a: 255 }));
   const pipe = new Node("pipe");

@@ -1,3 +1,4 @@
+import { logger } from "../../engine/core/log";
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import type { ChatScript, ChatTaskState } from "../table/ChatTaskCfg";
@@ -31,6 +32,32 @@ export interface MomoScreen {
   refreshChatList(): void;
   refreshSelectNum(): void;
   changeToChatList(): void;
+}
+
+type ListKey = "curList" | "likeList" | "hateList" | "curChatTaskList" | "finishChatTaskList";
+
+/** A list of the dating state as it reads: a missing one is empty, and stays missing. */
+function read(m: Partial<MomoData>, key: ListKey): number[] {
+  const v = m[key];
+  return Array.isArray(v) ? v : [];
+}
+
+/** A list of the dating state about to be written: made only now, when it is missing. */
+function writable(m: Partial<MomoData>, key: ListKey): number[] {
+  const v = m[key];
+  if (Array.isArray(v)) return v;
+  if (v != null) logger.warn(`PhoneSystem: momoData.${key} is not a list; it starts again empty`);
+  const list: number[] = [];
+  m[key] = list;
+  return list;
+}
+
+function writableStates(m: Partial<MomoData>): Record<string, unknown> {
+  const v = m.finishChatStateMap;
+  if (v && typeof v === "object") return v;
+  const map: Record<string, unknown> = {};
+  m.finishChatStateMap = map;
+  return map;
 }
 
 function freshMomoData(): MomoData {
@@ -72,16 +99,6 @@ export class _PhoneSystem {
     return (PlayerData.data?.momoData as Partial<MomoData> | undefined) ?? null;
   }
 
-  /** The dating state with its lists present, for the operations that change them. */
-  private get lists(): MomoData | null {
-    const m = this.momo;
-    if (!m) return null;
-    for (const key of ["curList", "likeList", "hateList", "curChatTaskList", "finishChatTaskList"] as const)
-      if (!Array.isArray(m[key])) m[key] = [];
-    if (!m.finishChatStateMap || typeof m.finishChatStateMap !== "object") m.finishChatStateMap = {};
-    return m as MomoData;
-  }
-
   getPersonCfg(id: number): MomoPersonRow | undefined {
     return this.personMap.get(Number(id));
   }
@@ -102,24 +119,29 @@ export class _PhoneSystem {
 
   /** A profile for a new card: a fresh one, else a disliked one, else a liked one, never one on a card. */
   getNewPerson(): number | undefined {
-    const m = this.lists;
+    const m = this.momo;
     if (!m) return undefined;
-    const onCard = (id: number) => m.curList.includes(id);
+    const cards = read(m, "curList");
+    const likes = read(m, "likeList");
+    const hates = read(m, "hateList");
+    const onCard = (id: number) => cards.includes(id);
     let pool = MomoPersonCfg.map((p) => p.id).filter(
-      (id) => !onCard(id) && !m.likeList.includes(id) && !m.hateList.includes(id),
+      (id) => !onCard(id) && !likes.includes(id) && !hates.includes(id),
     );
-    if (!pool.length) pool = m.hateList.filter((id) => !onCard(id));
-    if (!pool.length) pool = m.likeList.filter((id) => !onCard(id));
+    if (!pool.length) pool = hates.filter((id) => !onCard(id));
+    if (!pool.length) pool = likes.filter((id) => !onCard(id));
     return UtilsSystem.getRandomFromArr(pool);
   }
 
   /** Fills the stack up to three cards, each draw seeing the ones before; saves nothing. */
   checkInitCurList(): void {
-    const m = this.lists;
-    while (m && m.curList.length < CARDS) {
+    const m = this.momo;
+    if (!m || read(m, "curList").length >= CARDS) return;
+    const cards = writable(m, "curList");
+    while (cards.length < CARDS) {
       const id = this.getNewPerson();
       if (id === undefined) return;
-      m.curList.push(id);
+      cards.push(id);
     }
   }
 
@@ -134,40 +156,44 @@ export class _PhoneSystem {
 
   /** The front card leaves for a new one before it joins the dislikes, so it may come straight back. */
   addToHate(): void {
-    const m = this.lists;
-    const id = m?.curList.shift();
+    const m = this.momo;
+    const id = m ? read(m, "curList").shift() : undefined;
     if (!m || id === undefined) return;
     this.drawInto(m);
-    if (!m.hateList.includes(id)) m.hateList.push(id);
+    const hates = writable(m, "hateList");
+    if (!hates.includes(id)) hates.push(id);
     PlayerData.saveData();
   }
 
   /** Likes the front card; an even chance of a match opens the match window. */
   addToLove(): void {
-    const m = this.lists;
-    const id = m?.curList[0];
+    const m = this.momo;
+    const id = m ? read(m, "curList")[0] : undefined;
     if (!m || id === undefined) return;
     if (UtilsSystem.getRandomNum(1, 100) <= MATCH_PERCENT)
       UIWind.show(UIDef.Urls.UI.MomoTipUI, { mode: 1, id });
-    m.curList.shift();
+    read(m, "curList").shift();
     this.drawInto(m);
-    if (!m.likeList.includes(id)) m.likeList.push(id);
+    const likes = writable(m, "likeList");
+    if (!likes.includes(id)) likes.push(id);
     PlayerData.saveData();
   }
 
-  private drawInto(m: MomoData): void {
+  /** Draws a new card onto a stack that is there: a card was just taken from it. */
+  private drawInto(m: Partial<MomoData>): void {
     const next = this.getNewPerson();
-    if (next !== undefined) m.curList.push(next);
+    if (next !== undefined) read(m, "curList").push(next);
   }
 
   /** Starts (again) the dating conversation of a profile: from its first node, its old path dropped. */
   addToChatList(personId: number): void {
-    const m = this.lists;
+    const m = this.momo;
     const chatId = this.getPersonCfg(personId)?.chatId;
     if (!m || chatId === undefined) return;
-    m.curChatTaskList = m.curChatTaskList.filter((x) => !looseEquals(x, chatId));
-    m.finishChatTaskList = m.finishChatTaskList.filter((x) => !looseEquals(x, chatId));
-    m.finishChatStateMap[String(chatId)] = null;
+    const others = (x: number) => !looseEquals(x, chatId);
+    m.curChatTaskList = read(m, "curChatTaskList").filter(others);
+    if (Array.isArray(m.finishChatTaskList)) m.finishChatTaskList = m.finishChatTaskList.filter(others);
+    writableStates(m)[String(chatId)] = null;
     m.curChatTaskList.push(chatId);
     PlayerData.saveData();
     this.screen?.refreshChatList();
@@ -175,13 +201,14 @@ export class _PhoneSystem {
 
   /** Records a dating conversation finished; a second finish only leaves the current list. */
   finishChatTask(id: number, state?: ChatTaskState | null): void {
-    const m = this.lists;
+    const m = this.momo;
     if (!m) return;
-    const at = m.curChatTaskList.findIndex((x) => looseEquals(x, id));
-    if (at >= 0) m.curChatTaskList.splice(at, 1);
+    const current = read(m, "curChatTaskList");
+    const at = current.findIndex((x) => looseEquals(x, id));
+    if (at >= 0) current.splice(at, 1);
     if (this.isTaskFinish(id)) return;
-    m.finishChatTaskList.push(id);
-    if (state) m.finishChatStateMap[String(id)] = state;
+    writable(m, "finishChatTaskList").push(id);
+    if (state) writableStates(m)[String(id)] = state;
     PlayerData.saveData();
   }
 
@@ -205,15 +232,18 @@ export class _PhoneSystem {
   }
 
   isTaskDoing(id: number): boolean {
-    return (this.momo?.curChatTaskList ?? []).some((x) => looseEquals(x, id));
+    const m = this.momo;
+    return !!m && read(m, "curChatTaskList").some((x) => looseEquals(x, id));
   }
 
   isTaskFinish(id: number): boolean {
-    return (this.momo?.finishChatTaskList ?? []).some((x) => looseEquals(x, id));
+    const m = this.momo;
+    return !!m && read(m, "finishChatTaskList").some((x) => looseEquals(x, id));
   }
 
   getMomoMsgNum(): number {
-    return this.momo?.curChatTaskList?.length ?? 0;
+    const m = this.momo;
+    return m ? read(m, "curChatTaskList").length : 0;
   }
 
   /** The main screen's phone dot: a chat conversation or a dating conversation waiting. */

@@ -416,4 +416,20 @@ describe("on the clock", () => {
     tick(1);
     expect(checks).toEqual([false]);
   });
+
+  it.each([
+    { what: "absent", last: undefined, checks: [] },
+    { what: "0", last: 0, checks: [false] },
+  ])("with the last check's time $what, a minute of frames checks: $checks", ({ last, checks: want }) => {
+    const checks: boolean[] = [];
+    loadWith(null);
+    PlayerData.links = {
+      ...offlineLinks(),
+      isSupportServerData: () => true,
+      checkUpdateOrUploadData: (down) => checks.push(down),
+    };
+    rec().serverUpdateTime = last;
+    for (let i = 0; i < 960; i++) PlayerData.update(0.0625);
+    expect(checks).toEqual(want);
+  });
 });

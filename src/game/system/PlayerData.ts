@@ -310,8 +310,9 @@ export class _PlayerData {
     this.passTime += dt;
     if (this.passTime < 60) return;
     this.passTime = 0;
+    // absent until the first sync stamps it; a stamp of 0 is simply long ago
     const last = rec.serverUpdateTime;
-    if (!last) return;
+    if (typeof last !== "number") return;
     const links = this.links;
     if (links.isSupportServerData() && TimeSystem.getServerTime() - last >= this.autoUpdateTime)
       links.checkUpdateOrUploadData(false);

@@ -12,16 +12,17 @@ import {
 } from "../../../../test-support/game/testChat";
 import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
 import { tap } from "../../../../test-support/uikit/kit";
-import { seededRandom, setRandom } from "../../../engine/core/random";
+import { seededRandom, sequenceRandom, setRandom } from "../../../engine/core/random";
 import { Label } from "../../../engine/draw/Label";
 import type { Node } from "../../../engine/scene/Node";
 import { director } from "../../../engine/time/Director";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { ChatSystem } from "../../system/ChatSystem";
-import { transferValue } from "../../system/ChatUISystem";
+import { ChatUISystem, transferValue } from "../../system/ChatUISystem";
 import { DebugSystem } from "../../system/DebugSystem";
 import { PlayerData } from "../../system/PlayerData";
+import { type ChatTransferStep, step } from "../../table/ChatTansferCfg";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { transferOutcome } from "./ChatDetailUI";
 
@@ -203,5 +204,62 @@ describe("amounts and branches", () => {
     [100_000_001, 2],
   ])("an amount of %d takes target %d", (amount, target) => {
     expect(transferOutcome(amount)).toBe(target);
+  });
+});
+
+/** Installs `fn` as the random source and counts its draws. */
+function counted(fn: () => number): { used: number } {
+  const c = { used: 0 };
+  setRandom(() => {
+    c.used++;
+    return fn();
+  });
+  return c;
+}
+
+describe("never a second point", () => {
+  const useTable = (steps: ChatTransferStep[]) =>
+    vi.spyOn(DebugSystem, "getChatTransferCfg").mockReturnValue(steps as never);
+
+  it.each([
+    // draws of the source in turn: 0.8 lands on ".", 0.2 on "num"
+    { what: "no point yet: the point drawn", point: false, draws: [0.8], result: ".", used: 1 },
+    {
+      what: "after a point: drawn again until not a point",
+      point: true,
+      draws: [0.8, 0.8, 0.2],
+      result: "num",
+      used: 3,
+    },
+  ])("$what", ({ point, draws, result, used }) => {
+    useTable([step("0", "50", "50", "0")]);
+    const source = counted(sequenceRandom([...draws, 0.2]));
+    expect(ChatUISystem.getRandomCfg(1, point)?.result).toBe(result);
+    expect(source.used).toBe(used);
+  });
+
+  it("a step of only points falls back to a number after a point, after 100 draws", () => {
+    useTable([step("0", "0", "100", "0")]);
+    expect(ChatUISystem.getRandomCfg(1, false)?.result).toBe(".");
+    const source = counted(() => 0.5);
+    expect(ChatUISystem.getRandomCfg(1, true)?.result).toBe("num");
+    expect(source.used).toBe(100);
+  });
+
+  it("a game whose table types a point three times over types one point and two digits", async () => {
+    useTable([
+      step("0", "0", "100", "0"),
+      step("0", "0", "100", "0"),
+      step("0", "0", "100", "0"),
+      step("0", "0", "0", "100"),
+    ]);
+    const card = await toKeypad();
+    expect(await pressUntilEnd(card)).toBe(4);
+    await game.advance(1100);
+    // ".dd" reads as 0.dd, whose whole amount is 1
+    expect(detail().transferCoin).toBe(1);
+    await game.advance(4000);
+    tapNode(lastPacket().getChildByName("left")!);
+    expect(card.getChildByName("coin")!.getComponent(Label)!.string).toMatch(/^0\.[1-9]{2}$/);
   });
 });

@@ -53,18 +53,19 @@ function tapNode(com: JobTestCom, node: Node): void {
   tapAt(bringIntoView(com, node));
 }
 
-/** Answers every question, the first `wrong` of them wrongly. */
-function answer(com: JobTestCom, wrong = 0): void {
+/** Answers every question, those at the 0-based paper positions in `wrong` wrongly. */
+function answer(com: JobTestCom, wrong: readonly number[] = []): void {
   let k = 0;
   for (const q of com.allSelectList) {
-    const pick = k++ < wrong ? (q.answer % 2) + 1 : q.answer;
+    const pick = wrong.includes(k++) ? (q.answer % 2) + 1 : q.answer;
     tapNode(com, q.node!.getChildByName("n" + pick)!);
   }
   for (const c of com.combineList) {
-    const order = k++ < wrong ? [...c.trueList].reverse() : c.trueList;
+    const order = wrong.includes(k++) ? [...c.trueList].reverse() : c.trueList;
     for (const i of order) tapNode(com, c.wordList[i - 1]!.node!);
   }
 }
+const first = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 const scoreText = (com: JobTestCom, name: string) =>
   (
@@ -89,19 +90,27 @@ afterEach(async () => {
 });
 
 describe("the quiz papers", () => {
-  it.each([1, 2])("quiz %i has six choice, three judge and two word-order questions worth 110", (k) => {
+  it.each([1, 2])("quiz %i has six choice, three judge and one word-order question worth 100", (k) => {
     const file = resolve(
       import.meta.dirname,
       `../../../../public/assets/resources/ui/job/jobTest${k}.prefab.json`,
     );
     const data = JSON.parse(readFileSync(file, "utf8"));
     const props = data.components.find((c: { type: string }) => c.type === "JobTestCom").props;
-    expect([props.selectList.length, props.judgList.length, props.combineList.length]).toEqual([6, 3, 2]);
+    expect([props.selectList.length, props.judgList.length, props.combineList.length]).toEqual([6, 3, 1]);
     for (const q of props.selectList) expect(q.answer).toBeGreaterThanOrEqual(1);
     for (const q of props.judgList) expect([1, 2]).toContain(q.answer);
     for (const c of props.combineList)
       expect([...c.trueList].sort()).toEqual(c.wordList.map((_: unknown, i: number) => i + 1));
     expect(props.picList).toHaveLength(6);
+    // every reset button names the paper's one word-order question
+    const resets: string[] = [];
+    JSON.stringify(data, (key, v) => {
+      if (key === "clickEvents")
+        for (const e of v) if (e.handler === "onClickReset") resets.push(e.customEventData);
+      return v;
+    });
+    expect(resets).toEqual(["1"]);
   });
 
   it.each([
@@ -124,12 +133,15 @@ describe("the quiz papers", () => {
 });
 
 describe("handing the paper in", () => {
+  // ten questions at 10 points: only a full paper reaches the pass mark of 100
   it.each([
-    { wrong: 0, total: 110, sections: ["60", "30", "20"], pays: true },
-    { wrong: 1, total: 100, sections: ["50", "30", "20"], pays: true },
-    { wrong: 2, total: 90, sections: ["40", "30", "20"], pays: false },
-    { wrong: 11, total: 0, sections: ["0", "0", "0"], pays: false },
-  ])("$wrong wrong: $total points, paid: $pays", async ({ wrong, total, sections, pays }) => {
+    { what: "none wrong", wrong: [], total: 100, sections: ["60", "30", "10"], pays: true },
+    { what: "one choice wrong", wrong: [0], total: 90, sections: ["50", "30", "10"], pays: false },
+    { what: "one judge wrong", wrong: [6], total: 90, sections: ["60", "20", "10"], pays: false },
+    { what: "the word order wrong", wrong: [9], total: 90, sections: ["60", "30", "0"], pays: false },
+    { what: "two wrong", wrong: first(2), total: 80, sections: ["40", "30", "10"], pays: false },
+    { what: "all wrong", wrong: first(10), total: 0, sections: ["0", "0", "0"], pays: false },
+  ])("$what: $total points, paid: $pays", async ({ wrong, total, sections, pays }) => {
     const com = await openQuiz();
     answer(com, wrong);
     tapUI(quizWin().contentPane!.getChild("btnUp"));

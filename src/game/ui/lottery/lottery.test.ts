@@ -174,6 +174,24 @@ describe("a scratch card", () => {
     expect((PlayerData.data!.almanacMap as { rewardType?: number }).rewardType).toBe(0);
   });
 
+  it("a reload right after the bonus card keeps the bonus used: the next card is an ordinary one", async () => {
+    setCoins(100_000n);
+    (PlayerData.data!.almanacMap as { rewardType?: number }).rewardType = 3;
+    PlayerData.saveData();
+    await openHall();
+    const w = await openCard(CARDS[1]);
+    w.hide();
+    await game.advance(50);
+    // the page closes before anything else is saved, and opens again from the stored record
+    PlayerData.data = null;
+    PlayerData.init();
+    expect((PlayerData.data!.almanacMap as { rewardType?: number }).rewardType).toBe(0);
+    const cfg = vi.spyOn(DebugSystem, "getLotteryTicketCfg");
+    await openCard(CARDS[1]);
+    expect(cfg.mock.results.length).toBeGreaterThan(0);
+    expect(cfg.mock.results.some((r) => r.value === LotteryTicketCfg4)).toBe(false);
+  });
+
   it("stops the scratch sound when the screen closes with the finger still down", async () => {
     setCoins(100_000n);
     await openHall();

@@ -88,6 +88,29 @@ describe("the phone", () => {
     expect(momo()).toEqual({ likeList: [3], isOpen: true });
   });
 
+  it("a dating record with a like list keeps its missing fields missing; a change makes only the list it writes", () => {
+    PlayerData.data!.momoData = { likeList: [3] };
+    PhoneSystem.resetData();
+    PhoneSystem.getNewPerson();
+    PhoneSystem.isTaskDoing(2);
+    PhoneSystem.isTaskFinish(2);
+    PhoneSystem.getMomoMsgNum();
+    PhoneSystem.needShowRedTip();
+    PhoneSystem.canSelect();
+    PhoneSystem.addToHate();
+    PhoneSystem.getFinishState(2);
+    expect(momo()).toEqual({ likeList: [3] });
+    PhoneSystem.checkInitCurList();
+    expect(Object.keys(momo()).sort()).toEqual(["curList", "likeList"]);
+    PhoneSystem.addToHate();
+    expect(Object.keys(momo()).sort()).toEqual(["curList", "hateList", "likeList"]);
+    PhoneSystem.finishChatTask(7);
+    expect(Object.keys(momo()).sort()).toEqual(["curList", "finishChatTaskList", "hateList", "likeList"]);
+    const stored = JSON.parse(game.storage.getItem(PlayerData.PlayerDataStorageKey)!).momoData;
+    expect(stored).toEqual(momo());
+    expect([momo().hateList.length, momo().curList.length, momo().finishChatTaskList]).toEqual([1, 3, [7]]);
+  });
+
   it("the red dot follows a dating conversation as well as a chat one", () => {
     PlayerData.data!.curChatTaskList = [];
     PlayerData.data!.momoData = { likeList: [], curChatTaskList: [2] };

@@ -6,9 +6,6 @@ import { RankSystem } from "../../system/RankSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { showScore } from "./rankRows";
 
-/** Shown where the province goes while none is known or picked. */
-const NO_PROVINCE = "请选择地区";
-
 /** 捐款: donates coins to a chosen province; the totals shown are always the player's own province. */
 export class RankDonateUI extends UIWind {
   declare static Inst: RankDonateUI | null;
@@ -75,7 +72,8 @@ export class RankDonateUI extends UIWind {
 
   private showProvince(): void {
     const text = this.provinceCom?.getChild("province");
-    if (text) text.text = RankSystem.showNameList[this.selectAreamId - 1] ?? NO_PROVINCE;
+    // no name at all while no province is known or picked
+    if (text) text.text = RankSystem.showNameList[this.selectAreamId - 1] ?? "";
   }
 
   /** The player's own province today: its total and its place. */

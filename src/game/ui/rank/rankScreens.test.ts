@@ -176,6 +176,33 @@ describe("worship", () => {
   });
 });
 
+describe("worship keys of the two boards", () => {
+  const moShown = (url: string, list: string) =>
+    child(url, list).asList!.getChildAt(0).asCom!.getChild("btnMo")!.visible;
+
+  it("the donation board's first place has its own daily key, apart from the coin board's", async () => {
+    // the coin board's first place worshipped today leaves the donation board's open
+    PlayerData.data!.rewardTimeMap = { areaRank_1: now() };
+    await open(U.RankAreaUI);
+    tap(child(U.RankAreaUI, "tab2"));
+    expect(moShown(U.RankAreaUI, "list2")).toBe(true);
+    const before = PlayerData.bigCoin;
+    tap(child(U.RankAreaUI, "list2").asList!.getChildAt(0));
+    expect(await game.until(() => shown(U.RankTipUI))).toBe(true);
+    expect([6666n, 8888n, 66666n, 88888n]).toContain(PlayerData.bigCoin - before);
+    expect(PlayerData.data!.rewardTimeMap).toEqual({ areaRank_1: now(), donateRank_1: now() });
+    await close(U.RankTipUI);
+    expect(moShown(U.RankAreaUI, "list2")).toBe(false);
+    await close(U.RankAreaUI);
+    // and the donation board's worshipped today leaves the coin board's open
+    PlayerData.data!.rewardTimeMap = { donateRank_1: now() };
+    readsDue();
+    await open(U.RankUI);
+    expect(moShown(U.RankUI, "list")).toBe(true);
+    await close(U.RankUI);
+  });
+});
+
 describe("donations", () => {
   afterEach(async () => {
     RankSystem.areamId = 15;
@@ -206,7 +233,7 @@ describe("donations", () => {
     expect(tips).toHaveBeenCalledWith("请先选择捐赠的地区");
     expect(PlayerData.bigCoin).toBe(1_000_000n);
     expect(server.seen(DONATE)).toHaveLength(sent);
-    expect(picker("province").text).toBe("请选择地区");
+    expect(picker("province").text).toBe("");
     // picking one lets it through
     tap(picker("btnProvince"));
     const list = picker("list").asList!;
@@ -258,6 +285,35 @@ describe("the province screen", () => {
     expect(get.visible).toBe(false);
     await close(U.RankRewardUI);
     await close(U.RankAreaUI);
+  });
+});
+
+describe("the province page's buttons", () => {
+  afterEach(() => {
+    RankSystem.myAreaInfo = null;
+  });
+
+  it("both at home while the claim is open; the donate button centred while it is hidden", async () => {
+    const yesterday = Date.UTC(2026, 2, 31, 12, 0, 0) / 1000;
+    const cases = [
+      { place: 1, claimed: yesterday, claim: true },
+      { place: 2, claimed: yesterday, claim: false },
+      { place: 1, claimed: now(), claim: false },
+    ];
+    let home: { get: number; donate: number } | null = null;
+    for (const { place, claimed, claim } of cases) {
+      RankSystem.myAreaInfo = { score: "1000", rankNum: place };
+      PlayerData.data!.rankRewardTime = claimed;
+      readsDue();
+      await open(U.RankAreaUI);
+      const get = child(U.RankAreaUI, "btnGet");
+      const donate = child(U.RankAreaUI, "btnDonate");
+      expect([place, get.visible, donate.visible]).toEqual([place, claim, true]);
+      if (claim) home = { get: get.x, donate: donate.x };
+      else expect(donate.x).toBe((home!.get + home!.donate) / 2);
+      await close(U.RankAreaUI);
+    }
+    expect(home!.get).not.toBe(home!.donate);
   });
 });
 

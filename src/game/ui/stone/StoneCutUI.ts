@@ -99,7 +99,6 @@ export class StoneCutUI extends UIWind {
   refreshAll(): void {
     this.refreshBtn();
     if (this.effect) this.effect.active = false;
-    this.anim?.setAnimation(0, "daiji", true);
     const stone = this.stone;
     if (this.stoneIcon && stone) {
       this.stoneIcon.active = true;

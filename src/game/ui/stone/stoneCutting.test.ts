@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
 import { returningPlayer, setCoins } from "../../../../test-support/game/testTouches";
 import { tap } from "../../../../test-support/uikit/kit";
+import { Skeleton } from "../../../engine/anim/Skeleton";
 import { setRandom } from "../../../engine/core/random";
 import { director } from "../../../engine/time/Director";
 import type { GComponent, GLoader } from "../../../uikit";
@@ -87,6 +88,13 @@ describe("stone cutting, from the shelf to the sale", () => {
     expect(await game.until(() => shown("StoneResultUI"), 5000)).toBe(true);
   }
 
+  /** The cutting machine's skeleton in the screen's scene. */
+  const machine = (): Skeleton =>
+    pane("StoneCutUI")
+      .getChild("center")!
+      .node.children[0]!.getChildByPath("animRoot/anim")!
+      .getComponent(Skeleton)!;
+
   async function sell(): Promise<void> {
     await game.advance(1200);
     tap(child("StoneResultUI", "btnSell"));
@@ -131,8 +139,11 @@ describe("stone cutting, from the shelf to the sale", () => {
     setCoins(100_000n);
     await toCutter("2_1", 10);
     expect(child("StoneCutUI", "btnOpen.num").text).toBe("3_3");
+    // the machine idles only once a cut has run
+    expect(machine().animationName).toBe("");
     setRandom(() => DRAW_FOR[4]!);
     tap(child("StoneCutUI", "btnOpen"));
+    expect(machine().animationName).toBe("qie");
     expect(PlayerData.bigCoin).toBe(97_000n);
     expect(ledger("切石头")).toEqual(["-3000"]);
     expect([stoneMap()["2_1"], PlayerData.data!.cutStoneNum]).toEqual([null, 1]);
@@ -146,6 +157,7 @@ describe("stone cutting, from the shelf to the sale", () => {
     expect(win("StoneResultUI").isShowing).toBe(false);
     await game.advance(1200);
     expect(win("StoneResultUI").isShowing).toBe(true);
+    expect([machine().animationName, machine().getCurrent(0)?.loop]).toEqual(["daiji", true]);
     expect([child("StoneResultUI", "name").text, child("StoneResultUI", "btnSell.num").text]).toEqual([
       "岫玉",
       "50.0万",
@@ -173,7 +185,11 @@ describe("stone cutting, from the shelf to the sale", () => {
   });
 
   it("stone 9's third outcome sells for its price: a loss with the fail sound, paid in full", async () => {
+    // a later visit plays nothing on showing: the machine idles on from the last cut
+    const plays = vi.spyOn(machine(), "setAnimation");
     await toCutter("2_2", 9);
+    expect(plays).not.toHaveBeenCalled();
+    plays.mockRestore();
     await cut(3);
     await game.advance(1200);
     expect([child("StoneResultUI", "win").visible, child("StoneResultUI", "lose").visible]).toEqual([

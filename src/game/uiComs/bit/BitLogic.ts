@@ -34,7 +34,7 @@ import type { BitPropMgr } from "./BitPropMgr";
 import { BitResultData } from "./BitResultData";
 import { playHit } from "./bitHits";
 import { type Joystick, JoystickEvent } from "./Joystick";
-import { turnStep } from "./turn";
+import { turnStep, turnsTowards } from "./turn";
 
 export const BIT_BUNDLE = "game1";
 export const BIT_LAYER_PATH = "bit/bitMap";
@@ -309,7 +309,7 @@ export class BitLogic extends Component {
     if (this.stepAngle === null) this.stepAngle = turnStep(drill.angle, this.targetAngle) * r;
     const step = this.stepAngle;
     let angle = drill.angle;
-    if (Math.abs(mod(angle) - mod(this.targetAngle)) > Math.abs(step) + 1) angle += step;
+    if (turnsTowards(angle, this.targetAngle, step, this.rootAngle())) angle += step;
     if (this.isFree) this.moveStep(angle, len);
     this.bitPro?.setValue(-drill.y / this.bgHeight);
     BitResultData.dis = this.bitPro?.dis ?? Math.ceil(-drill.y);
@@ -318,6 +318,13 @@ export class BitLogic extends Component {
     drill.angle = angle;
     const tip = drill.getChildByName("point");
     if (tip) this.bitPropMgr?.clickHit(tip);
+  }
+
+  /** The angle of the scene's root node (a scene itself does not turn). */
+  private rootAngle(): number {
+    let n = this.node;
+    while (n.parent?.parent) n = n.parent;
+    return n.angle;
   }
 
   private moveStep(angleDeg: number, len: number): void {
@@ -424,10 +431,5 @@ export class BitLogic extends Component {
   }
 }
 registerComponent("BitLogic", BitLogic);
-
-/** The remainder of (a + 360) / 360, with the sign of the dividend. */
-export function mod(a: number): number {
-  return (a + 360) % 360;
-}
 
 export { BitPropType };

@@ -10,7 +10,7 @@ import { BitLayerCoeff, type BitPropRow, BitPropType, bitPropRow } from "../../t
 import { BitLogic } from "./BitLogic";
 import { BitResultData } from "./BitResultData";
 import { bitValue } from "./bitValue";
-import { turnStep } from "./turn";
+import { turnStep, turnsTowards } from "./turn";
 
 const bare = useBareRecord();
 let f: BitFixture;
@@ -83,6 +83,17 @@ describe("a drill run", () => {
     const x = f.drill.x;
     advance(0.5);
     expect(f.drill.x).toBeGreaterThan(x + 90);
+  });
+
+  it("never turns to a target within a step and a degree of the root's up", () => {
+    startRun();
+    // a drag a little left of straight up: target 2 degrees, within 4.5 + 1 of the root's 0
+    f.run.joystick!.node.emit("JoystickEvent_TouchMove", 92);
+    advance(1);
+    expect(f.drill.angle).toBe(-180);
+    f.run.joystick!.node.emit("JoystickEvent_TouchMove", 100);
+    advance(1);
+    expect(f.drill.angle).not.toBe(-180);
   });
 
   it("stops in front of rock and moves again once steered away", () => {
@@ -263,5 +274,43 @@ describe("prop hits", () => {
     for (let i = 0; i < 4; i++) mgr.clickHit(tip);
     expect(seen).toEqual([6002, 6001]);
     expect(mgr.props.map((p) => p.data?.layertIndex)).toEqual([0]);
+  });
+});
+
+describe("the drill's turn", () => {
+  it.each([
+    // drill, target, direction
+    [-45, -60, -1], // Q1 to Q1: default, by the remainders
+    [-45, -135, -1], // Q1 to Q2
+    [-45, -225, 1], // Q1 to Q3, far rule: 180 apart
+    [-135, -45, 1], // Q2 to Q1
+    [-200, 45, -1], // Q3 to Q4
+    [-260, -45, 1], // Q3 to Q1, far rule: 215 apart
+    [-200, -45, -1], // Q3 to Q1, far rule: 155 apart
+    [45, -45, -1], // Q4 to Q1
+    [45, -200, 1], // Q4 to Q3
+    [120, -45, 1], // a drill in no quadrant: default
+    // exactly up: the right side grows the angle, the left side shrinks it
+    [0, -45, 1],
+    [0, -135, 1],
+    [0, -225, -1],
+    [0, 45, -1],
+    [0.001, -45, -1], // just off up, the table again
+  ])("from %d towards %d steps %d", (drill, target, dir) => {
+    expect(turnStep(drill, target)).toBe(dir);
+  });
+
+  it.each([
+    // drill, target, step, root, turns
+    [-180, -90, 4.5, 0, true],
+    [-96, -90, 4.5, 0, true],
+    [-94, -90, 4.5, 0, false], // within a step and a degree of the target
+    [-180, 5.5, 4.5, 0, false], // at the margin from the root's up
+    [-180, 5.6, 4.5, 0, true],
+    [-180, 0, 4.5, 0, false],
+    [-180, 0, 4.5, 30, true], // a turned root moves the margin with it
+    [-180, -2, 4.5, 0, true], // just right of up lies 358 from the root by the remainders
+  ])("from %d to %d by %d under a root at %d: %s", (drill, target, step, root, turns) => {
+    expect(turnsTowards(drill, target, step, root)).toBe(turns);
   });
 });

@@ -117,4 +117,48 @@ describe("state machine", () => {
     expect(warn.mock.calls.flat().join(" ")).toContain("需要跳转到的状态:[9]不存在,维持现在状态不变");
     warn.mockRestore();
   });
+
+  it("an id that has only transitions, no state, warns and keeps the active state", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { fsm, log } = machine();
+    // the transition makes the bundle of 9, with no state in it
+    fsm.addTransition(9, B);
+    fsm.addTransition(A, 9);
+    fsm.init();
+    fsm.onUpdate(0);
+    fsm.changeState(9);
+    expect([fsm.activeID, fsm.activeState]).toEqual([A, fsm.stateBundles.get(A)!.state]);
+    expect(log).toEqual(["enter A"]);
+    expect(warn.mock.calls.filter((c) => c.join(" ").includes("需要跳转到的状态:[9]不存在"))).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  it("an exit allowed deep inside a nested machine releases the change waiting in its owner", () => {
+    const root = new StateMachine();
+    const inner = new StateMachine();
+    let may = false;
+    // the inner state holds every exit until it allows one from its update
+    const hold = new State(
+      null,
+      (s) => may && s.fsm?.stateCanExit(),
+      null,
+      () => may,
+      true,
+    );
+    inner.addState(A, hold).addStateFunc(B);
+    root.addState(C, inner).addStateFunc(B);
+    root.init();
+    root.requestStateChange(B, "late");
+    expect([root.activeID, root.pendingState.id, inner.activeID, inner.pendingState.id]).toEqual([
+      C,
+      B,
+      A,
+      -1,
+    ]);
+    root.onUpdate(0.016);
+    expect(root.activeID).toBe(C);
+    may = true;
+    root.onUpdate(0.016);
+    expect([root.activeID, root.pendingState.id]).toEqual([B, -1]);
+  });
 });
