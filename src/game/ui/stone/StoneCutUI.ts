@@ -7,7 +7,6 @@ import type { GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
 import { ResSystem } from "../../system/ResSystem";
 import { StoneSystem } from "../../system/StoneSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
@@ -23,7 +22,7 @@ const PICTURE_SWITCH_SECONDS = 2.5;
 export class StoneCutUI extends UIWind {
   static Inst: StoneCutUI | null = null;
   static readonly offsetY = STONE_OFFSET_Y;
-  static readonly cutMaxNum = 3;
+  static readonly cutMaxNum = StoneSystem.cutMaxNum;
 
   private btnAdd: GObject | null = null;
   private btnOpen: GObject | null = null;
@@ -114,29 +113,20 @@ export class StoneCutUI extends UIWind {
       btnOpen.visible = false;
       return;
     }
-    const used = Number(PlayerData.data?.cutStoneNum) || 0;
-    const spent = used >= StoneCutUI.cutMaxNum;
-    btnAdd.visible = spent;
-    btnOpen.visible = !spent && !this.cut;
+    const left = StoneSystem.cutsLeft();
+    btnAdd.visible = left === 0;
+    btnOpen.visible = left > 0 && !this.cut;
     const num = btnOpen.asCom?.getChild("num");
-    if (num) num.text = `${StoneCutUI.cutMaxNum - used}_${StoneCutUI.cutMaxNum}`;
+    if (num) num.text = `${left}_${StoneCutUI.cutMaxNum}`;
   }
 
   private cutStone(): void {
     const stone = this.stone;
     if (!stone || this.cut || !this.scene) return;
     const row = stone.stoneCfg;
-    if (!PlayerData.deleteCoin("切石头", row.UseGold)) {
-      UtilsSystem.showTip("金币不足");
-      return;
-    }
-    // the coin change saved and replaced the record: reach it afresh
-    const rec = PlayerData.data;
-    if (rec) {
-      rec.stoneMap[stone.key] = null;
-      rec.cutStoneNum = (Number(rec.cutStoneNum) || 0) + 1;
-      PlayerData.saveData();
-    }
+    const result = StoneSystem.cutStone(stone.key, row);
+    if (result === "noCoins") UtilsSystem.showTip("金币不足");
+    if (result !== "cut") return;
     SoundMgr.playSound("qiege");
     UtilsSystem.showTip("消耗金币" + row.UseGold);
     this.cut = true;
