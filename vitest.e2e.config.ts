@@ -1,14 +1,17 @@
 import { defineConfig } from "vitest/config";
 import { resultReporters } from "./vitest.shared.ts";
 
-// Browser tests share one built page and one Chromium, so they run one file at a time.
+// Each browser test file opens its own Chromium on its own static server (a free port), so files
+// run side by side; four at a time keep a shared machine's cores for the pages' own drawing.
 export default defineConfig({
   test: {
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: 4,
+    globalSetup: ["e2e/prepareBrowser.ts"],
     ...resultReporters("e2e"),
   },
 });

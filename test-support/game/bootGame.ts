@@ -7,6 +7,7 @@ import { Config } from "../../src/game/Config";
 import { createGameScene } from "../../src/game/GameScene";
 import { UIWind } from "../../src/game/morvik/core/ui/UIWind";
 import { App } from "../../src/game/morvik/middleware/gamecore/App";
+import { PoolSystem } from "../../src/game/pools/PoolSystem";
 import { MemoryStorage, setStorage } from "../../src/hosts/storage";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../src/uikit";
 import { settleIo, trackFileReads } from "./ioWait";
@@ -32,6 +33,8 @@ export async function bootGame(
   logger.clear();
   UIWind.resetForTests();
   App.resetForTests();
+  // pooled tips of an earlier game in this process were made from its packages
+  PoolSystem.resetForTests();
   GRoot.reset();
   UIPackage.removeAllPackages();
   UIKitDiagnostics.strict = true;

@@ -66,8 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PoolMgr.pools.clear();
-  Object.assign(PoolSystem, { isInitMain: false, ui: null });
+  PoolSystem.resetForTests();
   UtilsSystem.tips = null;
   AnimSystem.coinTarget = null;
   TimeSystem.dayClock = DaySystem;

@@ -61,6 +61,17 @@ export class _PoolSystem {
   revert(name: string, obj: object | null | undefined): void {
     PoolMgr.revert(name, obj);
   }
+
+  /** Drops every pool and the UI they were made with (tests boot a fresh game in one process). */
+  resetForTests(): void {
+    for (const name of [...PoolMgr.pools.keys()]) PoolMgr.destroyPool(name);
+    this.isInitMain = false;
+    this.isInitGame = false;
+    this.isInitGameUI = false;
+    this.adornMap = {};
+    this.adornCallMap = {};
+    this.ui = null;
+  }
 }
 
 export const PoolSystem = new _PoolSystem();

@@ -15,6 +15,7 @@ import { PlayerData } from "../system/PlayerData";
 import { PreloadSystem } from "../system/PreloadSystem";
 import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
+import { UtilsSystem } from "../system/UtilsSystem";
 import { SoundMgr } from "../utils/SoundMgr";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
@@ -56,6 +57,9 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
 }
 
 /** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
+/** What the player is told when the record cannot be stored this session. */
+export const UNSAVED_NOTICE = "存档无法读写，本次游戏进度不会保存";
+
 export class MainUI extends UIWind {
   declare static Inst: MainUI | null;
   /** Where the flying coins land. */
@@ -209,6 +213,8 @@ export class MainUI extends UIWind {
     SoundMgr.playMusic("bgm");
     TimeSystem.registSecondUpdate(RED_TIPS_TIMER, () => this.refreshRedTips());
     this.refreshHead();
+    // the game plays on in memory when storage failed: the player should know, once
+    if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
   }
 
   protected onHide(): void {
