@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage, storage } from "../../hosts/storage";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { PhoneSystem } from "./PhoneSystem";
 import { PlayerData } from "./PlayerData";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 
-const saved = () => JSON.parse(storage().getItem(PLAYER_RECORD_KEY) ?? "{}").momoData;
+const bare = useBareRecord();
+const saved = () => JSON.parse(bare.store.getItem(PLAYER_RECORD_KEY) ?? "{}").momoData;
 
 beforeEach(() => {
-  director.reset();
-  new VirtualTimeline(director);
-  setStorage(new MemoryStorage());
-  PlayerData.data = null;
   PlayerData.init();
 });
 

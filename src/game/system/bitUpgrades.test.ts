@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage, storage } from "../../hosts/storage";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { BIT_MAX_LEVEL } from "../table/BitCfg";
@@ -9,13 +7,10 @@ import { BitUpgrades } from "./bitUpgrades";
 import { PlayerData } from "./PlayerData";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 
-const saved = () => JSON.parse(storage().getItem(PLAYER_RECORD_KEY) ?? "{}");
+const bare = useBareRecord();
+const saved = () => JSON.parse(bare.store.getItem(PLAYER_RECORD_KEY) ?? "{}");
 
 beforeEach(() => {
-  director.reset();
-  new VirtualTimeline(director);
-  setStorage(new MemoryStorage());
-  PlayerData.data = null;
   PlayerData.init();
 });
 

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { RecordingAudioBackend } from "../../engine/audio/RecordingAudioBackend";
-import { director } from "../../engine/time/Director";
-import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage, storage } from "../../hosts/storage";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { SoundMgr } from "../utils/SoundMgr";
@@ -11,14 +9,11 @@ import { PlayerData } from "./PlayerData";
 import { PlayerSettings } from "./playerSettings";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 
-const saved = () => JSON.parse(storage().getItem(PLAYER_RECORD_KEY) ?? "{}") as Record<string, unknown>;
+const bare = useBareRecord();
+const saved = () => JSON.parse(bare.store.getItem(PLAYER_RECORD_KEY) ?? "{}") as Record<string, unknown>;
 
 beforeEach(() => {
-  director.reset();
-  new VirtualTimeline(director);
   audioEngine.setBackend(new RecordingAudioBackend());
-  setStorage(new MemoryStorage());
-  PlayerData.data = null;
   PlayerData.init();
 });
 afterEach(() => {

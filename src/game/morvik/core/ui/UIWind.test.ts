@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HandClock } from "../../../../../test-support/game/handClock";
 import { settleIo, trackFileReads } from "../../../../../test-support/game/ioWait";
 import { assetManager } from "../../../../engine/assets/AssetManager";
 import { logger } from "../../../../engine/core/log";
@@ -6,7 +7,6 @@ import { director } from "../../../../engine/time/Director";
 import { VirtualTimeline } from "../../../../engine/time/VirtualTimeline";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../../../uikit";
 import { EventDispatcher } from "../event/EventDispatcher";
-import type { NamedTimerService } from "../utils/TimerGroup";
 import { type LazyScreen, UIWind, type UIWindClass } from "./UIWind";
 
 const PACK = "StackTest";
@@ -322,25 +322,6 @@ describe("what every screen gets from the base", () => {
     expect(UIWind.Inst).toBeNull();
   });
 });
-
-/** A game clock of named timers stepped by hand. */
-class HandClock implements NamedTimerService {
-  readonly timers = new Map<string, { left: number; fn: () => void }>();
-  scheduleOnce(name: string, seconds: number, fn: () => void): void {
-    this.timers.set(name, { left: seconds, fn });
-  }
-  scheduleClear(name: string): void {
-    this.timers.delete(name);
-  }
-  step(seconds: number): void {
-    for (const [name, t] of [...this.timers]) {
-      t.left -= seconds;
-      if (t.left > 0 || this.timers.get(name) !== t) continue;
-      this.timers.delete(name);
-      t.fn();
-    }
-  }
-}
 
 /** Starts a one-shot, a repeat and a listener each time it shows. */
 class BusyWind extends UIWind {

@@ -1,24 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { HandClock } from "../../../../../test-support/game/handClock";
 import { EventDispatcher } from "../event/EventDispatcher";
-import { NamedTimerClock, type NamedTimerService, realTimeClock, TimerGroup } from "./TimerGroup";
-
-/** Named timers stepped by hand, in start order. */
-function handService() {
-  const timers = new Map<string, { left: number; fn: () => void }>();
-  const service: NamedTimerService = {
-    scheduleOnce: (name, seconds, fn) => void timers.set(name, { left: seconds, fn }),
-    scheduleClear: (name) => void timers.delete(name),
-  };
-  const step = (seconds: number) => {
-    for (const [name, t] of [...timers]) {
-      t.left -= seconds;
-      if (t.left > 0 || timers.get(name) !== t) continue;
-      timers.delete(name);
-      t.fn();
-    }
-  };
-  return { timers, service, step };
-}
+import { NamedTimerClock, realTimeClock, TimerGroup } from "./TimerGroup";
 
 describe("a timer group", () => {
   it.each([
@@ -45,8 +28,8 @@ describe("a timer group", () => {
       [],
     ],
   ])("%s", (_, startIt, ran) => {
-    const hand = handService();
-    const group = new TimerGroup(new NamedTimerClock(() => hand.service, "t"));
+    const hand = new HandClock();
+    const group = new TimerGroup(new NamedTimerClock(() => hand, "t"));
     const log: string[] = [];
     startIt(group, log);
     for (let i = 0; i < 4; i++) hand.step(0.5);
@@ -54,8 +37,8 @@ describe("a timer group", () => {
   });
 
   it("clear cancels every timer and removes every listener; a fired one-shot has left already", () => {
-    const hand = handService();
-    const clock = new NamedTimerClock(() => hand.service, "w#");
+    const hand = new HandClock();
+    const clock = new NamedTimerClock(() => hand, "w#");
     const group = new TimerGroup(clock);
     const bus = new EventDispatcher();
     const log: string[] = [];
@@ -72,8 +55,8 @@ describe("a timer group", () => {
   });
 
   it("names its timers from the prefix and a counter that restart sets back to 0", () => {
-    const hand = handService();
-    const clock = new NamedTimerClock(() => hand.service, "K_");
+    const hand = new HandClock();
+    const clock = new NamedTimerClock(() => hand, "K_");
     const group = new TimerGroup(clock);
     group.after(1, () => {});
     group.after(1, () => {});
