@@ -231,6 +231,103 @@ function secretBgm(): Float32Array {
   );
 }
 
+/** Four bars played twice: a tune of its own for a place that loops it. */
+function twice(
+  bpm: number,
+  bars: Bar[],
+  melody: [number, string, number][],
+  lead: Note["wave"],
+): Float32Array {
+  const again = melody.map(([a, n, l]) => [a + bars.length * 4, n, l] as [number, string, number]);
+  return loop(bpm, [...bars, ...bars], [...melody, ...again], lead);
+}
+
+/** The oil field and the stone cutter: a steady minor walk at 96 beats a minute. */
+function fieldBgm(): Float32Array {
+  return twice(
+    96,
+    [
+      ["A2", "C4", "E4", "A4"],
+      ["F2", "C4", "F4", "A4"],
+      ["G2", "B3", "D4", "G4"],
+      ["E2", "B3", "E4", "G#4"],
+    ],
+    [
+      [0, "A4", 1],
+      [1, "C5", 1],
+      [2, "E5", 2],
+      [4, "F5", 1],
+      [5, "E5", 1],
+      [6, "C5", 2],
+      [8, "D5", 1],
+      [9, "B4", 1],
+      [10, "G4", 2],
+      [12, "G#4", 1],
+      [13, "B4", 1],
+      [14, "E5", 2],
+    ],
+    "triangle",
+  );
+}
+
+/** A level's festival music: a gentle sway in G at 92 beats a minute. */
+function festivalBgm(): Float32Array {
+  return twice(
+    92,
+    [
+      ["G2", "B3", "D4", "G4"],
+      ["E2", "B3", "E4", "G4"],
+      ["C3", "C4", "E4", "G4"],
+      ["D3", "D4", "F#4", "A4"],
+    ],
+    [
+      [0, "D5", 2],
+      [2, "B4", 1],
+      [3, "G4", 1],
+      [4, "E5", 2],
+      [6, "D5", 2],
+      [8, "C5", 1],
+      [9, "E5", 1],
+      [10, "G5", 2],
+      [12, "F#5", 1],
+      [13, "E5", 1],
+      [14, "D5", 2],
+    ],
+    "sine",
+  );
+}
+
+/** The drilling game: driving, at 132 beats a minute. */
+function drillBgm(): Float32Array {
+  return twice(
+    132,
+    [
+      ["D3", "D4", "F4", "A4"],
+      ["C3", "C4", "E4", "G4"],
+      ["A#2", "A#3", "D4", "F4"],
+      ["A2", "A3", "C#4", "E4"],
+    ],
+    [
+      [0, "D5", 0.5],
+      [0.5, "D5", 0.5],
+      [1, "F5", 1],
+      [2, "A5", 1],
+      [3, "F5", 1],
+      [4, "E5", 0.5],
+      [4.5, "E5", 0.5],
+      [5, "G5", 1],
+      [6, "C6", 2],
+      [8, "A#5", 1],
+      [9, "A5", 1],
+      [10, "F5", 2],
+      [12, "E5", 1],
+      [13, "C#5", 1],
+      [14, "A4", 2],
+    ],
+    "square",
+  );
+}
+
 /** A secretary's greeting: a rising two-note hum, higher for each next secretary. */
 function voice(n: number): () => Float32Array {
   const base = 392 * 2 ** ((n - 1) / 12);
@@ -315,8 +412,8 @@ const SOUNDS: Made[] = [
   { name: "pinzhuang", track: snap },
   { name: "liushuixian", track: conveyor, mp3: 40 },
   { name: "saipao", track: raceBgm, mp3: 40 },
-  // the oil field and stone cutting, until they get sounds of their own
-  { name: "filedBgm", track: bgm, mp3: 40 },
+  // the oil field and stone cutting
+  { name: "filedBgm", track: fieldBgm, mp3: 40 },
   { name: "growl", track: fail, mp3: 48 },
   { name: "boom", track: fail, mp3: 48 },
   { name: "qiege", track: click1 },
@@ -324,9 +421,9 @@ const SOUNDS: Made[] = [
   // delivery, a served customer, one level's music
   { name: "zhengque", track: click1 },
   { name: "level84/171renwuwancheng", track: win, mp3: 48 },
-  { name: "qixiBGM", track: bgm, mp3: 40 },
+  { name: "qixiBGM", track: festivalBgm, mp3: 40 },
   // the drilling game
-  { name: "bit/bitBgm", track: bgm, mp3: 40 },
+  { name: "bit/bitBgm", track: drillBgm, mp3: 40 },
   { name: "bit/开始钻头", track: click1 },
   { name: "bit/升级成功", track: win, mp3: 48 },
   { name: "bit/结算音效", track: coinGain, mp3: 48 },

@@ -66,6 +66,14 @@ describe("every picture and sound the game names has a file", () => {
     const click = json(join(ASSETS, "fgui/Main.json")).items.find((i: any) => i.type === "sound");
     expect(manifest("fgui")[click.asset]?.file).toMatch(/\.wav$/);
   });
+
+  it("the city's, the oil field's, the festival level's and the drilling game's tunes are four tunes", () => {
+    const tunes = ["bgm", "filedBgm", "qixiBGM", "bit/bitBgm"];
+    const bytes = tunes.map((t) =>
+      readFileSync(join(ASSETS, "resources/sound", `${t}.mp3`)).toString("base64"),
+    );
+    expect(new Set(bytes).size).toBe(tunes.length);
+  });
 });
 
 describe("the game font's character set", () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
-import { director } from "../engine/time/Director";
+import { DirectorEvent, director } from "../engine/time/Director";
 import { UIDef } from "./defs/UIDef";
 import { ResMgr } from "./morvik/core/resMgr/ResMgr";
 import { UIWind } from "./morvik/core/ui/UIWind";
@@ -10,6 +10,7 @@ import { PlayerData } from "./system/PlayerData";
 import { PreloadSystem } from "./system/PreloadSystem";
 import { TimeSystem } from "./system/TimeSystem";
 import type { LoadingUI } from "./ui/LoadingUI";
+import type { MainUI } from "./ui/MainUI";
 
 describe("start-up from the scene to the main screen", () => {
   let game: BootedGame;
@@ -22,6 +23,13 @@ describe("start-up from the scene to the main screen", () => {
   /** When the map prefab was first asked for and when the background preloader started. */
   let mapAskedAt = -1;
   let preloadAt = -1;
+  /** When the map was in its place, and the frames at which the loading screen went and the preloader started. */
+  let mapPlacedAt = -1;
+  let loadingGoneFrame = -1;
+  let preloadFrame = -1;
+  /** Whether a frame was being run (and not yet drawn) when the preloader started. */
+  let inFrame = false;
+  let preloadInFrame: boolean | null = null;
 
   beforeAll(async () => {
     for (const { name, svc } of startupServices) {
@@ -38,19 +46,29 @@ describe("start-up from the scene to the main screen", () => {
     });
     const preload = PreloadSystem.preloadRes.bind(PreloadSystem);
     vi.spyOn(PreloadSystem, "preloadRes").mockImplementation(() => {
-      if (preloadAt < 0) preloadAt = game.timeline.now;
+      if (preloadAt < 0) {
+        preloadAt = game.timeline.now;
+        preloadFrame = director.frames;
+        preloadInFrame = inFrame;
+      }
       preload();
     });
     game = await bootGame();
     const loading = () => UIWind.get(UIDef.Urls.UI.LoaingUI) as LoadingUI;
     const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
+    director.events.on(DirectorEvent.BEFORE_UPDATE, () => (inFrame = true));
+    director.events.on(DirectorEvent.AFTER_DRAW, () => (inFrame = false));
     const ok = await game.until(() => {
       const bar = loading()?.ProgressBar;
       if (startedAt < 0 && GameSystem.inited) startedAt = game.timeline.now;
       if (bar) samples.push({ t: game.timeline.now, value: bar.value, started: GameSystem.inited });
       if (mainShownAt < 0 && main()?.isShowing) mainShownAt = game.timeline.now;
+      if (mapPlacedAt < 0 && (main() as MainUI | null)?.mapNode) mapPlacedAt = game.timeline.now;
       const done = mainShownAt >= 0 && !loading().isShowing;
-      if (done) loadingGoneAt = game.timeline.now;
+      if (done) {
+        loadingGoneAt = game.timeline.now;
+        loadingGoneFrame = director.frames;
+      }
       return done;
     });
     expect(ok).toBe(true);
@@ -85,7 +103,14 @@ describe("start-up from the scene to the main screen", () => {
     expect(mapAskedAt).toBeLessThan(startedAt + 700);
     expect(preloadAt).toBeGreaterThanOrEqual(0);
     expect(preloadAt).toBeGreaterThanOrEqual(mainShownAt);
-    expect(preloadAt).toBeLessThanOrEqual(loadingGoneAt);
+  });
+
+  it("builds the city map while the bar fills, shows it within two frames of the bar's end, and preloads after its first frame", () => {
+    expect(mapPlacedAt).toBeGreaterThanOrEqual(startedAt);
+    expect(mapPlacedAt).toBeLessThan(startedAt + 700);
+    expect(loadingGoneAt - mainShownAt).toBeLessThanOrEqual(2 * game.timeline.frameMs);
+    expect(preloadFrame).toBeGreaterThanOrEqual(loadingGoneFrame);
+    expect(preloadInFrame).toBe(false);
   });
 
   it("initialises the services once each, in order", () => {

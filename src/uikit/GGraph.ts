@@ -37,6 +37,10 @@ export class GGraph extends GObject {
   get fillColor(): Color {
     return this._fill;
   }
+  /** Corner radius of a rectangle (0: square corners). */
+  get radius(): number {
+    return this._radius;
+  }
   set fillColor(c: Color) {
     if (!c) return;
     this._fill = { ...c };

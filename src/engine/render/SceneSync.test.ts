@@ -51,6 +51,21 @@ describe("scene sync", () => {
     expect(sync.sync(scene)).toBe(false);
   });
 
+  it("leaves a node that is not drawn out of the picture, its place damaged, and brings it back as it is now", () => {
+    const { sync, scene, win } = setUp();
+    sync.sync(scene);
+    const c = sync.containerOf(win)!;
+    win.drawn = false;
+    expect(sync.sync(scene)).toBe(true);
+    expect(c.visible).toBe(false);
+    expect([sync.damage.minX, sync.damage.maxX]).toEqual([0, 10]);
+    win.x = 20;
+    expect(sync.sync(scene)).toBe(false);
+    win.drawn = true;
+    expect(sync.sync(scene)).toBe(true);
+    expect([c.visible, c.x]).toEqual([true, 20]);
+  });
+
   it("puts the old and the new place of what changed in the damage, and nothing else", () => {
     const { sync, scene, win } = setUp();
     const other = new Node("other");

@@ -141,7 +141,7 @@ export class SceneSync {
   private syncView(v: NodeView, moved: boolean, underPaint = false): void {
     const node = v.node;
     const c = v.container;
-    if (!node.active) {
+    if (!node.active || !node.drawn) {
       if (v.visible) {
         v.visible = false;
         c.visible = false;

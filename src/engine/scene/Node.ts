@@ -50,6 +50,11 @@ export class Node {
   /** Creation order among siblings of equal zIndex; kept stable across sorts. */
   private _order = 0;
   opacity = 255;
+  /**
+   * False leaves the node and everything under it undrawn (an opaque screen above hides it
+   * whole); unlike `active`, its components, layout and touches go on as before.
+   */
+  drawn = true;
   color: Color = mkColor(255, 255, 255);
   /** Collision group name; only carried, no physics. */
   group = "default";

@@ -12,7 +12,7 @@ import { decodeBase64, encodeBase64 } from "../utils/base64";
 import { guarded } from "../utils/guarded";
 import { AdPushSystem } from "./AdPushSystem";
 import { PlayerData } from "./PlayerData";
-import { isPlainObject, versionOf } from "./playerRecord";
+import { coinsReadable, isPlainObject, MAX_VERSION, versionOf } from "./playerRecord";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 import { keepBrokenText, parseRecordText } from "./recordText";
 
@@ -20,8 +20,6 @@ const GAME_ID = 1016;
 const CLOUD_READ = "/admin/Gameapi/get_cloud_user_data";
 const CLOUD_SAVE = "/admin/gameapi/save_cloud_user_data";
 const CLOUD_NAME = "playerData";
-/** From here on version + 1 equals version. */
-const MAX_CLOUD_VERSION = 2 ** 53;
 
 /**
  * The transport to the game server: GET with a query string and POST with a JSON body, each
@@ -195,7 +193,9 @@ function refusedCopy(rec: Record<string, unknown>, readUnder: unknown): string |
   const id = rec.openId;
   if (id !== undefined && id !== null && id !== 0 && id !== "" && id !== readUnder)
     return "it carries another open id";
-  if (versionOf(rec) >= MAX_CLOUD_VERSION) return "its version is too large to count on";
+  if (versionOf(rec) >= MAX_VERSION) return "its version is too large to count on";
+  // taking it would put the fresh 2000 coins in place of the player's
+  if (!coinsReadable(rec.coinStr)) return "its coins cannot be read";
   return null;
 }
 

@@ -12,12 +12,14 @@ import { MemoryStorage, setStorage } from "../../hosts/storage";
 import { PlatformBytedance as host } from "../platform/PlatformBytedance";
 import { httpIdle } from "../sdk/httpTransport";
 import { setServerConfig } from "../sdk/serverConfig";
+import { avatarUrl, MAX_NAME_CHARS, rowName, showScore } from "../ui/rank/rankRows";
 import { decodeBase64, encodeBase64 } from "../utils/base64";
 import { AdPushSystem } from "./AdPushSystem";
 import { BillSystem } from "./BillSystem";
 import { HttpSystem } from "./HttpSystem";
 import { PlayerData } from "./PlayerData";
 import type { PlayerRecord } from "./playerRecord";
+import { RankSystem } from "./RankSystem";
 import { PLAYER_RECORD_KEY as KEY } from "./recordKey";
 import { connectRecordServices } from "./recordServices";
 
@@ -232,8 +234,24 @@ describe("cloud copies the game cannot take", () => {
     {
       name: "a coin text past the bound",
       copy: () => copyOf({ version: 50, coinStr: "9".repeat(5000) }),
+      adopted: false,
+      coins: LOCAL_COINS,
+      keptAside: true,
+      uploads: true,
+    },
+    {
+      name: "coins that cannot be read",
+      copy: () => copyOf({ version: 50, coinStr: { n: 5 } }),
+      adopted: false,
+      coins: LOCAL_COINS,
+      keptAside: true,
+      uploads: true,
+    },
+    {
+      name: "coins to be cut to whole coins",
+      copy: () => copyOf({ version: 50, coinStr: "0777" }),
       adopted: true,
-      coins: "2000",
+      coins: "777",
       keptAside: true,
       uploads: false,
     },
@@ -313,5 +331,61 @@ describe("upload answers: only an answer object without an error code counts as 
     expect(PlayerData.data?.coinStr).toBe(LOCAL_COINS);
     expect(stored().coinStr).toBe(LOCAL_COINS);
     expect(PlayerData.data?.openId).toBe(OWN_OPEN_ID);
+  });
+});
+
+describe("board answers: whatever the rows hold, they draw without a fault and touch no record", () => {
+  const BOARD = "/admin/gameapi/getcommonrank";
+  it.each<{ name: string; rows: unknown }>([
+    { name: "rows that are no objects", rows: [null, 5, "x", [1]] },
+    { name: "fields of every wrong kind", rows: [{ uid: {}, score: {}, nname: {}, aUrl: 5 }] },
+    {
+      name: "markup and marks in names",
+      rows: [{ uid: 1, score: "9", nname: "\u202E[b]坏[/b]\u0000", aUrl: "" }],
+    },
+    {
+      name: "a 1 MB name and address",
+      rows: [{ uid: 2, score: "1", nname: "名".repeat(1 << 20), aUrl: `https://x/${"a".repeat(1 << 20)}` }],
+    },
+    {
+      name: "scores past every bound",
+      rows: [
+        { uid: 3, score: "9".repeat(5000), nname: "阿福", aUrl: "" },
+        { uid: 4, score: -1e308, nname: "", aUrl: "" },
+      ],
+    },
+  ])("$name", async ({ rows }) => {
+    playedRecord(14);
+    const before = store.getItem(KEY);
+    server.route(BOARD, () => ({ rank: rows }));
+    RankSystem.requestScoreRankTime = 0;
+    let answered = false;
+    RankSystem.getRankList(() => {
+      answered = true;
+    });
+    await httpIdle();
+    const drawn = RankSystem.scoreRankList.map((row) => [rowName(row), avatarUrl(row), showScore(row.score)]);
+    for (const [name] of drawn)
+      expect(Array.from(name as string).length).toBeLessThanOrEqual(MAX_NAME_CHARS + 1);
+    expect(answered || RankSystem.scoreRankList.length === 0).toBe(true);
+    expect(PlayerData.bigCoin).toBe(BigInt(LOCAL_COINS));
+    expect(store.getItem(KEY)).toBe(before);
+  });
+});
+
+describe("a record stuck at a version no save can raise", () => {
+  it.each([2 ** 53, 1e300, -1e300])("%s is mended at load, and the record uploads again", async (version) => {
+    const text = JSON.stringify({ coinStr: LOCAL_COINS, openId: OWN_OPEN_ID, userId: OWN_USER_ID, version });
+    store.setItem(KEY, text);
+    // the cloud holds the same stuck copy, uploaded before the mend
+    server.cloud.set(OWN_OPEN_ID, encodeBase64(text));
+    PlayerData.init();
+    expect(store.getItem(`${KEY}_broken`)).toBe(text);
+    HttpSystem.checkUpdateOrUploadData();
+    await httpIdle();
+    expect(uploaded().map((r) => [r.version, r.coinStr])).toEqual([[10, LOCAL_COINS]]);
+    expect(PlayerData.serverDataVersion).toBe(10);
+    PlayerData.addCoin("工资", 1, false);
+    expect(stored().version).toBe(11);
   });
 });

@@ -190,6 +190,9 @@ export function resetForNewGame(rec: PlayerRecord): void {
   for (const fl of FIELDS) if (fl.restart) rec[fl.name] = fl.fresh();
 }
 
+/** From here on a save's version + 1 equals the version: no copy could be told newer. */
+export const MAX_VERSION = 2 ** 53;
+
 /** The stored version as a number; absent, empty or broken counts as 0. */
 export function versionOf(rec: { version?: unknown }): number {
   const v = Number(rec.version);
@@ -237,6 +240,11 @@ function salvageCoins(v: unknown): string | null {
   return BigInt(Math.trunc(n)).toString();
 }
 
+/** True when coins can be read from `v`, as they stand or cut down to whole coins. */
+export function coinsReadable(v: unknown): boolean {
+  return hasKind(v, "coins") || salvageCoins(v) !== null;
+}
+
 /**
  * Fills every missing or empty field with its fresh value, in place (numbers absent, null or 0;
  * texts absent, null or empty; lists and maps absent or null, so an empty one stays). A legacy
@@ -246,6 +254,12 @@ function salvageCoins(v: unknown): string | null {
  */
 export function refillRecord(rec: Record<string, unknown>): string[] {
   const notes: string[] = [];
+  const version = versionOf(rec);
+  // a version no save can raise (v + 1 == v) or below 0 would stop every later upload
+  if (version < 0 || version >= MAX_VERSION) {
+    notes.push(`version (${describe(rec.version)}) set afresh`);
+    rec.version = 0;
+  }
   const legacy = rec.coin;
   if (legacy !== undefined && legacy !== null && legacy !== 0) {
     const moved = salvageCoins(legacy);

@@ -1,5 +1,6 @@
 import { Prefab } from "../../engine/assets/assets";
 import type { Node } from "../../engine/scene/Node";
+import { director } from "../../engine/time/Director";
 import { type GComponent, type GObject, UIEvent } from "../../uikit";
 import type { CoinComponent } from "../counter/CoinComponent";
 import { UIDef } from "../defs/UIDef";
@@ -56,10 +57,10 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
   if (tip) tip.visible = on;
 }
 
-/** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 /** What the player is told when the record cannot be stored this session. */
-export const UNSAVED_NOTICE = "存档无法读写，本次游戏进度不会保存";
+export const UNSAVED_NOTICE = "存档不可用，本次进度不会保存";
 
+/** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 export class MainUI extends UIWind {
   declare static Inst: MainUI | null;
   /** Where the flying coins land. */
@@ -74,6 +75,8 @@ export class MainUI extends UIWind {
   btnAlmanac: GComponent | null = null;
   phoneAnim: PhoneAnim | null = null;
   mapNode: Node | null = null;
+  private isMapReady = false;
+  private isUp = false;
 
   constructor() {
     super(UIDef.Pack.Main, UIDef.Res.UI.MainUI);
@@ -85,7 +88,7 @@ export class MainUI extends UIWind {
     const com = this.contentPane;
     if (!com) {
       // the failure is logged; a bare screen beats a loading screen that never goes
-      this.mainScreenUp();
+      this.mapReady();
       return;
     }
     // nothing shows until the map is in place; the loading screen stays up until then
@@ -95,31 +98,46 @@ export class MainUI extends UIWind {
       (map) => this.placeMap(map),
       () => this.showWithoutMap(),
     );
-    this.addChildEffect();
     this.bindButtons(com);
     QXEventDispatcher.on(EventDef.headChange, () => this.isShowing && this.refreshHead(), this);
     this.loadButtonArt();
   }
 
-  /** Starts fetching the first screen's prefabs; its own loads then find them ready. */
+  /**
+   * Starts fetching the first screen's prefabs and builds the screen and its map while the
+   * loading bar fills, so that the map is up the moment the bar ends.
+   */
   static warmUp(): void {
     for (const path of FIRST_SCREEN_PREFABS) ResMgr.getResAsync(path, Prefab, () => {});
+    UIWind.get(U.MainUI)?.init();
   }
 
   private showWithoutMap(): void {
     if (this.contentPane) this.contentPane.visible = true;
-    this.mainScreenUp();
+    this.mapReady();
+  }
+
+  /** The map is in place (or never will be): the screen comes up once it is shown. */
+  private mapReady(): void {
+    this.isMapReady = true;
+    if (this.isShowing) this.mainScreenUp();
   }
 
   /**
-   * The loading screen goes and the background preloader starts, now that it no longer competes
-   * with the first screen's own loads. The page's "main-screen" mark says when, for benchmarks.
+   * The loading screen goes and, after the map's first frame, the background preloader starts,
+   * so it competes neither with the first screen's own loads nor with its first drawing. The
+   * page's "main-screen" mark says when, for benchmarks.
    */
   private mainScreenUp(): void {
+    if (this.isUp) return;
+    this.isUp = true;
+    this.addChildEffect();
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    // the game plays on in memory when storage failed: the player should know, once
+    if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
     if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
       performance.mark("main-screen");
-    PreloadSystem.preloadRes();
+    director.clock.setTimeout(() => PreloadSystem.preloadRes(), 0);
   }
 
   private placeMap(map: Node): void {
@@ -133,7 +151,7 @@ export class MainUI extends UIWind {
     this.mapNode = map;
     center.setNativeObject(map);
     com.visible = true;
-    this.mainScreenUp();
+    this.mapReady();
   }
 
   addChildEffect(): void {
@@ -209,12 +227,11 @@ export class MainUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
+    if (this.isMapReady) this.mainScreenUp();
     for (const b of [this.btnArea, this.btnChat, this.btnSecret, this.btnAlmanac]) keepTouches(b);
     SoundMgr.playMusic("bgm");
     TimeSystem.registSecondUpdate(RED_TIPS_TIMER, () => this.refreshRedTips());
     this.refreshHead();
-    // the game plays on in memory when storage failed: the player should know, once
-    if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
   }
 
   protected onHide(): void {

@@ -1,27 +1,50 @@
-import { Graphics } from "pixi.js";
+import { Container, Graphics } from "pixi.js";
+import type { GfxCommand } from "../../draw/gfxPath";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
 import { type Drawer, rgb } from "../Drawer";
 import { type GfxSource, replayGraphics } from "../gfxReplay";
 
-/** Vector drawing: the recorded commands, replayed when the recording changes. */
+/** Commands a piece takes before it is sealed: a sealed piece is built once, then only drawn. */
+export const PIECE_COMMANDS = 600;
+
+/** A recording that says when it was cleared, so a change that only appends can be told apart. */
+interface ClearedSource extends GfxSource {
+  readonly clears?: number;
+}
+
+const isPaint = (c: GfxCommand) => c.op === "fill" || c.op === "stroke";
+
+/**
+ * Vector drawing: the recorded commands, replayed when the recording changes. A recording that
+ * only grows (a path drawn a segment a frame) is kept in pieces: the sealed ones stay as built
+ * and only the newest is built again, so a frame's cost does not grow with what came before.
+ */
 export class GraphicsDrawer implements Drawer {
-  readonly display = new Graphics();
+  readonly display = new Container();
+  /** Sealed pieces first, the live one last. */
+  private readonly pieces: Graphics[] = [];
+  /** The first command of the live piece. */
+  private liveFrom = 0;
   private version = -1;
+  private clears = -1;
   private count = -1;
   private tint = -1;
   private alpha = -1;
 
   update(node: Node, comp: Component): boolean {
-    const src = comp as unknown as GfxSource;
+    const src = comp as unknown as ClearedSource;
     const version = src.version ?? -1;
+    const cmds = src.commands;
     let changed = false;
     // without a version, a change in the command count is the best sign of a new drawing
-    if (version !== this.version || (version === -1 && src.commands.length !== this.count)) {
+    if (version !== this.version || (version === -1 && cmds.length !== this.count)) {
+      const appended = src.clears !== undefined && src.clears === this.clears && cmds.length >= this.count;
+      if (!appended) this.restart();
       this.version = version;
-      this.count = src.commands.length;
-      this.display.clear();
-      replayGraphics(this.display, src.commands);
+      this.clears = src.clears ?? -1;
+      this.count = cmds.length;
+      this.build(cmds);
       changed = true;
     }
     const tint = rgb(node.color);
@@ -29,6 +52,7 @@ export class GraphicsDrawer implements Drawer {
     if (tint !== this.tint || alpha !== this.alpha) {
       this.tint = tint;
       this.alpha = alpha;
+      // both pass down to the pieces
       this.display.tint = tint;
       this.display.alpha = alpha;
       changed = true;
@@ -36,7 +60,49 @@ export class GraphicsDrawer implements Drawer {
     return changed;
   }
 
+  /** How many pieces the drawing is kept in (tests). */
+  get pieceCount(): number {
+    return this.pieces.length;
+  }
+
+  private restart(): void {
+    for (const g of this.pieces) g.destroy();
+    this.pieces.length = 0;
+    this.liveFrom = 0;
+  }
+
+  /** Builds the live piece again from `liveFrom`, sealing it after a paint once it is full. */
+  private build(cmds: readonly GfxCommand[]): void {
+    for (;;) {
+      const live = this.livePiece();
+      let end = cmds.length;
+      if (end - this.liveFrom > PIECE_COMMANDS) {
+        // a piece ends just after a paint: a path never runs across two pieces
+        let cut = this.liveFrom + PIECE_COMMANDS;
+        while (cut > this.liveFrom && !isPaint(cmds[cut - 1]!)) cut--;
+        if (cut > this.liveFrom) end = cut;
+      }
+      live.clear();
+      replayGraphics(live, cmds.slice(this.liveFrom, end));
+      if (end === cmds.length) return;
+      this.liveFrom = end;
+      this.pieces.push(this.newPiece());
+    }
+  }
+
+  private livePiece(): Graphics {
+    if (this.pieces.length === 0) this.pieces.push(this.newPiece());
+    return this.pieces[this.pieces.length - 1]!;
+  }
+
+  private newPiece(): Graphics {
+    const g = new Graphics();
+    this.display.addChild(g);
+    return g;
+  }
+
   destroy(): void {
-    this.display.destroy();
+    this.display.destroy({ children: true });
+    this.pieces.length = 0;
   }
 }

@@ -6,6 +6,7 @@ import { UIDef } from "../../../defs/UIDef";
 import { EventDispatcher } from "../../core/event/EventDispatcher";
 import { ActionsExecutionMode } from "../../core/task/Task";
 import { TaskList } from "../../core/task/TaskList";
+import { ensureCoverSystem } from "../../core/ui/screenCover";
 import { type ScreenEntry, UIWind } from "../../core/ui/UIWind";
 import { GameData } from "../datamgr/GameData";
 import { TableMgr } from "../datamgr/TableMgr";
@@ -63,6 +64,8 @@ export class App extends EventDispatcher {
     const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
     if (!canvas) logger.error("场景缺少Canvas节点");
     GRoot.create(canvas ?? director.getScene()!);
+    // screens under an opaque full screen are not drawn
+    ensureCoverSystem();
     for (const cls of settings.uiClass) UIWind.add(cls);
     for (const map of settings.uiExtensions)
       for (const [url, cls] of Object.entries(map)) UIObjectFactory.setExtension(url, cls);

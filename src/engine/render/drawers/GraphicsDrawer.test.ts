@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from "vitest";
+
+// pixi looks at the browser when it loads; Node 20 has no navigator
+vi.hoisted(() => {
+  const g = globalThis as { navigator?: unknown };
+  g.navigator ??= { userAgent: "node" };
+});
+
+const { Graphics: PixiGraphics } = await import("pixi.js");
+const { GraphicsDrawer, PIECE_COMMANDS } = await import("./GraphicsDrawer");
+const { Graphics } = await import("../../draw/Graphics");
+const { Node } = await import("../../scene/Node");
+
+/** A path drawn as the drill draws it: a stroked segment a frame, each drawn once. */
+function drill(frames: number): {
+  node: InstanceType<typeof Node>;
+  g: InstanceType<typeof Graphics>;
+  drawer: InstanceType<typeof GraphicsDrawer>;
+  step(): void;
+} {
+  const node = new Node("path");
+  const g = node.addComponent(Graphics);
+  g.lineWidth = 8;
+  const drawer = new GraphicsDrawer();
+  let i = 0;
+  const step = () => {
+    g.moveTo(i * 2, -i);
+    g.lineTo(i * 2 + 2, -i - 1);
+    g.stroke();
+    i++;
+    drawer.update(node, g);
+  };
+  for (let k = 0; k < frames; k++) step();
+  return { node, g, drawer, step };
+}
+
+describe("a drawing that only grows is built a piece at a time", () => {
+  it("a new segment after a long path replays only the live piece, and the pieces draw the whole path", () => {
+    const run = drill(1400);
+    const lineTo = vi.spyOn(PixiGraphics.prototype, "lineTo");
+    run.step();
+    // one piece's worth of segments at most, not the 1401 of the whole path
+    expect(lineTo.mock.calls.length).toBeLessThanOrEqual(PIECE_COMMANDS / 3 + 1);
+    lineTo.mockRestore();
+    expect(run.drawer.pieceCount).toBe(Math.ceil((1401 * 3) / PIECE_COMMANDS));
+    const whole = new PixiGraphics();
+    for (let i = 0; i <= 1400; i++)
+      whole
+        .moveTo(i * 2, -i)
+        .lineTo(i * 2 + 2, -i - 1)
+        .stroke({ width: 8 });
+    const a = run.drawer.display.getLocalBounds();
+    const b = whole.getLocalBounds();
+    expect([a.minX, a.minY, a.maxX, a.maxY]).toEqual([b.minX, b.minY, b.maxX, b.maxY]);
+  });
+
+  it.each([
+    { name: "a clear", change: (g: InstanceType<typeof Graphics>) => g.clear() },
+    {
+      name: "a recording without clears that shrank",
+      change: (g: InstanceType<typeof Graphics>) => {
+        (g as { clears?: number }).clears = undefined;
+        g.commands.length = 3;
+        g.version++;
+      },
+    },
+  ])("after $name the drawing is built again from its first command", ({ change }) => {
+    const run = drill(700);
+    change(run.g);
+    run.g.moveTo(0, 0);
+    run.g.lineTo(5, 5);
+    run.g.stroke();
+    run.drawer.update(run.node, run.g);
+    expect(run.drawer.pieceCount).toBe(1);
+    const b = run.drawer.display.getLocalBounds();
+    expect(b.maxX).toBeLessThan(20);
+  });
+});
