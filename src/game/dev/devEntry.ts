@@ -4,14 +4,13 @@ import { UIDef } from "../defs/UIDef";
 import { createGameScene } from "../GameScene";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { TimeSystem } from "../system/TimeSystem";
-import { BitGameUI } from "../ui/bit/BitGameUI";
 import { MainUI } from "../ui/MainUI";
 import { buildBezierDemo } from "./bezierDemo";
 import { buildStrokeDemo } from "./strokeDemo";
 
 /** Screens no screen of the game opens, reached by `?open=<name>` in the page's address. */
 export const DEV_ENTRIES: Record<string, (canvas: Component["node"]) => void> = {
-  bit: () => BitGameUI.showUI(),
+  bit: () => UIWind.show(UIDef.Urls.UI.BitGameUI),
   stroke: (canvas) => canvas.addChild(buildStrokeDemo()),
   bezier: (canvas) => canvas.addChild(buildBezierDemo()),
   // the main screen's own entry, whose button this build hides
