@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
+import { logger } from "../../engine/core/log";
 import { setHostKind } from "../../hosts/detect";
 import { httpIdle } from "../sdk/httpTransport";
 import { setServerConfig } from "../sdk/serverConfig";
@@ -263,6 +264,20 @@ describe("the stored name map", () => {
     if (text !== null) bare.store.setItem(RankSystem.nameMapKey, text);
     expect(() => RankSystem.initNameMap()).not.toThrow();
     expect(RankSystem.nameMap).toEqual(map);
+  });
+
+  it.each([
+    ["stored", false, { 5006: "久光", icon_5006: 3 }, 0],
+    ["refused by a full store, with a warning; the map in play is kept", true, {}, 1],
+  ])("the handles and heads given so far are %s", (_, refuse, reread, warned) => {
+    RankSystem.nameMap = { 5006: "久光", icon_5006: 3 };
+    bare.store.refuseWrites = refuse;
+    RankSystem.saveNameMap();
+    expect(logger.find("warn", "the name map was not stored")).toHaveLength(warned);
+    expect(RankSystem.nameMap).toEqual({ 5006: "久光", icon_5006: 3 });
+    bare.store.refuseWrites = false;
+    RankSystem.initNameMap();
+    expect(RankSystem.nameMap).toEqual(reread);
   });
 });
 

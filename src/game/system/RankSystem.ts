@@ -1,6 +1,6 @@
 import { logger } from "../../engine/core/log";
 import { hostKind } from "../../hosts/detect";
-import { readStored } from "../../hosts/storage";
+import { readStored, storage } from "../../hosts/storage";
 import { answerField, type HttpAnswer, serverGet } from "../sdk/serverRequest";
 import { toBigInt } from "../utils/bigNum";
 import { guarded } from "../utils/guarded";
@@ -116,6 +116,12 @@ export class _RankSystem {
     } catch {
       logger.warn("RankSystem: the stored name map is not JSON; starting empty");
     }
+  }
+
+  /** Writes the handles and heads given so far, so a nameless player keeps them across launches. */
+  saveNameMap(): void {
+    if (!storage().setItem(this.nameMapKey, JSON.stringify(this.nameMap)))
+      logger.warn("RankSystem: the name map was not stored");
   }
 
   private now(): number {

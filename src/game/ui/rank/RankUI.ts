@@ -6,7 +6,7 @@ import { RankSystem } from "../../system/RankSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { getShowCoin } from "../../utils/coinDisplay";
 import { openRedPacket } from "./RankTipUI";
-import { drawScoreRow, saveNameMap } from "./rankRows";
+import { drawScoreRow } from "./rankRows";
 
 /** 财富排行: the coin board, the player's place on it, its daily reward, worship of the top three. */
 export class RankUI extends UIWind {
@@ -72,7 +72,7 @@ export class RankUI extends UIWind {
         list.visible = true;
         list.numItems = RankSystem.scoreRankList.length;
       }
-      saveNameMap();
+      RankSystem.saveNameMap();
       const p = RankSystem.getMyRank();
       const myRank = this.contentPane?.findChild("myRank");
       if (myRank) myRank.text = p ? String(p) : "未进榜";

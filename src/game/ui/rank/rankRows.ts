@@ -1,8 +1,6 @@
 import { Skeleton } from "../../../engine/anim/Skeleton";
-import { logger } from "../../../engine/core/log";
 import type { Node } from "../../../engine/scene/Node";
 import { stopAllTweens, tween } from "../../../engine/tween/Tween";
-import { storage } from "../../../hosts/storage";
 import type { GComponent, GObject } from "../../../uikit";
 import { gameServerHost } from "../../sdk/serverConfig";
 import { PlayerData } from "../../system/PlayerData";
@@ -85,12 +83,6 @@ export function showAvatar(loader: GObject | null, item: ScoreRankRow): void {
   const url = avatarUrl(item);
   if (url) l.url = url;
   else ResSystem.loadHeadImg(l, rowHead(item));
-}
-
-/** Writes the handles and heads given so far, so a nameless player keeps them across launches. */
-export function saveNameMap(): void {
-  if (!storage().setItem(RankSystem.nameMapKey, JSON.stringify(RankSystem.nameMap)))
-    logger.warn("RankUI: the name map was not stored");
 }
 
 /** Style of row i: places 1 to 3 show their medal, the rest their number. */
