@@ -125,10 +125,7 @@ export class RankAreaUI extends UIWind {
   }
 
   onClickGet(): void {
-    const rec = PlayerData.data;
-    if (!rec || !RankSystem.canGetAreaReward()) return;
-    rec.rankRewardTime = TimeSystem.getServerTime();
-    PlayerData.addCoin("区域排行榜", RankAreaUI.areaReward);
+    if (!RankSystem.takeAreaReward(RankAreaUI.areaReward)) return;
     this.refreshBtn();
     RankRewardUI.showUI();
   }

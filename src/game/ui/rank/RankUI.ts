@@ -1,9 +1,7 @@
 import type { GList, GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
-import { PlayerData } from "../../system/PlayerData";
 import { RankSystem } from "../../system/RankSystem";
-import { TimeSystem } from "../../system/TimeSystem";
 import { getShowCoin } from "../../utils/coinDisplay";
 import { openRedPacket } from "./RankTipUI";
 import { drawScoreRow } from "./rankRows";
@@ -99,12 +97,6 @@ export class RankUI extends UIWind {
   }
 
   onClickGet(): void {
-    if (!RankSystem.canGetScoreReward()) return;
-    const rec = PlayerData.data;
-    if (!rec) return;
-    const amount = RankUI.rewardOf(RankSystem.getMyRank());
-    rec.scoreRankRewardTime = TimeSystem.getServerTime();
-    PlayerData.addCoin("排行榜", amount);
-    this.refreshBtn();
+    if (RankSystem.takeScoreReward(RankUI.rewardOf(RankSystem.getMyRank()))) this.refreshBtn();
   }
 }
