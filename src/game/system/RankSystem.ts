@@ -341,11 +341,11 @@ export class _RankSystem {
   }
 
   canGetRankFirstReward(n: number): boolean {
-    return TimeSystem.isNextDay(this.rewardTime(`areaRank_${n}`));
+    return TimeSystem.isNextDay(this.rewardTime(worshipKey("score", n)));
   }
 
   canGetDonateReward(n: number): boolean {
-    return TimeSystem.isNextDay(this.rewardTime(`donateRank_${n}`));
+    return TimeSystem.isNextDay(this.rewardTime(worshipKey("donate", n)));
   }
 
   /** Whether place n (1 to 3) of the board can be worshipped today. */
