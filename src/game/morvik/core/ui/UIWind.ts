@@ -308,6 +308,11 @@ export class UIWind extends Window {
     return w?.isShowing ? (w as T) : null;
   }
 
+  /** True while a screen asked to show is still loading its module or package. */
+  static get hasPendingShow(): boolean {
+    return UIWind.pending.size > 0;
+  }
+
   static remove(url: string): void {
     UIWind.lazy.delete(url);
     UIWind.pending.delete(url);
