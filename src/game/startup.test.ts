@@ -31,7 +31,7 @@ describe("start-up from the scene to the main screen", () => {
   /** Whether a frame was being run (and not yet drawn) when the preloader started. */
   let inFrame = false;
   let preloadInFrame: boolean | null = null;
-  /** Every asset asked for, "bundle/path", and how many had been asked for when the map showed. */
+  /** Every asset asked for, "bundle/path", and how many by the map's first drawn frame. */
   const assetsAsked: string[] = [];
   let askedBeforeMap = -1;
 

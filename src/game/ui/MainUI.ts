@@ -17,11 +17,11 @@ import { PreloadSystem } from "../system/PreloadSystem";
 import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
+import { releaseFirstScreen } from "../utils/firstScreenGate";
 import { SoundMgr } from "../utils/SoundMgr";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
 import "./main/mapComponents";
-import { releaseFirstScreen } from "../utils/firstScreenGate";
 import { PhoneAnim } from "./main/PhoneAnim";
 import { redTipSources } from "./main/redTipSources";
 
