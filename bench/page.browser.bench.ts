@@ -7,23 +7,22 @@
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic, tapPath } from "../e2e/harness";
+import { buildBoth, metric, openPage } from "./pages";
 import type { BenchResult } from "./run";
 
 export const name = "browser: the game against a bare renderer page (5 runs each, medians)";
 
-const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const IDLE_MS = 3000;
-const ROUNDS = 20;
+/** Settings rounds for the heap growth; BENCH_ROUNDS=60 shows whether it levels off. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 20;
 /** The loading bar's fill, which start-up must wait for. */
 const BAR_FILL_MS = 700;
-const VIEW = { width: 450, height: 800 };
 // a returning player past the guide, so the idle main screen has nothing of its own on top
 const RETURNING = JSON.stringify({ guideIndex: 2 });
 
@@ -50,20 +49,6 @@ interface Run extends Idle {
   objectsLastRound?: number;
 }
 
-async function buildBoth(dir: string): Promise<{ bare: string; game: string }> {
-  const bare = join(dir, "bare");
-  const game = join(dir, "game");
-  await build({
-    configFile: false,
-    root: join(ROOT, "bench", "bare"),
-    base: "./",
-    logLevel: "warn",
-    build: { outDir: bare, emptyOutDir: true },
-  });
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: game, emptyOutDir: true } });
-  return { bare, game };
-}
-
 function largestChunkGz(dir: string): { file: string; bytes: number } {
   let best = { file: "", bytes: 0 };
   const walk = (d: string): void => {
@@ -78,13 +63,6 @@ function largestChunkGz(dir: string): { file: string; bytes: number } {
   };
   walk(dir);
   return best;
-}
-
-async function metric(cdp: CDPSession, key: string): Promise<number> {
-  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === key)?.value ?? 0;
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -170,25 +148,6 @@ async function shows(page: Page, path: string): Promise<void> {
 
 async function gone(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => !window.gameTest?.rectOf(p), path, { timeout: 15_000 });
-}
-
-async function openPage(
-  browser: Browser,
-  url: string,
-  storage?: string,
-): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  if (storage)
-    await context.addInitScript((rec) => {
-      if (!localStorage.getItem("PlayerDataStorageKey210007"))
-        localStorage.setItem("PlayerDataStorageKey210007", rec);
-    }, storage);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  // wall time: a main thread blocked on the graphics process counts as busy
-  await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
-  await page.goto(url);
-  return { page, cdp };
 }
 
 async function bareRun(browser: Browser, url: string): Promise<Run> {
