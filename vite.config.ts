@@ -10,13 +10,15 @@ function featureChunk(id: string): string | null {
   return m && m[1] !== "main" ? `ui-${m[1]}` : null;
 }
 
-export default defineConfig({
+// `--mode e2e` builds the browser tests' own page beside the game's, keeping the seams they
+// need inside a fake host (src/hosts/devSeams.ts)
+export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [gameFontPlugin()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {
-    outDir: "dist",
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
@@ -29,4 +31,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -13,6 +13,8 @@ import { launchChromium } from "./browser";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const DIST_DIR = join(ROOT, "dist");
+/** The tests' own build (`vite build --mode e2e`): its seams work inside a fake host too. */
+export const TEST_DIST_DIR = join(ROOT, "dist-e2e");
 export const SCREENSHOT_DIR = join(ROOT, "e2e", "screenshots");
 
 const MIME: Record<string, string> = {
@@ -117,13 +119,18 @@ export interface OpenOptions {
   fakeClock?: boolean;
   /** A touch screen beside the mouse (touch events through the DevTools protocol). */
   hasTouch?: boolean;
+  /** Serve the tests' own build, for a test that needs the hook or a server setting inside a fake host. */
+  testBuild?: boolean;
+  /** False for a page where the hook must not come (inside a host): no wait for `gameTest.ready`. */
+  awaitHook?: boolean;
 }
 
-/** Serves dist/, opens the page in headless Chromium and waits for `gameTest.ready`. */
+/** Serves dist/ (or dist-e2e/), opens the page in headless Chromium and waits for `gameTest.ready`. */
 export async function openGame(options: OpenOptions = {}): Promise<GameSession> {
-  if (!existsSync(join(DIST_DIR, "index.html")))
-    throw new Error("dist/index.html is missing: build first (`npm run test:e2e` builds before testing)");
-  const server = await serveStatic(DIST_DIR);
+  const dir = options.testBuild ? TEST_DIST_DIR : DIST_DIR;
+  if (!existsSync(join(dir, "index.html")))
+    throw new Error(`${dir}/index.html is missing: build first (\`npm run test:e2e\` builds before testing)`);
+  const server = await serveStatic(dir);
   let browser: Browser | null = null;
   try {
     browser = await launchChromium();
@@ -145,13 +152,14 @@ export async function openGame(options: OpenOptions = {}): Promise<GameSession> 
     });
     const url = `${server.url}?e2e${options.query ?? ""}`;
     await page.goto(url);
-    await page
-      .waitForFunction(() => window.gameTest?.ready === true, undefined, {
-        timeout: options.readyTimeoutMs ?? 20_000,
-      })
-      .catch((e: Error) => {
-        throw new Error(`the page never became ready: ${e.message}\n${errors.join("\n")}`);
-      });
+    if (options.awaitHook !== false)
+      await page
+        .waitForFunction(() => window.gameTest?.ready === true, undefined, {
+          timeout: options.readyTimeoutMs ?? 20_000,
+        })
+        .catch((e: Error) => {
+          throw new Error(`the page never became ready: ${e.message}\n${errors.join("\n")}`);
+        });
     const opened = browser;
     return {
       browser: opened,

@@ -61,6 +61,8 @@ describe("inside the mini-game host, with the game server, in Chromium", () => {
     };
     server.cloud.set(OPEN_ID, Buffer.from(JSON.stringify(cloud), "utf8").toString("base64"));
     game = await openGame({
+      // the hook and the server setting inside the fake host: the tests' own build
+      testBuild: true,
       beforeLoad: [
         { fn: installFakeMiniHost, arg: { loginCode: "e2e-login", videos: ["ended"] } },
         { fn: setServer, arg: server.config(5000) },

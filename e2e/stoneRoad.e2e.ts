@@ -55,7 +55,8 @@ describe("a new player cuts a stone, in Chromium", () => {
       await screenshot(page, "stone-description");
       await tapPath(page, "ui:StoneTipUI/btnOpen");
       await waitShown(page, "ui:StoneCutUI/btnOpen");
-      expect(await textOf(page, "ui:StoneCutUI/btnOpen/num")).toBe("3_3");
+      // the count's "3_3" is drawn in the package's number font, as 3/3
+      expect(await textOf(page, "ui:StoneCutUI/btnOpen/num")).toBe("3/3");
       await tapPath(page, "ui:StoneCutUI/btnOpen");
       await waitShown(page, "ui:StoneCutUI/center");
       await screenshot(page, "stone-sawing");

@@ -1,8 +1,10 @@
 /**
  * Simple pictures in the game's palette for art we do not have yet, picked by resource name:
- * avatar faces, a phone, a secretary, coins, a bat, a padlock, and a framed picture for any
- * other name. Each is a small SVG of the size the resource takes on screen.
+ * avatar faces, a phone, a secretary, coins, a bat, a padlock, the things of scripts/thingPictures.ts,
+ * and a framed picture (a photo) for any other name. Each is a small SVG of the size the resource takes on screen.
  */
+
+import { crowd, ribbon, thingFor } from "./thingPictures.ts";
 
 /** The placeholder palette (src/engine/render/drawers/placeholderColor.ts) plus gold and ink. */
 const P = {
@@ -98,13 +100,22 @@ function person(): string {
   );
 }
 
-/** Candidate `n` (1-based), full figure: hair, dress and pose vary with n; 11 and up are veiled. */
-function lady(n: number): string {
+const AVATAR = 200;
+
+/** The head and shoulders of a full figure of `lady`, as an avatar. */
+function headOf(figure: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${AVATAR}" height="${AVATAR}" viewBox="22 30 56 56">` +
+    `${DRAWN_MARK}${figure}</svg>\n`
+  );
+}
+
+/** Candidate `n` (1-based), full figure: hair, dress and pose vary with n; 11 and up veiled unless told. */
+function lady(n: number, veiled = n > 10): string {
   const i = Math.max(0, n - 1);
   const skin = SKINS[i % SKINS.length]!;
   const hair = HAIRS[(i >> 1) % HAIRS.length]!;
   const dress = BACKS[(i * 3) % BACKS.length]!;
-  const veiled = n > 10;
   const long = i % 2 === 0;
   return (
     `<rect x="0" y="0" width="100" height="220" fill="${P.paper}"/>` +
@@ -197,7 +208,7 @@ function lock(): string {
   );
 }
 
-/** Any other picture: a framed landscape in a colour picked from the name. */
+/** Any other picture: a framed photo of a landscape in a colour picked from the name. */
 function framed(name: string): string {
   let h = 0;
   for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) | 0;
@@ -222,14 +233,33 @@ const ANIMAL_FACES: Record<string, string> = {
 };
 
 function animal(name: string, fill: string): string {
-  const ink = fill === "#ECEFF1" || fill === "#F4D03F" || fill === "#F8BBD0" ? "#333333" : "#FFFFFF";
-  const size = name.length > 1 ? 26 : 34;
+  const ink = "#333333";
+  // drawn features only: text in a picture would not find the game's font
+  const ears =
+    name === "兔子"
+      ? `<ellipse cx="34" cy="14" rx="8" ry="20" fill="${fill}" stroke="${ink}" stroke-width="3"/><ellipse cx="66" cy="14" rx="8" ry="20" fill="${fill}" stroke="${ink}" stroke-width="3"/>`
+      : name === "大象"
+        ? `<ellipse cx="14" cy="52" rx="14" ry="24" fill="${fill}" stroke="${ink}" stroke-width="3"/><ellipse cx="86" cy="52" rx="14" ry="24" fill="${fill}" stroke="${ink}" stroke-width="3"/>`
+        : `<circle cx="26" cy="22" r="13" fill="${fill}" stroke="${ink}" stroke-width="3"/><circle cx="74" cy="22" r="13" fill="${fill}" stroke="${ink}" stroke-width="3"/>`;
+  const marks =
+    name === "老虎"
+      ? `<path d="M42 24 L46 36 M58 24 L54 36 M50 22 V34" stroke="${ink}" stroke-width="3"/>`
+      : name === "熊猫"
+        ? `<ellipse cx="37" cy="52" rx="9" ry="11" fill="${ink}"/><ellipse cx="63" cy="52" rx="9" ry="11" fill="${ink}"/>`
+        : name === "乌龟"
+          ? `<path d="M30 30 L50 22 L70 30 M34 80 L50 88 L66 80" fill="none" stroke="#2e7d32" stroke-width="3"/>`
+          : "";
+  const eye = name === "熊猫" ? "#ffffff" : ink;
+  const nose =
+    name === "大象"
+      ? `<path d="M50 62 Q52 84 40 92" fill="none" stroke="${ink}" stroke-width="8" stroke-linecap="round"/>`
+      : `<ellipse cx="50" cy="66" rx="6" ry="4" fill="${ink}"/><path d="M42 74 Q50 80 58 74" fill="none" stroke="${ink}" stroke-width="2.5"/>`;
   return (
-    `<circle cx="26" cy="22" r="13" fill="${fill}" stroke="#333333" stroke-width="3"/>` +
-    `<circle cx="74" cy="22" r="13" fill="${fill}" stroke="#333333" stroke-width="3"/>` +
-    `<ellipse cx="50" cy="56" rx="42" ry="36" fill="${fill}" stroke="#333333" stroke-width="3"/>` +
-    `<text x="50" y="${56 + size / 3}" font-size="${size}" font-weight="bold" text-anchor="middle" ` +
-    `font-family="sans-serif" fill="${ink}">${name}</text>`
+    ears +
+    `<ellipse cx="50" cy="56" rx="42" ry="36" fill="${fill}" stroke="${ink}" stroke-width="3"/>` +
+    marks +
+    `<circle cx="37" cy="52" r="4" fill="${eye}"/><circle cx="63" cy="52" r="4" fill="${eye}"/>` +
+    nose
   );
 }
 
@@ -281,14 +311,24 @@ export function pictureFor(name: string, w: number, h: number): string {
   const flat = FILLS.find(([re]) => re.test(base));
   if (flat) return fill(w, h, flat[1], flat[2]);
   // the dating app's player pictures are faces, its profile photos portraits
+  // a chat contact's avatar is a face; the dating app's contacts (icon31 on) the head of their photo
+  const contact = /ui\/chat\/icon(\d+)$/.exec(name);
+  if (contact) {
+    const n = Number(contact[1]);
+    if (n > 30) return headOf(lady(n - 30, false));
+    return svg(AVATAR, AVATAR, face(n + 8));
+  }
   const head = /^head(\d+)$/.exec(base) ?? /momo\/player\/(\d+)$/.exec(name);
   const secret = /^(?:icon|nv_)(\d+)$/.exec(base) ?? /momo\/image\/(\d+)$/.exec(name);
   const present = /^rewardIcon(\d+)$/.exec(base);
-  if (secret) return svg(w, h, lady(Number(secret[1])), 100, 220);
+  // a dating profile shows her face: only the secretaries' mystery candidates are veiled
+  if (secret) return svg(w, h, lady(Number(secret[1]), /momo\//.test(name) ? false : undefined), 100, 220);
   if (present) return svg(w, h, gift(Number(present[1])));
   if (base === "paoche") return svg(w, h, gift(5));
   if (base === "股市大屏") return svg(w, h, stockBoard(), 100, 70);
   if (base === "glass") return svg(w, h, glass());
+  if (base === "观众") return svg(w, h, crowd(w, h), w, h);
+  if (/^level\d$|^kuang$|^rankTipAnim$/.test(base)) return svg(w, h, ribbon(w, h), w, h);
   if (base === "finger") return svg(w, h, finger());
   const drawn = head
     ? face(Number(head[1]))
@@ -306,7 +346,7 @@ export function pictureFor(name: string, w: number, h: number): string {
                 ? bat()
                 : /lock/i.test(base)
                   ? lock()
-                  : framed(base);
+                  : (thingFor(base) ?? framed(base));
   // keep the drawing square and centred in a box of another shape
   const side = Math.min(w, h);
   const vw = (100 * w) / side;

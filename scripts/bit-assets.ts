@@ -463,7 +463,7 @@ function pkg(): void {
         ...child(btn("btnVieo", 20, 224, 180, 64, "#2F9E44", "   免费")),
         gears: { display: { controller: "c2", pages: ["0"] } },
       },
-      text("maxText", 0, 170, 220, 60, "已满级", 32, {
+      text("maxText", 20, 150, 180, 64, "已满级", 32, {
         bold: true,
         color: "#FFD43B",
         gears: { display: { controller: "c2", pages: ["1"] } },

@@ -207,7 +207,7 @@ function selectScreen(): Json {
     width: W,
     height: H,
     children: [
-      ...header("bg", "#5B4A1E", "#2E2610", "油田", "买下一块油田，挖开看看埋着什么", "#E8DDB5"),
+      ...header("bg", "#5B4A1E", "#2E2610", "油田开发", "买下一块油田，挖开看看埋着什么", "#E8DDB5"),
       ...cards,
       text("foot", 0, 1200, W, 40, "金币不够时可以看视频免费开采", 26, { color: "#E8DDB5" }),
     ],

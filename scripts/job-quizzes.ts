@@ -351,7 +351,7 @@ function window(): Json {
       rect("topBar", 0, 0, 750, 258, "#00000000"),
       rect("titleBg", 0, 0, 750, 150, "#173250"),
       text("titleText", 175, 26, 400, "智商测试", 44, { bold: true }),
-      text("subText", 75, 94, 600, "点选答案，答完交卷；100分以上得1000金币", 26, { color: "#C9D8EA" }),
+      text("subText", 75, 94, 600, "点选答案，答完交卷；100分以上得1000金币", 22, { color: "#C9D8EA" }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       rect("bottomBar", 0, 1152, 750, 182, "#173250"),
       {

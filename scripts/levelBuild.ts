@@ -124,6 +124,8 @@ export interface LevelSpec {
   /** Fields of the level's root component list beyond the action group. */
   components?: Json[];
   originKey?: string[];
+  /** The title's and tip's colour on a light picture. */
+  ink?: string;
 }
 
 /** The frame every sample shares: background, title, tip, and the win and loss actions. */
@@ -149,8 +151,14 @@ export function level(s: LevelSpec): Json {
     ],
     children: [
       pic("bg", s.bg, 0, 0, 1334, 750),
-      node("title", 0, 320, 1334, 60, { color: "#FFF4C0", components: [label("titleLabel", s.title, 44)] }),
-      node("tip", 0, 262, 1250, 50, { components: [label("tipLabel", s.tip, 28)] }),
+      node("title", 0, 320, 1334, 60, {
+        color: s.ink ?? "#FFF4C0",
+        components: [label("titleLabel", s.title, 44)],
+      }),
+      node("tip", 0, 262, 1250, 50, {
+        ...(s.ink ? { color: s.ink } : {}),
+        components: [label("tipLabel", s.tip, 28)],
+      }),
       ...s.children,
     ],
   };

@@ -9,6 +9,7 @@
 
 import { type Json, putItems, rect, text, writePrefab } from "./layoutJson";
 import { CARDS, cowCell, FOOTBALL_MAIN, footballMatch, TEN_TARGET, tenCell, tenRowY } from "./lotteryLayout";
+import { inFont } from "./numberFonts";
 import { cardPrefab, label } from "./scratchPrefab";
 
 const RED = "#B71C1C";
@@ -70,12 +71,13 @@ function cardFrame(title: string, children: Json[], res: string): Json {
     height: 1334,
     children: [
       rect("block", 0, 0, 750, 1334, "#000000A8"),
-      rect("panel", 40, 200, 670, 980, "#8E1B2A", { radius: 28, lineColor: GOLD, lineWidth: 4 }),
+      rect("panel", 40, 200, 670, 1000, "#8E1B2A", { radius: 28, lineColor: GOLD, lineWidth: 4 }),
       text("titleText", 40, 218, 670, title, 44, { bold: true, color: GOLD }),
       ...children,
       { type: "graph", name: "center", x: 375, y: 667, width: 0, height: 0, shape: "none" },
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 56, y: 216 },
-      { type: "component", name: "btnAgain", src: "BtnAgain", x: 225, y: 1086 },
+      // below the rule line under the card, not over it
+      { type: "component", name: "btnAgain", src: "BtnAgain", x: 225, y: 1106 },
     ],
   };
 }
@@ -89,7 +91,12 @@ function footballFace(): Json[] {
     text("capMy", m.x + 205, m.y - 44, 200, "我的号码", 24, { color: "#FFE0B2" }),
     text("capTarget", m.x + 410, m.y - 44, 200, "开奖号码", 24, { color: "#FFE0B2" }),
     rect("mainBg", m.x, m.y, m.w, m.h, "#FFF8E1", { radius: 12 }),
-    text("targetCoin", m.x, m.y + 30, 200, "50_", 40, { bold: true, color: RED }),
+    text("targetCoin", m.x, m.y + 30, 200, "50_", 40, {
+      bold: true,
+      color: RED,
+      autoSize: "shrink",
+      ...inFont("Lottery", "prizeFont"),
+    }),
     text("myNum", m.x + 205, m.y + 24, 200, "0", 52, { bold: true, color: "#1A237E" }),
     text("targetNum", m.x + 410, m.y + 24, 200, "0", 52, { bold: true, color: "#1A237E" }),
     { ...tip(m.x + m.w - 40, m.y + 18), name: "rewardTip" },
@@ -118,7 +125,12 @@ function fbItem(): Json {
       rect("bg", 0, 0, r.w, r.h, "#E8F5E9", { radius: 12 }),
       text("num", 0, 20, 200, "0", 48, { bold: true, color: "#1B5E20" }),
       text("vs", 190, 30, 30, ":", 36, { color: "#37474F" }),
-      text("coin", 410, 26, 200, "5_", 38, { bold: true, color: RED }),
+      text("coin", 410, 26, 200, "5_", 38, {
+        bold: true,
+        color: RED,
+        autoSize: "shrink",
+        ...inFont("Lottery", "prizeFont"),
+      }),
       tip(r.w - 40, 16),
     ],
   };
@@ -129,7 +141,12 @@ function luckyTenFace(): Json[] {
   const out: Json[] = [
     text("capTarget", t.x - 120, t.y - 6, 440, "幸运号码", 24, { color: "#FFE0B2" }),
     rect("targetBg", t.x, t.y + 26, t.w, t.h - 26, "#FFF8E1", { radius: 12 }),
-    text("targetNum", t.x, t.y + 28, t.w, "0", 44, { bold: true, color: RED }),
+    text("targetNum", t.x, t.y + 26, t.w, "0", 44, {
+      bold: true,
+      color: RED,
+      height: t.h - 26,
+      valign: "middle",
+    }),
     text("capRow", 52, tenRowY(1) - 30, 150, "本行奖金", 22, { color: "#FFE0B2" }),
     text("rule", 40, tenRowY(6) + 104, 670, "刮出幸运号码得本行奖金，刮出“10倍”得十倍奖金", 22, {
       color: "#FFE0B2",
@@ -376,7 +393,7 @@ function hall(): Json {
     children: [
       rect("block", 0, 0, 750, 1334, "#7B1E2B"),
       rect("titleBar", 0, 0, 750, 150, "#000000A0"),
-      text("titleText", 175, 40, 400, "彩票中心", 44, { bold: true }),
+      text("titleText", 150, 40, 310, "彩票中心", 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       ...["刮刮乐", "玩法说明", "彩色球"].map((t, i) => ({

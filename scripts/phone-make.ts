@@ -6,6 +6,7 @@
  *   npx tsx scripts/phone-make.ts && npx tsx scripts/build-manifests.ts
  */
 import { type Json, putItems, rect, text, writePrefab } from "./layoutJson";
+import { inFont } from "./numberFonts";
 
 /** The ten slots, y up from the tray's middle: two rows of five. */
 export const SLOTS: [number, number][] = [];
@@ -98,13 +99,14 @@ function prefab(): Json {
       },
       // the slots' outlines stay; the tray with its parts slides over them
       { name: "slots", children: slotMarks() },
+      // below the slots and inside the tray, with room for a part turned by 60 degrees
       {
         name: "randomArea",
         x: 0,
-        y: -200,
-        width: 600,
-        height: 130,
-        components: [box(600, 130, "#00000022", "#FFFFFF55", 2)],
+        y: -188,
+        width: 540,
+        height: 60,
+        components: [box(540, 60, "#00000022", "#FFFFFF55", 2)],
       },
       // where a dropped part fits: the two rows of slots
       {
@@ -176,7 +178,11 @@ const leftTime: Json = {
   children: [
     rect("bg", 0, 0, 300, 100, "#000000AA", { radius: 24, lineColor: "#FFFFFF", lineWidth: 2 }),
     text("label", 0, 8, 300, "自动组装中", 26),
-    text("time", 0, 48, 300, "00_60", 34, { bold: true, color: "#FFEB3B" }),
+    text("time", 0, 48, 300, "00_60", 34, {
+      bold: true,
+      color: "#FFEB3B",
+      ...inFont("PhoneMake", "clockFont"),
+    }),
   ],
 };
 

@@ -267,7 +267,7 @@ const packetSide = (name: string, openedText: string) =>
         [shape("#F25B3D", 16)],
         [
           node("coinMark", -120, 12, 70, 70, [shape("#FFD66B", 35)]),
-          node("text", 30, 30, 220, 40, [label("恭喜发财，大吉大利", 26)], [], { color: "#FFFFFF" }),
+          node("text", 30, 30, 220, 40, [label("恭喜发财，大吉大利", 24)], [], { color: "#FFFFFF" }),
           node("brand", -100, -62, 140, 30, [label("聊天红包", 20)], [], { color: "#FFE1D6" }),
           ...(name === "left"
             ? [

@@ -170,12 +170,12 @@ function forgeLevel(): P {
     components: [
       { type: "Mask", id: "pattern0Mask", props: { type: "graphics" } },
       {
-        type: "CleanGroupComponent",
+        type: "CleanComponent",
         props: {
           circleRadio: 24,
           cleanPer: 85,
-          maskList: [{ $comp: "pattern0Mask" }],
-          pointRootList: [ref("pattern0Pts")],
+          mask: { $comp: "pattern0Mask" },
+          pointRoot: ref("pattern0Pts"),
         },
       },
     ],

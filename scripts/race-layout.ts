@@ -243,10 +243,11 @@ function laneGroup(): Json {
       text("unit", 10, 52, 150, "每注", 22, { align: "right" }),
       text("num", 165, 52, 175, "500", 24, { align: "left", color: "#FFEB3B" }),
       // "btn" bets, then raises ×2: the screen titles it
-      at("RaiseBtn", "btn", 5, 100, "押注"),
-      at("RaiseBtn", "btn1", 90, 100, "×100", onPage("mode", 1, 2, 3)),
-      at("RaiseBtn", "btn2", 175, 100, "×10", { visible: false }),
-      at("RaiseBtn", "btn3", 260, 100, "免费×10", onPage("mode", 1, 2, 3)),
+      // four buttons with room between them and from the card's edges
+      at("RaiseBtn", "btn", 13, 106, "押注"),
+      at("RaiseBtn", "btn1", 97, 106, "×100", onPage("mode", 1, 2, 3)),
+      at("RaiseBtn", "btn2", 181, 106, "×10", { visible: false }),
+      at("RaiseBtn", "btn3", 265, 106, "免费×10", onPage("mode", 1, 2, 3)),
     ],
   };
 }
@@ -265,7 +266,8 @@ function raceScreen(): Json {
       rect("sky", 0, 120, 750, 590, "#7CB342"),
       { type: "graph", name: "center", x: 375, y: 420, width: 0, height: 0, shape: "none" },
       rect("titleBar", 0, 0, 750, 150, "#000000A0"),
-      text("titleText", 175, 40, 400, "动物赛跑", 44, { bold: true }),
+      // between the back button and the coin counter, with room on both sides
+      text("titleText", 150, 40, 310, "动物赛跑", 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       text("hint", 20, 722, 500, "押一只小动物，跑第一名赢4倍", 26, { align: "left" }),
@@ -340,7 +342,7 @@ function resultScreen(): Json {
 }
 
 putItems("Fun", [
-  button("RaiseBtn", 82, 72, "#FFCA28", 20),
+  button("RaiseBtn", 72, 66, "#FFCA28", 20),
   button("TipBtn", 190, 64, "#80DEEA", 26),
   button("BigBtn", 300, 90, "#FFCA28", 32),
   button("SmallBtn", 150, 64, "#BCAAA4", 26),

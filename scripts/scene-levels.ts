@@ -512,7 +512,7 @@ function shopping(): Level {
           w: 150,
           h: 110,
           comps: [sprite(lv, f.pic), box(150, 110, `food${f.id}Area`)],
-          kids: [node("name", { y: -48, w: 150, h: 28, color: INK, comps: [label(f.name, 22)] })],
+          kids: [node("name", { y: -40, w: 150, h: 28, color: INK, comps: [label(f.name, 22)] })],
         }),
       ),
       node("talk", {

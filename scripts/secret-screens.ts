@@ -84,11 +84,12 @@ function officePage(): Json {
     controllers: [{ name: "mode", pages: ["0", "1"], selected: 0 }],
     children: [
       holder("icon", 375, 720),
-      rect("bubble", 330, 40, 390, 110, "#FFFFFF", { radius: 30, ...onPage("mode", 1) }),
-      text("talk", 345, 55, 360, "", 28, {
+      // beside her, right of the picture (x 225 to 525) and below where her floating tips rise
+      rect("bubble", 534, 200, 204, 230, "#FFFFFF", { radius: 30, ...onPage("mode", 1) }),
+      text("talk", 548, 216, 176, "", 28, {
         color: "#5D2E4F",
         singleLine: false,
-        height: 80,
+        height: 198,
         ...onPage("mode", 1),
       }),
     ],
@@ -312,11 +313,12 @@ function hiring(): Json {
     height: 1334,
     children: [
       rect("bg", 0, 0, 750, 1334, "#4A1838"),
-      rect("titleBar", 0, 0, 750, 130, "#00000055"),
-      text("titleText", 175, 12, 400, "招聘秘书", 40, { bold: true }),
-      use("btnBack", "ui://Main/btnBack", 20, 43),
-      use("coinCom", "ui://Main/CoinCom", 470, 20),
-      use("dayCom", "ui://Main/DayCom", 200, 70),
+      // the header holds the back button, the title, and the two counters stacked at its right
+      rect("titleBar", 0, 0, 750, 140, "#00000055"),
+      text("titleText", 150, 40, 300, "招聘秘书", 40, { bold: true }),
+      use("btnBack", "ui://Main/btnBack", 20, 38),
+      use("coinCom", "ui://Main/CoinCom", 466, 4),
+      use("dayCom", "ui://Main/DayCom", 466, 72),
       {
         type: "list",
         name: "list",

@@ -83,7 +83,7 @@ function stockRow(): Json {
 
 /** A holding: the company's price and rate beside the price paid and the shares held. */
 function myRow(): Json {
-  const h = 112;
+  const h = 140;
   return {
     type: "component",
     name: "MyStockRow",
@@ -98,16 +98,17 @@ function myRow(): Json {
       text("rate", 300, 0, 80, h, "", 26),
       text("buyPrice", 380, 0, 100, h, "", 26),
       text("num", 480, 0, 80, h, "", 26),
-      placed("btnBuy", "TinyButton", 625, 30, { title: "买入" }),
-      placed("btnSell", "TinyButton", 625, 82, { title: "卖出" }),
+      // two buttons a finger can tell apart, one above the other
+      placed("btnBuy", "RowButton", 622, 38, { title: "买入" }),
+      placed("btnSell", "RowButton", 622, 102, { title: "卖出" }),
     ],
   };
 }
 
 /** The coin counter and day counter of the screens the player trades on (a tap on the day moves it on). */
-const counters = (y: number): Json[] => [
-  use("coinCom", "ui://Main/CoinCom", 460, y),
-  use("dayCom", "ui://Main/DayCom", 460, y + 70),
+const counters = (y: number, x = 460): Json[] => [
+  use("coinCom", "ui://Main/CoinCom", x, y),
+  use("dayCom", "ui://Main/DayCom", x, y + 70),
 ];
 
 function financeScreen(): Json {
@@ -135,7 +136,8 @@ function financeScreen(): Json {
 
 function marketScreen(): Json {
   const x = 20;
-  const y = 150;
+  // from the top, so the finance centre's own counters beneath stay covered
+  const y = 16;
   const w = W - 40;
   const head = (label: string, hx: number, hw: number, page: number) =>
     text(`head_${page}_${hx}`, x + 30 + hx, y + 290, hw, 40, label, 24, {
@@ -153,7 +155,7 @@ function marketScreen(): Json {
       rect("panel", x, y, w, H - y - 30, PANEL, { radius: 24, lineColor: LINE, lineWidth: 3 }),
       text("titleText", x + 150, y + 24, 260, 60, "股票市场", 40, left({ bold: true })),
       use("btnBack", "ui://Main/btnBack", x + 20, y + 24),
-      ...counters(y + 18),
+      ...counters(y + 18, x + w - 290),
       placed("btnAll", "TabButton", x + 130, y + 220, { title: "全部股票" }),
       placed("btnMy", "TabButton", x + 360, y + 220, { title: "我的持仓" }),
       placed("btnRefresh", "VideoSmallButton", x + 585, y + 220, { title: "刷新" }),
@@ -173,7 +175,7 @@ function marketScreen(): Json {
         x: x + 10,
         y: y + 340,
         width: ROW_W,
-        height: 800,
+        height: H - 2 * y - 360,
         layout: "column",
         defaultItem: "ui://Stock/StockRow",
         virtual: true,
@@ -186,7 +188,7 @@ function marketScreen(): Json {
         x: x + 10,
         y: y + 340,
         width: ROW_W,
-        height: 800,
+        height: H - 2 * y - 360,
         layout: "column",
         defaultItem: "ui://Stock/MyStockRow",
         virtual: true,
@@ -339,8 +341,8 @@ function fundScreen(): Json {
       dot("p1", x + 70, y + 380),
       dot("p2", x + 280, y + 200),
       dot("p3", x + 520, y + 260),
-      placed("btnBuy", "OkButton", x + 190, y + 540, { title: "买入" }),
-      placed("btnSell", "OkButton", x + 410, y + 540, { title: "卖出" }),
+      placed("btnBuy", "OkButton", x + 180, y + 540, { title: "买入" }),
+      placed("btnSell", "OkButton", x + 420, y + 540, { title: "卖出" }),
       use("btnBack", "ui://Main/btnBack", x + 20, y + 24),
     ],
   };
@@ -371,7 +373,7 @@ function buttons(): Json[] {
   return [
     buttonItem("BigButton", 520, 120, "#2E8B6E", ""),
     buttonItem("SmallButton", 130, 60, "#C0392B", ""),
-    buttonItem("TinyButton", 110, 46, "#C0392B", ""),
+    rowButton(),
     buttonItem("TabButton", 200, 64, "#17493F", ""),
     buttonItem("StepButton", 110, 90, "#2E8B6E", ""),
     buttonItem("OkButton", 220, 90, "#C0392B", ""),
@@ -379,6 +381,14 @@ function buttons(): Json[] {
     buttonItem("VideoButton", 360, 96, "#F2A531", "", videoTag(96)),
     buttonItem("VideoSmallButton", 180, 64, "#F2A531", "", videoTag(64)),
   ].map(shiftVideoTitle);
+}
+
+/** A holding's buy and sell button: short, with its title as large as a row's text. */
+function rowButton(): Json {
+  const item = buttonItem("RowButton", 124, 58, "#C0392B", "");
+  const title = (item.children as Json[]).find((c) => c.name === "title");
+  if (title) title.fontSize = 26;
+  return item;
 }
 
 /** A video button's title starts right of its tag. */

@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { StoneCfg } from "../src/game/table/StoneCfg";
+import { inFont } from "./numberFonts";
 import { Canvas, type RGBA, seeded } from "./png";
 import {
   buttonItem,
@@ -128,7 +129,7 @@ function writePrefabs(): void {
               },
             ],
             children: [
-              { name: "qiegeji", active: false, children: [label("saw", 0, 150, "切割中……", 36, "#FFD24A")] },
+              { name: "qiegeji", active: false, children: [label("saw", 0, 215, "切割中……", 36, "#FFD24A")] },
             ],
           },
         ],
@@ -159,7 +160,7 @@ const SLOT_H = 130;
 
 function shelfScreen(): Json {
   const children: Json[] = [
-    ...header("block", "#4A3F35", "#2E261F", "赌石店", "一刀穷一刀富，切开才知道", "#E0D2BF"),
+    ...header("block", "#4A3F35", "#2E261F", "点石成金", "一刀穷一刀富，切开才知道", "#E0D2BF"),
   ];
   for (const { type, y, title } of SHELF_ROWS) {
     const n = SLOT_COUNT[type]!;
@@ -217,7 +218,7 @@ function tipScreen(): Json {
     width: W,
     height: H,
     children: [
-      ...panel("block", "#00000099", { x, y, w, h: 640 }, { fill: "#6B5A48", line: "#FFE7B8" }, "毛料介绍"),
+      ...panel("block", "#00000099", { x, y, w, h: 700 }, { fill: "#6B5A48", line: "#FFE7B8" }, "毛料介绍"),
       text("content", x + 40, y + 110, w - 80, 200, "", 30, {
         singleLine: false,
         autoSize: "none",
@@ -226,8 +227,9 @@ function tipScreen(): Json {
       }),
       text("weight", x + 40, y + 320, w - 80, 44, "", 30, { align: "left", color: "#FFE7B8" }),
       text("price", x + 40, y + 374, w - 80, 44, "", 30, { align: "left", color: "#FFE7B8" }),
+      // the two buttons keep a gap between them and from the panel's edge
       placed("btnOpen", "OpenButton", W / 2, y + 500),
-      placed("btnBack", "GreyButton", W / 2, y + 590, { title: "再看看" }),
+      placed("btnBack", "GreyButton", W / 2, y + 616, { title: "再看看" }),
     ],
   };
 }
@@ -292,14 +294,22 @@ function resultScreen(): Json {
 }
 
 function buttons(): Json[] {
-  const num = (w: number, h: number, y: number, size: number, colour = "#FFFFFF") =>
-    text("num", 0, y, w, h, "", size, { bold: true, color: colour });
+  const num = (w: number, h: number, y: number, size: number, colour = "#FFFFFF", o: Json = {}) =>
+    text("num", 0, y, w, h, "", size, { bold: true, color: colour, ...o });
   return [
     priceTag(),
     buttonItem("VideoButton", 380, 100, "#F2A531", "", videoTag(100)),
     buttonItem("GreyButton", 300, 80, "#7F8C8D", "关闭"),
     buttonItem("OpenButton", 340, 100, "#C0392B", "切开看看"),
-    buttonItem("CutButton", 340, 120, "#C0392B", "开切", [num(340, 36, 82, 26, "#FFE7B8")], {}),
+    buttonItem(
+      "CutButton",
+      340,
+      120,
+      "#C0392B",
+      "开切",
+      [num(340, 36, 82, 26, "#FFE7B8", inFont("Stone", "countFont"))],
+      {},
+    ),
     buttonItem("SellButton", 360, 110, "#27AE60", "卖出", [num(360, 36, 74, 28, "#FFF59D")]),
   ].map(liftTitle);
 }

@@ -62,7 +62,7 @@ export const SUB_MAPS: SubMap[] = [
     res: "SquareUI",
     prefab: "ui/square/square",
     component: "SquareUICom",
-    title: "中心广场",
+    title: "中心市场",
     ground: "#C9A66B",
     places: [
       {
@@ -142,7 +142,7 @@ export const SUB_MAPS: SubMap[] = [
     res: "VentureUI",
     prefab: "ui/venture/venture",
     component: "VentureUICom",
-    title: "创业大厦",
+    title: "风投大厦",
     ground: "#4A6378",
     places: [
       {
@@ -254,7 +254,7 @@ function mapWindow(m: SubMap): Json {
       rect("bg", 0, 0, 750, 1334, m.ground),
       { type: "graph", name: "center", x: 375, y: 720, width: 0, height: 0, shape: "none" },
       rect("titleBar", 0, 0, 750, 150, "#000000A0"),
-      text("titleText", 175, 40, 400, m.title, 44, { bold: true }),
+      text("titleText", 150, 40, 310, m.title, 44, { bold: true }),
       { type: "component", name: "btnBack", src: "ui://Main/btnBack", x: 20, y: 43 },
       { type: "component", name: "coinCom", src: "ui://Main/CoinCom", x: 470, y: 43 },
       text("footText", 0, 1250, 750, "点击建筑进入", 26, { color: "#FFFFFFCC" }),
@@ -271,7 +271,7 @@ function ventureLoading(): Json {
     children: [
       rect("dimmer", 0, 0, 750, 1334, "#000000B0"),
       rect("panel", 75, 480, 600, 360, "#2C4F6B", { radius: 24, lineColor: "#FFFFFF", lineWidth: 3 }),
-      text("titleText", 75, 520, 600, "前往创业大厦", 40, { bold: true }),
+      text("titleText", 75, 520, 600, "前往风投大厦", 40, { bold: true }),
       { type: "component", name: "ProgressBar", src: "VentureBar", x: 125, y: 640 },
       text("lanPro", 75, 720, 600, "加载中:0%", 30),
     ],

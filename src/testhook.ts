@@ -25,6 +25,7 @@ import { addTestFinder, findTestNode, type TestFinder } from "./engine/render/te
 import type { Node } from "./engine/scene/Node";
 import type { Clock, TimerHandle } from "./engine/time/Clock";
 import { director } from "./engine/time/Director";
+import { developerSeamsOpen, testSeamWanted } from "./hosts/devSeams";
 
 export { addTestFinder, type TestFinder } from "./engine/render/testFinders";
 
@@ -80,8 +81,9 @@ export interface LabelFacts {
   lineWidths: number[];
 }
 
-export function testHookWanted(search: string): boolean {
-  return /[?&]e2e(?:[=&]|$)/.test(search);
+/** `?e2e` in the address, where the developer seams are open (a plain browser). */
+export function testHookWanted(search: string, seamsOpen = developerSeamsOpen()): boolean {
+  return testSeamWanted(search, seamsOpen);
 }
 
 /** The first Label on `node` or below it, depth first. */

@@ -1,5 +1,6 @@
 import { logger } from "../engine/core/log";
 import type { Scene } from "../engine/scene/Scene";
+import { developerSeamsOpen } from "../hosts/devSeams";
 
 /** Builds the scene the page starts with. */
 export type SceneLoader = () => Promise<Scene>;
@@ -36,10 +37,13 @@ const SCREEN =
 /**
  * Picks the start scene from the address query: `?showcase=ui`, `?showcase=engine`,
  * `?level=<name>`, `?screen=<name>` (a developer entry to a screen, such as `?screen=RankUI`),
- * `?open=bit`, `?open=stroke`, `?open=bezier` or `?open=almanac`, or the default.
+ * `?open=bit`, `?open=stroke`, `?open=bezier` or `?open=almanac`, or the default. Outside a plain
+ * browser, always the default.
  */
-export function chooseScene(search: string): SceneLoader {
+export function chooseScene(search: string, seamsOpen = developerSeamsOpen()): SceneLoader {
   const params = new URLSearchParams(search);
+  // inside a host the address picks nothing: the player gets the game
+  if (!seamsOpen) return DEFAULT_SCENE;
   const level = params.get("level");
   if (level !== null && params.get("showcase") === null) return LEVEL(level);
   const screen = params.get("screen");

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { useKit } from "../../test-support/uikit/kit";
+import { logger } from "../engine/core/log";
 import { color } from "../engine/core/math";
 import { GRichTextField } from "./GRichTextField";
 import { GTextField } from "./GTextField";
+import { UIPackage } from "./package/UIPackage";
 import { escapeUBB } from "./ubb";
 
 const kit = useKit();
@@ -63,5 +65,58 @@ describe("text fields", () => {
     t.grayed = false;
     expect(t.node.color).toEqual(color(255, 0, 0));
     expect(t.label.runs![0]!.color).toEqual(color(0, 255, 0));
+  });
+});
+
+describe("number fonts", () => {
+  const pkg = {
+    name: "Signs",
+    items: [
+      { type: "font", name: "count", signs: { _: "/" } },
+      { type: "font", name: "prize", signs: { _: "金币" } },
+      { type: "font", name: "broken", signs: { ab: "/", _: 3 } },
+      {
+        type: "component",
+        name: "Card",
+        width: 300,
+        height: 100,
+        children: [
+          { type: "text", name: "cuts", text: "3_3", font: "ui://Signs/count" },
+          { type: "text", name: "prize", text: "5000_", font: "ui://Signs/prize" },
+          { type: "text", name: "plain", text: "00_57" },
+        ],
+      },
+    ],
+  };
+
+  it.each([
+    { child: "cuts", set: "2_3", drawn: "2/3" },
+    { child: "prize", set: "50_", drawn: "50金币" },
+    { child: "plain", set: "00_9", drawn: "00_9" },
+  ])("$child keeps the text $set and draws $drawn", ({ child, set, drawn }) => {
+    UIPackage.addPackage(pkg);
+    try {
+      const card = UIPackage.createObject("Signs", "Card")!.asCom!;
+      const t = card.getChild(child)!.asTextField!;
+      t.text = set;
+      expect([t.text, t.label.string]).toEqual([set, drawn]);
+    } finally {
+      UIPackage.removePackage("Signs");
+    }
+  });
+
+  it("drops a broken sign and draws the text as it is for a font that is not there", () => {
+    logger.clear();
+    UIPackage.addPackage(pkg);
+    try {
+      expect(UIPackage.getItemByURL("ui://Signs/broken")!.signs).toEqual({});
+      const t = kit.root.addChild(new GTextField());
+      t.font = "ui://Signs/none";
+      t.text = "1_3";
+      expect(t.label.string).toBe("1_3");
+      expect(logger.find("warn", "no number font at ui://Signs/none")).toHaveLength(1);
+    } finally {
+      UIPackage.removePackage("Signs");
+    }
   });
 });

@@ -1,8 +1,10 @@
+import { logger } from "../engine/core/log";
 import { type Color, color } from "../engine/core/math";
 import { DEFAULT_FONT_FAMILY, Label, type LabelRun } from "../engine/draw/Label";
 import { GObject } from "./GObject";
 import { toGray } from "./grayTint";
 import type { AlignH, AlignV, AutoSize } from "./package/format";
+import { loadedPackages } from "./package/loadedPackages";
 import { UIConfig } from "./UIConfig";
 import { parseUBB, type TextRun } from "./ubb";
 
@@ -22,6 +24,9 @@ export class GTextField extends GObject {
   private _autoSize: AutoSize = "both";
   private _runs: TextRun[] | null = null;
   private _syncing = false;
+  /** The number font's signs, drawn in place of their characters; the text keeps them. */
+  private _signs: Readonly<Record<string, string>> | null = null;
+  private _fontURL = "";
 
   constructor() {
     super();
@@ -86,12 +91,16 @@ export class GTextField extends GObject {
     this.syncSize();
   }
 
+  /** The font family, or the "ui://" address of a package's number font. */
   get font(): string {
-    return this.label.fontFamily;
+    return this._fontURL || this.label.fontFamily;
   }
   set font(v: string) {
-    this.label.fontFamily = v || UIConfig.defaultFont || DEFAULT_FONT_FAMILY;
-    this.syncSize();
+    const numberFont = typeof v === "string" && v.startsWith("ui://");
+    this._fontURL = numberFont ? v : "";
+    this._signs = numberFont ? signsOf(v) : null;
+    this.label.fontFamily = (!numberFont && v) || UIConfig.defaultFont || DEFAULT_FONT_FAMILY;
+    this.render();
   }
 
   get bold(): boolean {
@@ -162,14 +171,23 @@ export class GTextField extends GObject {
     if (this._ubb) {
       const parsed = parseUBB(this._text);
       const styled = parsed.runs.some((r) => r.color || r.bold);
-      this._runs = styled ? parsed.runs : null;
+      this._runs = styled ? parsed.runs.map((r) => ({ ...r, text: this.drawn(r.text) })) : null;
       if (this._runs) this.label.runs = this.grayedInHierarchy ? this._runs.map(grayRun) : this._runs;
-      else this.label.string = parsed.plain;
+      else this.label.string = this.drawn(parsed.plain);
     } else {
       this._runs = null;
-      this.label.string = this._text;
+      this.label.string = this.drawn(this._text);
     }
     this.syncSize();
+  }
+
+  /** The text as drawn: with a number font, each of its characters as its sign. */
+  private drawn(text: string): string {
+    const signs = this._signs;
+    if (!signs) return text;
+    let out = "";
+    for (const ch of text) out += signs[ch] ?? ch;
+    return out;
   }
 
   protected override handleSizeChanged(): void {
@@ -189,6 +207,12 @@ export class GTextField extends GObject {
       this._syncing = false;
     }
   }
+}
+
+function signsOf(url: string): Readonly<Record<string, string>> | null {
+  const signs = loadedPackages.itemByURL(url)?.signs ?? null;
+  if (!signs) logger.warn(`no number font at ${url}; the text is drawn as it is`);
+  return signs;
 }
 
 function grayRun(r: TextRun): LabelRun {

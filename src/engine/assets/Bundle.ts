@@ -55,6 +55,9 @@ function safeCall(what: string, fn: () => void): void {
   }
 }
 
+/** The longest text file a bundle reads: far past any data of the game, short of a stall. */
+export const MAX_TEXT_CHARS = 4_000_000;
+
 /**
  * One asset bundle: its manifest, and the assets loaded from it. A loaded asset is kept, and
  * asking for it again answers at once (synchronously) with the same instance. Every failure
@@ -243,6 +246,15 @@ export class Bundle {
         cb(new Error(`"${path}" in bundle "${this.name}" failed to download: ${err.message}`), null);
         return;
       }
+      if (got!.length > MAX_TEXT_CHARS) {
+        cb(
+          new Error(
+            `"${path}" in bundle "${this.name}" is ${got!.length} characters, over ${MAX_TEXT_CHARS}`,
+          ),
+          null,
+        );
+        return;
+      }
       this.texts.set(path, got!);
       cb(null, got);
     });
@@ -265,6 +277,7 @@ export class Bundle {
     }
     const prefab = new Prefab(name, json as PrefabNodeData);
     prefab.bundleName = this.name;
+    prefab.sourceChars = text.length;
     return prefab;
   }
 

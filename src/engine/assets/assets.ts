@@ -36,6 +36,8 @@ export class Texture2D {
 export class Prefab {
   /** The bundle it came from; a frame reference without a bundle name looks there. */
   bundleName = "resources";
+  /** Characters of the file it was read from; 0 when built in code. */
+  sourceChars = 0;
   constructor(
     public name: string,
     public data: PrefabNodeData,

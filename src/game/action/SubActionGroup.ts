@@ -7,6 +7,15 @@ import { TriggerActionMgr } from "./TriggerActionMgr";
 
 /** A level's actions: start keys added and every record registered when the group starts. */
 export class SubActionGroup extends Component {
+  static readonly editorMenu: string = "Action/行为组";
+  static readonly editorLabels: Readonly<Record<string, string>> = {
+    originKey: "初始有用的key",
+    addType: "需要添加的行为",
+    add: "添加一个行为",
+    removeActionId: "需要移除的actionId",
+    remove: "移除一个action",
+    actionList: "行为",
+  };
   originKey: string[] = [];
   addType = 0;
   add = false;

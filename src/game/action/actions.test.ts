@@ -278,19 +278,25 @@ describe("flow and value kinds", () => {
     expect(seen.size).toBeGreaterThan(5);
   });
 
-  it("GameOverAction loses the level on the run that uses up its allowance", () => {
+  it.each([
+    { failCount: 2, lostAt: 2 },
+    { failCount: 1, lostAt: 1 },
+    { failCount: 0, lostAt: 1 },
+  ])("GameOverAction with an allowance of $failCount loses once, at run $lostAt", (c) => {
     const outcomes = rig.outcomes;
     start(
       level([
-        A("GameOverAction", { actionId: "oops", failCount: 2 }),
+        A("GameOverAction", { actionId: "oops", failCount: c.failCount }),
         A("GameWinAction", { actionId: "yay" }),
       ]),
     );
-    TriggerActionMgr.trigger("oops");
-    expect(outcomes).toEqual([]);
-    TriggerActionMgr.trigger("oops");
-    TriggerActionMgr.trigger("oops");
+    const lostAfter: number[] = [];
+    for (let run = 1; run <= 3; run++) {
+      TriggerActionMgr.trigger("oops");
+      lostAfter.push(outcomes.length);
+    }
     TriggerActionMgr.trigger("yay");
+    expect(lostAfter).toEqual([1, 2, 3].map((run) => (run >= c.lostAt ? 1 : 0)));
     expect(outcomes).toEqual([false, true]);
   });
 });

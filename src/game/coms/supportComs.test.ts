@@ -236,6 +236,25 @@ describe("node adjusters", () => {
     expect([rig.node("t").active, Math.round(rig.node("t").opacity)]).toEqual([active, opacity]);
   });
 
+  it("shows on put: a delayed entry whose component has gone by then changes nothing", () => {
+    load([
+      {
+        name: "put",
+        components: [
+          {
+            type: "ShowOnPut",
+            props: { nodes: [{ $type: "ShowData", target: n("t"), delay: 0.5, show: true }] },
+          },
+        ],
+      },
+      plain("t", false),
+    ]);
+    com<ShowOnPut>("put", "ShowOnPut").trigger();
+    rig.node("put").destroy();
+    rig.advance(600);
+    expect(rig.node("t").active).toBe(false);
+  });
+
   it("random animations: each of three once in the first three picks, then a new cycle", () => {
     setRandom(() => 0.5);
     load([

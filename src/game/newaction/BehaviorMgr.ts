@@ -6,6 +6,7 @@ import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
 import { BehaviorComClass, BehaviorType } from "./def/BehaviorDef";
 import type { ExecuteBehaviorInfo } from "./def/ExecuteInfo";
+import { editorLabels } from "./def/editorLabels";
 import { BehaviorComBase } from "./world/BehaviorComBase";
 
 const guarded = depthGuard("行为链循环过深,已停止:");
@@ -28,6 +29,7 @@ export function changeKeys(keys: string, delay: number, add: boolean): void {
 
 /** A behaviour group on a level node, and the registry of every group's records. */
 export class BehaviorMgr extends Component {
+  static readonly editorMenu = "新系统/行为组";
   static allBehavior = new Map<string, BehaviorComBase>();
   static readonly timeOutKey = "RelaxLevelLogic_Timeout_";
   static timeOutNumber = 0;
@@ -125,8 +127,22 @@ export class BehaviorSub extends Component {
 }
 registerComponent("BehaviorSub", BehaviorSub);
 
-export class BehaviorSubV_1 extends BehaviorSub {}
+/** A behaviour group whose editor offers only two kinds to add. */
+export class BehaviorSubV_1 extends BehaviorSub {
+  static readonly addTypes: readonly BehaviorType[] = [BehaviorType.停止spine动画, BehaviorType.播放音效];
+}
 registerComponent("BehaviorSubV_1", BehaviorSubV_1);
+
+const groupLabels = {
+  addType: "需要添加的行为",
+  add: "添加一个行为",
+  removeActionId: "需要移除的行为ID",
+  remove: "移除一个行为",
+  actionList: "行为",
+};
+editorLabels(BehaviorMgr, { originKey: "初始有用的key", ...groupLabels });
+editorLabels(BehaviorSub, groupLabels);
+editorLabels(BehaviorSubV_1, { ...groupLabels, addType: "测试" });
 
 /** The editor's add: reports repeated ids, then puts a new record of the kind at the front. */
 export function addBehavior(list: BehaviorComBase[], kind: number): void {

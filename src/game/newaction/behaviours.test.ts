@@ -1,17 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LevelRig, levelRig } from "../../../test-support/game/levelRig";
 import type { PrefabNodeData } from "../../engine/assets/prefab";
 import { logger } from "../../engine/core/log";
 import { registerComponent } from "../../engine/scene/Component";
-import { registerRecord } from "../../engine/scene/registry";
+import { getRecordClass, registerRecord } from "../../engine/scene/registry";
 import { GameKeyMgr } from "../action/GameKeyMgr";
+import "../level/levelKinds";
 import { TimeSystem } from "../system/TimeSystem";
 import { BehaviorMgr } from "./BehaviorMgr";
-import { HandleData } from "./def/BehaviorDef";
+import { BehaviorComClass, BehaviorType, HandleData } from "./def/BehaviorDef";
 import { DelayExecuteBehaviorInfo, ExecuteBehaviorInfo, ExecuteBehaviorInfoByKeys } from "./def/ExecuteInfo";
 import { TouchCanOperate } from "./def/TouchCanOperate";
 import { BehaviorComBase } from "./world/BehaviorComBase";
-import { bindActionCom, bindEventCom, ECSWorld, type IActionSys, type IEventSys } from "./world/ECSWorld";
+import {
+  bindActionCom,
+  bindEventCom,
+  createSysFor,
+  ECSWorld,
+  type IActionSys,
+  type IEventSys,
+} from "./world/ECSWorld";
 import { EventComBase } from "./world/EventComBase";
 
 /** A behaviour kind of the tests: its Sys writes down what it is given, with the keys then held. */
@@ -235,6 +243,28 @@ describe("the operation gate", () => {
     expect(gate(fields).canOperate()).toBe(can);
   });
 
+  it.each([
+    ["blocked, even with the key: the not-key record alone", ["停", "开"], ["失效"], false],
+    ["not blocked, key held: the success record", ["开"], [], true],
+    ["not blocked, key missing: the fail record", [], ["没开"], false],
+  ])("trigger runs one branch: %s", (_n, held, fired, success) => {
+    for (const k of held) GameKeyMgr.allKey.push(k);
+    const g = gate({
+      hasKeyCanotOp: true,
+      dotnotKeysStr: "停",
+      needKeyCanOp: true,
+      hasKeyStr: "开",
+      failTriggerActionId: "没开",
+      onInNotKeyTriggerActionId: "失效",
+    });
+    g.successTriggerActions.addKey = "成";
+    const ids: string[] = [];
+    const spy = vi.spyOn(BehaviorMgr, "trigger").mockImplementation((id) => void ids.push(String(id)));
+    g.trigger();
+    spy.mockRestore();
+    expect([ids, GameKeyMgr.has("成")]).toEqual([fired, success]);
+  });
+
   it("a callback's true lets the branch's own action run after it; false skips it", () => {
     const g = gate({});
     g.successTriggerActions.addKey = "done";
@@ -250,6 +280,49 @@ describe("the operation gate", () => {
     g.trigger();
     expect(GameKeyMgr.has("done")).toBe(true);
     expect(calls).toEqual(["cb", "cb"]);
+  });
+});
+
+describe("the behaviour kinds", () => {
+  // the stored type name of each kind 1 to 24, in kind order
+  const names = [
+    "StartBehaviorCom",
+    "ExecuteBehaviorCom",
+    "ShowNodesCom",
+    "PlaySysAnimationCom",
+    "PlaySpineAnimationCom",
+    "PlaySpineAnimationByParamCom",
+    "PlaySoundByParamCom",
+    "StopSoundByParamCom",
+    "TweenPosCom",
+    "TweenPropCom",
+    "TweenXYCom",
+    "StopSoundCom",
+    "PlayAudioCom",
+    "GameOverCom",
+    "GameWinCom",
+    "StepFinishCom",
+    "StopSpineAnimationCom",
+    "TweenScaleCom",
+    "TweenOpacityCom",
+    "TouchDisabledCom",
+    "TweenAngleCom",
+    "ShieldTouchTimeCom",
+    "ChangeSizeXYCom",
+    "ToolOrderCom",
+  ];
+  it.each(names.map((name, i) => [i + 1, name] as const))(
+    "kind %i is %s, stored under that name, with a system but kind 2",
+    (kind, name) => {
+      const cls = BehaviorComClass[String(kind)];
+      expect(cls && getRecordClass(name)).toBe(cls);
+      const rec = new cls!();
+      expect(createSysFor(rec) !== null).toBe(kind !== BehaviorType.执行一个行为);
+      ECSWorld.unBindSystem(rec);
+    },
+  );
+  it("kind 0 has no class", () => {
+    expect(BehaviorComClass["0"]).toBeUndefined();
   });
 });
 

@@ -14,6 +14,7 @@ import { answerField, serverGet } from "../sdk/serverRequest";
 import { AdPushSystem } from "../system/AdPushSystem";
 import { HttpSystem } from "../system/HttpSystem";
 import { PlayerData } from "../system/PlayerData";
+import { isOpenId } from "../system/playerRecord";
 import { UtilsSystem } from "../system/UtilsSystem";
 import { errorText } from "../utils/guarded";
 import type { PlatformBackend, ReportParams } from "./PlatformBackend";
@@ -286,11 +287,13 @@ export class _PlatformBytedance implements PlatformBackend {
           serverGet("/admin/api/getopenid2", { gameId: 1016, code: res?.code }, (r) => {
             if (r === false) return;
             const openid = answerField(r, "openid");
-            if (!openid || !PlayerData.data) {
-              logger.warn("login: the server gave no open id");
+            if (!isOpenId(openid) || !PlayerData.data) {
+              logger.warn(
+                `login: the server gave no usable open id (${typeof openid}); the record is kept as it is`,
+              );
               return;
             }
-            PlayerData.data.openId = openid as string;
+            PlayerData.data.openId = openid;
             this.afterOpenId(tt, onUserId, onOpenId);
           });
       },
@@ -307,8 +310,7 @@ export class _PlatformBytedance implements PlatformBackend {
         (r) => {
           const id = answerField(r, "id");
           if (r === false || id === undefined || id === null || id === "") return;
-          PlayerData.setUserId(id as string);
-          onUserId?.();
+          if (PlayerData.setUserId(id)) onUserId?.();
         },
       );
     };
@@ -425,8 +427,13 @@ export class _PlatformBytedance implements PlatformBackend {
       success: (res) =>
         serverGet("/admin/api/getopenid2", { gameId: this.GameId, code: res?.code }, (r) => {
           const openid = answerField(r, "openid");
-          if (!openid || !PlayerData.data) return;
-          PlayerData.data.openId = openid as string;
+          if (!isOpenId(openid) || !PlayerData.data) {
+            logger.warn(
+              `login: the server gave no usable open id (${typeof openid}); the record is kept as it is`,
+            );
+            return;
+          }
+          PlayerData.data.openId = openid;
           HttpSystem.checkUpdateOrUploadData();
         }),
     });

@@ -1,3 +1,5 @@
+import { testSeamWanted } from "../../hosts/devSeams";
+
 /**
  * Where the game server is. Built in from `VITE_GAME_SERVER` (a host name, spoken to over
  * HTTPS); a page may instead be handed a whole server description before it loads (the
@@ -53,7 +55,18 @@ function fromEnv(): ServerConfig | null {
   return configFromSetting(env?.VITE_GAME_SERVER, env?.VITE_GAME_SERVER_READ_PORT);
 }
 
+/**
+ * The page's own server description counts only where a browser test can set it: with `?e2e`
+ * in a plain browser (or in the tests' own build). Inside a host, a script of the page must not
+ * send the player's record elsewhere.
+ */
+function globalAllowed(): boolean {
+  const search = typeof location !== "undefined" ? location.search : "";
+  return testSeamWanted(search);
+}
+
 function fromGlobal(): ServerConfig | null {
+  if (!globalAllowed()) return null;
   const g = (globalThis as Record<string, unknown>)[SERVER_OVERRIDE_GLOBAL] as
     | Partial<ServerConfig>
     | undefined;

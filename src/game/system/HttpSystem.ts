@@ -12,7 +12,7 @@ import { decodeBase64, encodeBase64 } from "../utils/base64";
 import { guarded } from "../utils/guarded";
 import { AdPushSystem } from "./AdPushSystem";
 import { PlayerData } from "./PlayerData";
-import { versionOf } from "./playerRecord";
+import { coinsReadable, isPlainObject, MAX_VERSION, versionOf } from "./playerRecord";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 import { keepBrokenText, parseRecordText } from "./recordText";
 
@@ -89,7 +89,8 @@ export class _HttpSystem {
     const rec = PlayerData.data;
     if (!rec?.openId) return;
     PlayerData.setUpdateServerTime();
-    const params = { gameid: GAME_ID, data_name: CLOUD_NAME, userid: PlayerData.data?.openId };
+    const readUnder = PlayerData.data?.openId;
+    const params = { gameid: GAME_ID, data_name: CLOUD_NAME, userid: readUnder };
     this.Get(
       CLOUD_READ,
       params,
@@ -99,12 +100,13 @@ export class _HttpSystem {
           return;
         }
         PlayerData.isGetServerData = true;
-        const cloud = this.readCloudCopy(res);
-        if (cloud === null) {
+        const copy = this.readCloudCopy(res, readUnder);
+        if (copy === null) {
           PlayerData.serverDataVersion = 0;
           this.uploadPlayerData(onUpload);
           return;
         }
+        const { record: cloud, text } = copy;
         const local = versionOf(PlayerData.data ?? {});
         const remote = versionOf(cloud);
         if (remote === local) {
@@ -115,7 +117,7 @@ export class _HttpSystem {
           this.uploadPlayerData(onUpload);
         } else if (allowDownload) {
           logger.log("服务器数据更新本地数据 serverPlayerData= version", remote);
-          PlayerData.updateFromServer(cloud);
+          PlayerData.updateFromServer(cloud, text);
           onDownload?.();
         }
       },
@@ -123,8 +125,11 @@ export class _HttpSystem {
     );
   }
 
-  /** The cloud answer's record, or null when it holds none the game can use (each logged). */
-  private readCloudCopy(res: unknown): Record<string, unknown> | null {
+  /** The cloud answer's record and text, or null when it holds none the game can use (each logged). */
+  private readCloudCopy(
+    res: unknown,
+    readUnder: unknown,
+  ): { record: Record<string, unknown>; text: string } | null {
     const data = answerField(res, "data");
     if (typeof data !== "string" || !data) {
       logger.log("更新服务器数据,服务器数据为空");
@@ -136,7 +141,13 @@ export class _HttpSystem {
       return null;
     }
     const got = parseRecordText(text);
-    if (got.kind === "record") return got.record;
+    if (got.kind === "record") {
+      const refused = refusedCopy(got.record, readUnder);
+      if (refused === null) return { record: got.record, text };
+      keepBrokenText(PLAYER_RECORD_KEY, "cloud", text, refused);
+      logger.error(`更新服务器数据,云端数据不可用: ${refused}`);
+      return null;
+    }
     // the copy is outside input: kept aside for a look, never taken
     keepBrokenText(
       PLAYER_RECORD_KEY,
@@ -161,7 +172,8 @@ export class _HttpSystem {
       { gameid: GAME_ID, data_name: CLOUD_NAME, userid: rec.openId, user_data: userData },
       (res) => {
         logger.log("更新服务器用户数据上传返回:", res);
-        if (typeof res !== "object" || res === null) return;
+        // only an answer object can say the copy was stored
+        if (!isPlainObject(res)) return;
         const code = answerField(res, "errcode");
         if (code !== undefined && code !== null && Number(code) !== 0) return;
         PlayerData.serverDataVersion = versionOf(PlayerData.data ?? {});
@@ -171,6 +183,20 @@ export class _HttpSystem {
     );
     guarded("AdPushSystem.sendActive", () => AdPushSystem.sendActive());
   }
+}
+
+/**
+ * Why a cloud copy that parses may still not be taken, or null when it may: another player's
+ * open id, or a version at which adding 1 no longer changes it (no upload could follow).
+ */
+function refusedCopy(rec: Record<string, unknown>, readUnder: unknown): string | null {
+  const id = rec.openId;
+  if (id !== undefined && id !== null && id !== 0 && id !== "" && id !== readUnder)
+    return "it carries another open id";
+  if (versionOf(rec) >= MAX_VERSION) return "its version is too large to count on";
+  // taking it would put the fresh 2000 coins in place of the player's
+  if (!coinsReadable(rec.coinStr)) return "its coins cannot be read";
+  return null;
 }
 
 export const HttpSystem = new _HttpSystem();

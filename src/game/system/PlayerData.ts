@@ -10,6 +10,7 @@ import {
   type BillRecord,
   freshRecord,
   isPlainObject,
+  isUserId,
   MAX_RECORD_DEPTH,
   nestsDeeperThan,
   type PlayerRecord,
@@ -18,7 +19,7 @@ import {
 } from "./playerRecord";
 import { PLAYER_RECORD_KEY } from "./recordKey";
 import { RecordStore } from "./recordStore";
-import type { SaveFile } from "./recordText";
+import { keepBrokenText, keepReplacedText, type SaveFile } from "./recordText";
 import { TimeSystem } from "./TimeSystem";
 import { UtilsSystem } from "./UtilsSystem";
 
@@ -215,18 +216,27 @@ export class _PlayerData {
    * Adopts a newer cloud copy. It is checked and refilled like a stored one, and saved without
    * a bump so that it keeps the cloud's version. A copy that is not a record is refused.
    */
-  updateFromServer(cloud: unknown): void {
+  updateFromServer(cloud: unknown, cloudText?: string): void {
     if (!isPlainObject(cloud) || nestsDeeperThan(cloud, MAX_RECORD_DEPTH)) {
       logger.error("player record: the cloud copy is not a record, or nests too deep; kept the local one");
       return;
     }
     const replaced = this.data;
+    // what the copy replaces is kept first: a copy with a higher version may hold less
+    if (replaced && !keepReplacedText(PLAYER_RECORD_KEY, JSON.stringify(replaced))) {
+      logger.error(
+        "player record: the record the cloud copy would replace could not be kept; kept it in play",
+      );
+      return;
+    }
     const rec = cloud as PlayerRecord;
     const notes = refillRecord(rec);
-    if (notes.length) logger.warn(`player record (cloud): replaced ${notes.join("; ")}`);
-    // the login may have answered before the cloud read: a copy without ids keeps this device's
-    if (replaced)
-      for (const id of ["openId", "userId"] as const) if (!rec[id] && replaced[id]) rec[id] = replaced[id];
+    if (notes.length) {
+      logger.warn(`player record (cloud): replaced ${notes.join("; ")}`);
+      if (cloudText !== undefined) keepBrokenText(PLAYER_RECORD_KEY, "cloud", cloudText, "unusable fields");
+    }
+    // this device's login always wins: ids in a copy may be another player's
+    if (replaced) for (const id of ["openId", "userId"] as const) if (replaced[id]) rec[id] = replaced[id];
     this.data = rec;
     this.events.adopted.emit({ record: rec, replaced });
     this.saveData(false);
@@ -262,10 +272,16 @@ export class _PlayerData {
   }
   // ---- small setters ----
 
-  setUserId(id: number | string): void {
-    if (!this.data) return;
+  /** Stores a user id from the server; anything but a positive whole number is logged and left out. */
+  setUserId(id: unknown): boolean {
+    if (!this.data) return false;
+    if (!isUserId(id)) {
+      logger.warn(`login: the server's user id (${typeof id}) is no positive whole number; not stored`);
+      return false;
+    }
     this.data.userId = id;
     this.saveData();
+    return true;
   }
 
   addHead(head: number): void {

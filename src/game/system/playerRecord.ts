@@ -70,7 +70,7 @@ export interface PlayerRecord {
   [field: string]: unknown;
 }
 
-type Kind = "number" | "gameTime" | "id" | "coins" | "list" | "map";
+type Kind = "number" | "gameTime" | "openId" | "userId" | "coins" | "list" | "map";
 
 interface Field {
   name: string;
@@ -80,34 +80,78 @@ interface Field {
   restart: boolean;
   /** Refilled only when absent, so a stored 0 stays. */
   keepZero?: boolean;
+  /** For a list: the shape each entry must have; others are dropped. */
+  entry?: (v: unknown) => boolean;
 }
 
-const f = (name: string, kind: Kind, fresh: () => unknown, restart: boolean, keepZero = false): Field => ({
-  name,
-  kind,
-  fresh,
-  restart,
-  keepZero,
-});
+const f = (
+  name: string,
+  kind: Kind,
+  fresh: () => unknown,
+  restart: boolean,
+  keepZero = false,
+  entry?: (v: unknown) => boolean,
+): Field => ({ name, kind, fresh, restart, keepZero, entry });
 const zero = () => 0;
 const list = () => [];
 const map = () => ({});
+
+/** The longest coin text a record may hold: far past any fortune, short enough to save fast. */
+export const MAX_COIN_DIGITS = 1000;
+
+/** Coins as the game writes them: a plain non-negative whole number, no sign, blank or leading zero. */
+const COIN_TEXT = new RegExp(`^(0|[1-9][0-9]{0,${MAX_COIN_DIGITS - 1}})$`);
+const SIGNED_COIN_TEXT = new RegExp(`^-?(0|[1-9][0-9]{0,${MAX_COIN_DIGITS - 1}})$`);
+const LONGEST_REASON = 200;
+
+const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
+
+/** A ledger line as the ledger writes it. */
+function isLedgerLine(v: unknown): boolean {
+  if (!isPlainObject(v)) return false;
+  const { day, reason, num } = v;
+  return (
+    isWhole(day) &&
+    typeof reason === "string" &&
+    reason.length <= LONGEST_REASON &&
+    typeof num === "string" &&
+    SIGNED_COIN_TEXT.test(num)
+  );
+}
+
+/** A bill as the bill service writes it: its table row, instalments paid, the clock when taken. */
+function isBillRecord(v: unknown): boolean {
+  if (!isPlainObject(v)) return false;
+  const { id, day, time } = v;
+  return isWhole(id) && isWhole(day) && day >= 0 && typeof time === "number" && Number.isFinite(time);
+}
+
+/** An open id the game accepts: a short text of letters, digits, "_" and "-". */
+export function isOpenId(v: unknown): v is string {
+  return typeof v === "string" && /^[A-Za-z0-9_-]{1,64}$/.test(v);
+}
+
+/** A user id the game accepts: a positive whole number (or its digits as text). */
+export function isUserId(v: unknown): v is number | string {
+  if (typeof v === "string") return /^[1-9][0-9]{0,15}$/.test(v) && Number.isSafeInteger(Number(v));
+  return isWhole(v) && v > 0;
+}
 
 /** Every field the record service fills in, in the order a fresh record stores them. */
 const FIELDS: readonly Field[] = [
   f("time", "gameTime", zero, true),
   f("coinStr", "coins", () => "2000", true),
-  f("coinInfoList", "list", list, true),
+  f("coinInfoList", "list", list, true, false, isLedgerLine),
   f("maxCoinStr", "coins", () => "0", false),
   f("donateCoinStr", "coins", () => "0", false),
   f("rankRewardTime", "number", zero, false),
   f("scoreRankRewardTime", "number", zero, false),
   f("rewardTimeMap", "map", map, false),
-  f("openId", "id", zero, false),
-  f("userId", "id", zero, false),
+  f("openId", "openId", zero, false),
+  f("userId", "userId", zero, false),
   f("adPushMap", "map", map, false),
   f("guideIndex", "number", zero, true),
-  f("billList", "list", list, true),
+  f("billList", "list", list, true, false, isBillRecord),
   f("loanBankTime", "number", zero, true),
   f("curHead", "number", () => 1, true),
   f("headList", "list", () => [1], true),
@@ -146,6 +190,9 @@ export function resetForNewGame(rec: PlayerRecord): void {
   for (const fl of FIELDS) if (fl.restart) rec[fl.name] = fl.fresh();
 }
 
+/** From here on a save's version + 1 equals the version: no copy could be told newer. */
+export const MAX_VERSION = 2 ** 53;
+
 /** The stored version as a number; absent, empty or broken counts as 0. */
 export function versionOf(rec: { version?: unknown }): number {
   const v = Number(rec.version);
@@ -162,9 +209,6 @@ function isEmpty(v: unknown, fl: Field): boolean {
   return v === 0 || v === "";
 }
 
-/** Coins as the game writes them: a plain non-negative whole number, no sign, blank or leading zero. */
-const COIN_TEXT = /^(0|[1-9][0-9]*)$/;
-
 function hasKind(v: unknown, kind: Kind): boolean {
   switch (kind) {
     case "number":
@@ -172,8 +216,10 @@ function hasKind(v: unknown, kind: Kind): boolean {
     case "gameTime":
       // the clock only counts up from 0, in whole steps a float still holds exactly
       return typeof v === "number" && v >= 0 && v <= Number.MAX_SAFE_INTEGER;
-    case "id":
-      return (typeof v === "number" && Number.isFinite(v)) || typeof v === "string";
+    case "openId":
+      return isOpenId(v);
+    case "userId":
+      return isUserId(v);
     case "coins":
       return typeof v === "string" && COIN_TEXT.test(v);
     case "list":
@@ -194,6 +240,11 @@ function salvageCoins(v: unknown): string | null {
   return BigInt(Math.trunc(n)).toString();
 }
 
+/** True when coins can be read from `v`, as they stand or cut down to whole coins. */
+export function coinsReadable(v: unknown): boolean {
+  return hasKind(v, "coins") || salvageCoins(v) !== null;
+}
+
 /**
  * Fills every missing or empty field with its fresh value, in place (numbers absent, null or 0;
  * texts absent, null or empty; lists and maps absent or null, so an empty one stays). A legacy
@@ -203,6 +254,12 @@ function salvageCoins(v: unknown): string | null {
  */
 export function refillRecord(rec: Record<string, unknown>): string[] {
   const notes: string[] = [];
+  const version = versionOf(rec);
+  // a version no save can raise (v + 1 == v) or below 0 would stop every later upload
+  if (version < 0 || version >= MAX_VERSION) {
+    notes.push(`version (${describe(rec.version)}) set afresh`);
+    rec.version = 0;
+  }
   const legacy = rec.coin;
   if (legacy !== undefined && legacy !== null && legacy !== 0) {
     const moved = salvageCoins(legacy);
@@ -216,12 +273,25 @@ export function refillRecord(rec: Record<string, unknown>): string[] {
       rec[fl.name] = fl.fresh();
       continue;
     }
-    if (hasKind(v, fl.kind)) continue;
+    if (hasKind(v, fl.kind)) {
+      if (fl.entry) keepEntries(v as unknown[], fl, notes);
+      continue;
+    }
     const salvaged = fl.kind === "coins" ? salvageCoins(v) : null;
     rec[fl.name] = salvaged ?? fl.fresh();
     notes.push(`${fl.name} (${describe(v)}) ${salvaged === null ? "set afresh" : "cut to whole coins"}`);
   }
   return notes;
+}
+
+/** Drops, in place, the entries of a list that have not the shape its field needs. */
+function keepEntries(items: unknown[], fl: Field, notes: string[]): void {
+  const check = fl.entry!;
+  let kept = 0;
+  for (const item of items) if (check(item)) items[kept++] = item;
+  if (kept === items.length) return;
+  notes.push(`${fl.name}: ${items.length - kept} of ${items.length} entries of the wrong shape dropped`);
+  items.length = kept;
 }
 
 /** What a value is, by kind and size: the log never carries what the player wrote. */

@@ -26,6 +26,7 @@ export class RecordStore {
   /** Why this session must not write the record; null while saving is safe. */
   private keepOut: string | null = null;
   private keepOutTold = false;
+  private playerTold = false;
   private readonly writer = new RecordWriter();
 
   constructor(private readonly saveFile: () => SaveFile | null) {}
@@ -43,6 +44,7 @@ export class RecordStore {
     this.data = null;
     this.keepOut = null;
     this.keepOutTold = false;
+    this.playerTold = false;
     try {
       return this.fromFile() ?? this.fromStorage();
     } catch (e) {
@@ -50,6 +52,13 @@ export class RecordStore {
       logger.error("player record: loading failed:", e instanceof Error ? e.message : String(e));
       return null;
     }
+  }
+
+  /** True once, the first time it is asked while saves are held back: the player is told then. */
+  takePlayerNotice(): boolean {
+    if (this.keepOut === null || this.playerTold) return false;
+    this.playerTold = true;
+    return true;
   }
 
   /** From here on nothing is written: what is stored may be the player's only copy. */

@@ -64,3 +64,23 @@ export function keepBrokenText(key: string, source: RecordSource, text: string, 
   else logger.error(`player record (${source}): ${what}; keeping a copy under "${backup}" failed`);
   return kept;
 }
+
+/** Where the record a cloud copy replaced is kept: one fixed key, the latest replaced one. */
+export function replacedKeyOf(key: string): string {
+  return `${key}_replaced`;
+}
+
+/** Keeps the text of a record that a cloud copy replaces; false when storage would not take it. */
+export function keepReplacedText(key: string, text: string | null): boolean {
+  if (text === null) return false;
+  const backup = replacedKeyOf(key);
+  let kept = false;
+  try {
+    kept = storage().setItem(backup, text);
+  } catch {
+    kept = false;
+  }
+  if (kept)
+    logger.log(`player record: the replaced record's ${text.length} characters are kept under "${backup}"`);
+  return kept;
+}

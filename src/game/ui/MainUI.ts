@@ -16,6 +16,7 @@ import { PlayerData } from "../system/PlayerData";
 import { PreloadSystem } from "../system/PreloadSystem";
 import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
+import { UtilsSystem } from "../system/UtilsSystem";
 import { SoundMgr } from "../utils/SoundMgr";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
@@ -55,6 +56,9 @@ function setRedTip(btn: GComponent | null, on: boolean): void {
   const tip = btn?.findChild("redTip");
   if (tip) tip.visible = on;
 }
+
+/** What the player is told when the record cannot be stored this session. */
+export const UNSAVED_NOTICE = "存档不可用，本次进度不会保存";
 
 /** 城市地图: the home screen, with the city map, the counters and the way into every feature. */
 export class MainUI extends UIWind {
@@ -129,6 +133,8 @@ export class MainUI extends UIWind {
     this.isUp = true;
     this.addChildEffect();
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
+    // the game plays on in memory when storage failed: the player should know, once
+    if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
     if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
       performance.mark("main-screen");
     director.clock.setTimeout(() => PreloadSystem.preloadRes(), 0);

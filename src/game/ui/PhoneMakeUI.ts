@@ -171,7 +171,14 @@ export class PhoneMakeUI extends UIWind {
 
   /** A part dragged by the finger and let go over the slots fits the next phone. */
   private dragPart(part: Node): void {
-    part.on(NodeEvent.TOUCH_START, () => {}, this);
+    let from = { x: 0, y: 0 };
+    part.on(
+      NodeEvent.TOUCH_START,
+      () => {
+        from = { x: part.x, y: part.y };
+      },
+      this,
+    );
     part.on(
       NodeEvent.TOUCH_MOVE,
       (t: Touch) => {
@@ -180,7 +187,17 @@ export class PhoneMakeUI extends UIWind {
       },
       this,
     );
-    part.on(NodeEvent.TOUCH_END, (t: Touch) => this.dropPart(t.getLocation()), this);
+    part.on(
+      NodeEvent.TOUCH_END,
+      (t: Touch) => {
+        const fitsNext = this.equip1List[this.curIndex] === part || this.equip2List[this.curIndex] === part;
+        const fitting = this.isPlayAnim;
+        this.dropPart(t.getLocation());
+        // a part that is not the one fitted now goes back to where it lay, off the phones
+        if (!fitsNext || fitting || !this.isPlayAnim) tween(part).to(0.15, from).start();
+      },
+      this,
+    );
   }
 
   private dropPart(at: Vec2): void {

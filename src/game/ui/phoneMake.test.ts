@@ -102,6 +102,31 @@ describe("the factory by hand", () => {
     expect(ui.curIndex).toBe(1);
   });
 
+  it("a dragged part that is not the next one's goes back to where it lay, and the scatter stays inside the tray", async () => {
+    const ui = await openJob();
+    const part = ui.equip2List[5]!;
+    const was = { x: part.x, y: part.y, angle: part.angle };
+    part.zIndex = 1000;
+    const p = part.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const slots = ui.prefab!.getChildByName("target")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(0, p.x, p.y);
+    input.touchMove(0, slots.x, slots.y);
+    input.touchEnd(0, slots.x, slots.y);
+    await game.advance(400);
+    // the drop fitted the first phone from its own parts; this one is back off the phones
+    expect(ui.curIndex).toBe(1);
+    expect({ x: part.x, y: part.y, angle: part.angle }).toEqual(was);
+    // a part turned any way lies within the tray's frame and below the slots
+    const area = ui.prefab!.getChildByName("randomArea")!;
+    const tray = { halfW: 340, bottom: -280 };
+    const shell = ui.prefab!.getChildByName("equip1")!;
+    const reach = Math.hypot(shell.width / 2, shell.height / 2);
+    expect(Math.abs(area.x) + area.width / 2 + reach).toBeLessThanOrEqual(tray.halfW);
+    expect(area.y - area.height / 2 - reach).toBeGreaterThanOrEqual(tray.bottom);
+    const lowerSlotsBottom = 110 - 150 - 116 / 2;
+    expect(area.y + area.height / 2 + reach).toBeLessThanOrEqual(lowerSlotsBottom);
+  });
+
   it("leaving by hand pays nothing, and the next visit starts with an empty tray", async () => {
     let ui = await openJob();
     for (let k = 0; k < 4; k++) await fitOne();

@@ -20,7 +20,7 @@ function notOpen(): void {
   UtilsSystem.showTip("暂未开启");
 }
 
-/** 中心广场 */
+/** 中心市场 */
 export class SquareUICom extends Component {
   onClickLottery(): void {
     click();
@@ -57,7 +57,7 @@ export class FunUICom extends Component {
   }
 }
 
-/** 创业大厦 */
+/** 风投大厦 */
 export class VentureUICom extends Component {
   onClickOil(): void {
     click();

@@ -2,7 +2,7 @@ import type { AudioClip } from "../../engine/audio/AudioClip";
 import type { SpriteFrame } from "../../engine/draw/SpriteFrame";
 import type { ComponentData, ItemData } from "./format";
 
-/** What a package holds under one name: a component layout, an image or a sound. */
+/** What a package holds under one name: a component layout, an image, a sound or a number font. */
 export class PackageItem {
   /** Filled when the package loads (images). */
   frame: SpriteFrame | null = null;
@@ -24,10 +24,14 @@ export class PackageItem {
     return `ui://${this.packageName}/${this.data.name}`;
   }
   get width(): number {
-    return this.data.type === "sound" ? 0 : this.data.width;
+    return this.data.type === "sound" || this.data.type === "font" ? 0 : this.data.width;
   }
   get height(): number {
-    return this.data.type === "sound" ? 0 : this.data.height;
+    return this.data.type === "sound" || this.data.type === "font" ? 0 : this.data.height;
+  }
+  /** The signs of a number font item, else null. */
+  get signs(): Readonly<Record<string, string>> | null {
+    return this.data.type === "font" ? this.data.signs : null;
   }
   /** The layout of a component item, else null. */
   get component(): ComponentData | null {

@@ -181,7 +181,18 @@ export interface SoundData {
   duration: number;
 }
 
-export type ItemData = ComponentData | ImageData | SoundData;
+/**
+ * A number font: the game's font with some characters drawn as other signs, as the artwork's
+ * digit fonts draw them ("_" as "/" in a count, as ":" in a clock).
+ */
+export interface FontData {
+  type: "font";
+  name: string;
+  /** Each character of the text drawn as this sign. */
+  signs: Record<string, string>;
+}
+
+export type ItemData = ComponentData | ImageData | SoundData | FontData;
 
 export interface PackageData {
   name: string;
@@ -548,7 +559,12 @@ export function parsePackage(raw: unknown, where: string): PackageData | Error {
       continue;
     }
     const ir = r.at(`item "${iname}"`);
-    const type = ir.pick<ItemData["type"] | "">(it, "type", ["component", "image", "sound"] as const, "");
+    const type = ir.pick<ItemData["type"] | "">(
+      it,
+      "type",
+      ["component", "image", "sound", "font"] as const,
+      "",
+    );
     if (!type) {
       ir.warn("no known type; skipped");
       continue;
@@ -571,11 +587,27 @@ export function parsePackage(raw: unknown, where: string): PackageData | Error {
         color: ir.color(it, "color"),
         scale9,
       });
-    } else
+    } else if (type === "font") items.push({ type, name: iname, signs: readSigns(ir, it.signs) });
+    else
       items.push({ type, name: iname, asset: ir.str(it, "asset", ""), duration: ir.num(it, "duration", 0) });
   }
   const deps = Array.isArray(o.dependencies)
     ? o.dependencies.filter((d): d is string => typeof d === "string" && d !== name)
     : [];
   return { name, dependencies: deps, items };
+}
+
+/** A font's signs: one character to the text it is drawn as; anything else is dropped. */
+function readSigns(r: Reader, raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw === undefined) return out;
+  if (!raw || typeof raw !== "object" || Array.isArray(raw)) {
+    r.warn('"signs" should be an object of characters');
+    return out;
+  }
+  for (const [ch, sign] of Object.entries(raw as Raw)) {
+    if ([...ch].length === 1 && typeof sign === "string") out[ch] = sign;
+    else r.warn(`the sign for "${ch}" is not one character to a text; dropped`);
+  }
+  return out;
 }

@@ -16,6 +16,18 @@ const pendingByRecord = new Set<ActionBase>();
  * its keys change and `nextActionId` fires.
  */
 export class ActionBase {
+  static readonly editorLabels: Readonly<Record<string, string>> = {
+    actionId: "action的唯一id",
+    desc: "在这里写这个组件的功能描述",
+    _isDebug: "调试显示的日志",
+    log: "显示日志的内容",
+    opNode: "要操作的对象",
+    nextActionId: "当前动作结束之后的下一个action",
+    delay: "执行下一步的时间",
+    saveKey: "储存一个标记",
+    deleteKey: "删除一个标记",
+    soundName: "播放一个音效",
+  };
   actionId = "";
   desc = "";
   _isDebug = false;

@@ -45,6 +45,11 @@ export class TriggerByKey extends ActionBase {
 }
 
 export class SetKeyValue extends ActionBase {
+  static override readonly editorLabels: Readonly<Record<string, string>> = {
+    keyName: "key",
+    value: "value",
+    copyKey: "从这个key拷贝过来",
+  };
   keyName = "";
   value = "";
   copyKey = "";

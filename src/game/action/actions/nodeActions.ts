@@ -241,6 +241,10 @@ export class SetLabelContent extends ActionBase {
 }
 
 export class SetBgSpeed extends ActionBase {
+  static override readonly editorLabels: Readonly<Record<string, string>> = {
+    bgCom: "背景移动组件",
+    speed: "速度",
+  };
   bgCom: { speed: number } | null = null;
   speed = 0;
 

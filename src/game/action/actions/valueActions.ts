@@ -20,10 +20,14 @@ export class GameWinAction extends ActionBase {
  */
 export class GameOverAction extends ActionBase {
   failCount = 1;
+  private lost = false;
 
+  /** Loses once, on the run that uses up the allowance; an allowance of 0 or less goes at the first run. */
   override onTrigger(): void {
     this.failCount -= 1;
-    if (this.failCount === 0) GameSystem.lose();
+    if (this.failCount > 0 || this.lost) return;
+    this.lost = true;
+    GameSystem.lose();
   }
 }
 

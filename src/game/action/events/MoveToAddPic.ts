@@ -7,16 +7,8 @@ import type { CleanComponent } from "../../coms/CleanComponent";
 import { GamingUI } from "../../ui/GamingUI";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
-import {
-  addMissingKeys,
-  coverLevel,
-  crossSurface,
-  failEraseDrag,
-  loopSound,
-  removeHeldKeys,
-  showHeld,
-} from "./heldTool";
-import { TouchMoveTriggerBase } from "./TouchTriggerBase";
+import { EraseDragBase } from "./EraseDragBase";
+import { addMissingKeys, coverLevel, crossSurface, loopSound, removeHeldKeys, showHeld } from "./heldTool";
 
 const HELD_Z = 10;
 const RESTING_Z = 0;
@@ -25,7 +17,7 @@ const RESTING_Z = 0;
  * A tool that lays copies of a picture along its path and reveals hidden pieces near its head
  * (the surface's add-picture mode); it succeeds at the first drop after every piece shows.
  */
-export class MoveToAddPic extends TouchMoveTriggerBase {
+export class MoveToAddPic extends EraseDragBase {
   static readonly editorMenu = "Action/事件/拖动物体去不断叠加图片";
   static readonly editorLabels = {
     cleanCom: "拥有CleanComponent的节点",
@@ -42,11 +34,6 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
     downNode: "放下节点",
   };
   cleanCom: CleanComponent | null = null;
-  cleanToolHead: Node | null = null;
-  cleanBeginActionId = "";
-  cleanEndActionId = "";
-  hasKeyCanClean: GameKeyInfo[] = [];
-  successRemovekeys: GameKeyInfo[] = [];
   successAddkeys: GameKeyInfo[] = [];
   plistRoot: Node | null = null;
   showSuccessAnim = false;
@@ -54,10 +41,6 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
   upNode: Node | null = null;
   downNode: Node | null = null;
 
-  cleanProgress = 0;
-  inCleanPolygon = false;
-  isGameOver = false;
-  isInitClean = false;
   isCompleted = false;
 
   override start(): void {
@@ -74,7 +57,7 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
   initClean(): void {
     const c = this.cleanCom;
     if (this.isInitClean || !c) return;
-    if (this.hasKeyCanClean.length > 0 && !checkHasKeys(this.hasKeyCanClean)) return;
+    if (!this.cleanKeysHold) return;
     coverLevel(c);
     c.initPoints();
     if (!this.plistRoot) logger.error("没有设置需要检测的所有点的父节点：", this.node.name);
@@ -88,10 +71,6 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
     logger.log("清理初始化");
   }
 
-  cleanSuccess(): void {
-    this.cleanProgress = 1;
-  }
-
   setCanClean(on: boolean): void {
     this.cleanCom?.setCanTouchMask(on);
   }
@@ -100,8 +79,6 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
     showHeld(this, true);
     loopSound(this, true);
     this.node.zIndex = HELD_Z;
-    this.isGameOver = false;
-    this.inCleanPolygon = false;
     super.onDragStart(e);
   }
 
@@ -109,11 +86,6 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
     super._OnDragStart(e);
     this.initClean();
     if (checkHasKeys(this.hasKey)) this.setCanClean(true);
-  }
-
-  override onDragMove(e: Touch): void {
-    if (this.isGameOver) return;
-    super.onDragMove(e);
   }
 
   override _OnDragMove(e: Touch): void {
@@ -127,14 +99,13 @@ export class MoveToAddPic extends TouchMoveTriggerBase {
 
   /** The surface's own polygon is the error area: entering it without the keys fails. */
   checkFail(): void {
-    if (!checkHasKeys(this.hasKey)) failEraseDrag(this);
+    if (!checkHasKeys(this.hasKey)) this.failDrag();
   }
 
   override onDragEnd(e: Touch): void {
     showHeld(this, false);
     this.node.zIndex = RESTING_Z;
     loopSound(this, false);
-    this.isGameOver = false;
     super.onDragEnd(e);
   }
 

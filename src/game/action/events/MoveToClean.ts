@@ -2,15 +2,14 @@ import { logger } from "../../../engine/core/log";
 import type { Touch } from "../../../engine/input/Touch";
 import { setTouchPassThrough } from "../../../engine/input/touchListeners";
 import { registerComponent } from "../../../engine/scene/Component";
-import type { Node } from "../../../engine/scene/Node";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
 import type { CleanComponent } from "../../coms/CleanComponent";
 import { App } from "../../morvik/middleware/gamecore/App";
-import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
+import { checkHasKeys } from "../CheckHasKeys";
 import { EventType } from "../GameKeyMgr";
 import { TriggerActionMgr } from "../TriggerActionMgr";
-import { crossSurface, failEraseDrag, removeHeldKeys, startSurfaces } from "./heldTool";
-import { TouchMoveTriggerBase } from "./TouchTriggerBase";
+import { EraseDragBase } from "./EraseDragBase";
+import { crossSurface, removeHeldKeys, startSurfaces } from "./heldTool";
 // levels name the surface by type: a tool's module brings it along
 import "../../coms/CleanComponent";
 
@@ -21,7 +20,7 @@ import "../../coms/CleanComponent";
  * main surface's polygon without `hasKey` fails the drag. The tool always returns to where the
  * drag began.
  */
-export class MoveToClean extends TouchMoveTriggerBase {
+export class MoveToClean extends EraseDragBase {
   static readonly editorMenu: string = "Action/事件/拖动物体去清理";
   static readonly editorLabels: Record<string, string> = {
     cleanCom: "拥有CleanComponent的节点",
@@ -33,17 +32,8 @@ export class MoveToClean extends TouchMoveTriggerBase {
     successRemovekeys: "执行成功action时需要移除的key",
   };
   cleanCom: CleanComponent | null = null;
-  cleanToolHead: Node | null = null;
   cleansCom: CleanComponent[] = [];
-  cleanBeginActionId = "";
-  cleanEndActionId = "";
-  hasKeyCanClean: GameKeyInfo[] = [];
-  successRemovekeys: GameKeyInfo[] = [];
 
-  cleanProgress = 0;
-  inCleanPolygon = false;
-  isGameOver = false;
-  isInitClean = false;
   isCompleted = false;
   targetPolygon: PolygonCollider | null = null;
   private listening = false;
@@ -72,7 +62,7 @@ export class MoveToClean extends TouchMoveTriggerBase {
     this.isCompleted = false;
     const main = this.cleanCom;
     if (!main) return;
-    if (this.hasKeyCanClean.length > 0 && !checkHasKeys(this.hasKeyCanClean)) return;
+    if (!this.cleanKeysHold) return;
     startSurfaces(
       main,
       this.cleansCom,
@@ -83,34 +73,15 @@ export class MoveToClean extends TouchMoveTriggerBase {
     this.isInitClean = true;
   }
 
-  cleanSuccess(): void {
-    this.cleanProgress = 1;
-  }
-
-  updateCleanProgress(ratio: number): void {
-    if (this.cleanProgress !== 1) this.cleanProgress = ratio;
-  }
-
   setCanClean(on: boolean): void {
     this.cleanCom?.setCanTouchMask(on);
     for (const c of this.cleansCom) c?.setCanTouchMask(on);
-  }
-
-  override onDragStart(e: Touch): void {
-    this.isGameOver = false;
-    this.inCleanPolygon = false;
-    super.onDragStart(e);
   }
 
   override _OnDragStart(e: Touch): void {
     super._OnDragStart(e);
     this.initClean();
     if (checkHasKeys(this.hasKey)) this.setCanClean(true);
-  }
-
-  override onDragMove(e: Touch): void {
-    if (this.isGameOver) return;
-    super.onDragMove(e);
   }
 
   override _OnDragMove(e: Touch): void {
@@ -125,16 +96,6 @@ export class MoveToClean extends TouchMoveTriggerBase {
   checkFail(_e: Touch | null): void {
     if (checkHasKeys(this.hasKey)) return;
     this.failDrag();
-  }
-
-  /** The failed drag's ids, the tool back, the rest of the drag ignored. */
-  protected failDrag(): void {
-    failEraseDrag(this);
-  }
-
-  override onDragEnd(e: Touch): void {
-    this.isGameOver = false;
-    super.onDragEnd(e);
   }
 
   override _OnDragEnd(e: Touch): void {

@@ -11,17 +11,16 @@ import type { CleanComponent } from "../../coms/CleanComponent";
 import { GamingUI } from "../../ui/GamingUI";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
+import { EraseDragBase } from "./EraseDragBase";
 import {
   addMissingKeys,
   crossSurface,
-  failEraseDrag,
   loopSound,
   overCollider,
   removeHeldKeys,
   showHeld,
   startSurfaces,
 } from "./heldTool";
-import { TouchMoveTriggerBase } from "./TouchTriggerBase";
 
 /** A one-shot trigger area of the extended erase tool. */
 export class ActionColliderInfo {
@@ -41,7 +40,7 @@ const fallen = new WeakSet<Node>();
  * down near the head, one-shot trigger areas, and on success hiding, completing, key changes
  * and optionally use again.
  */
-export class MoveToCleanPC extends TouchMoveTriggerBase {
+export class MoveToCleanPC extends EraseDragBase {
   static readonly editorMenu = "Action/事件/拖动物体去清理PC";
   static readonly editorLabels = {
     cleanCom: "拥有CleanComponent的节点",
@@ -70,12 +69,7 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
     notFinishReset: "未完成重置所有",
   };
   cleanCom: CleanComponent | null = null;
-  cleanToolHead: Node | null = null;
   cleansCom: CleanComponent[] = [];
-  cleanBeginActionId = "";
-  cleanEndActionId = "";
-  hasKeyCanClean: GameKeyInfo[] = [];
-  successRemovekeys: GameKeyInfo[] = [];
   successAddkeys: GameKeyInfo[] = [];
   downZOrder = 0;
   upZOrder = 10;
@@ -94,10 +88,6 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
   triggerActionColliders: ActionColliderInfo[] = [];
   notFinishReset = false;
 
-  cleanProgress = 0;
-  inCleanPolygon = false;
-  isGameOver = false;
-  isInitClean = false;
   isResetPos = false;
   isSuccess = false;
   _canClean = false;
@@ -125,18 +115,6 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
     this.isInitClean = true;
   }
 
-  cleanSuccess(): void {
-    this.cleanProgress = 1;
-  }
-
-  updateCleanProgress(ratio: number): void {
-    if (this.cleanProgress !== 1) this.cleanProgress = ratio;
-  }
-
-  private get cleanKeysHold(): boolean {
-    return this.hasKeyCanClean.length === 0 || checkHasKeys(this.hasKeyCanClean);
-  }
-
   setCanClean(on: boolean): void {
     if (!this.cleanKeysHold) return;
     this._canClean = on;
@@ -146,8 +124,6 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
 
   override onDragStart(e: Touch): void {
     if (!this.checkHasNotClickKey()) showHeld(this, true);
-    this.isGameOver = false;
-    this.inCleanPolygon = false;
     super.onDragStart(e);
     loopSound(this, true);
   }
@@ -162,11 +138,6 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
     }
     this._canClean = false;
     if (checkHasKeys(this.hasKey)) this.setCanClean(true);
-  }
-
-  override onDragMove(e: Touch): void {
-    if (this.isGameOver) return;
-    super.onDragMove(e);
   }
 
   override _OnDragMove(e: Touch): void {
@@ -187,7 +158,7 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
   }
 
   triggerError(): void {
-    failEraseDrag(this);
+    this.failDrag();
   }
 
   /** Debris within the erasing disc of the head falls away, once each. */
@@ -229,7 +200,6 @@ export class MoveToCleanPC extends TouchMoveTriggerBase {
   override onDragEnd(e: Touch): void {
     loopSound(this, false);
     showHeld(this, false);
-    this.isGameOver = false;
     super.onDragEnd(e);
   }
 

@@ -9,17 +9,16 @@ import type { CleanComponent } from "../../coms/CleanComponent";
 import { GamingUI } from "../../ui/GamingUI";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
 import { TriggerActionMgr } from "../TriggerActionMgr";
+import { EraseDragBase } from "./EraseDragBase";
 import {
   addMissingKeys,
   coverLevel,
   crossSurface,
-  failEraseDrag,
   loopSound,
   overCollider,
   removeHeldKeys,
   showHeld,
 } from "./heldTool";
-import { TouchMoveTriggerBase } from "./TouchTriggerBase";
 
 /** One colour: where it is picked and the cover it erases. */
 export class ColorCleanInfo {
@@ -41,7 +40,7 @@ registerRecord("ColorCleanInfo", ColorCleanInfo);
  * colour's cover; the colours go in list order. Carrying it into the error area without the
  * current colour fails the drag.
  */
-export class MoveToCleanWithColor extends TouchMoveTriggerBase {
+export class MoveToCleanWithColor extends EraseDragBase {
   static readonly editorMenu = "Action/事件/选取颜色去清理";
   static readonly editorLabels = {
     cleanInfoList: "颜色信息列表",
@@ -66,11 +65,6 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
     touchEndAction: "放下时的action",
   };
   cleanInfoList: ColorCleanInfo[] = [];
-  cleanToolHead: Node | null = null;
-  cleanBeginActionId = "";
-  cleanEndActionId = "";
-  hasKeyCanClean: GameKeyInfo[] = [];
-  successRemovekeys: GameKeyInfo[] = [];
   successAddkeys: GameKeyInfo[] = [];
   downZOrder = 0;
   upZOrder = 10;
@@ -91,12 +85,8 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
   preSelectColorIndex = -1;
   curStopTime = 0;
   canAddStopTime = false;
-  cleanProgress = 0;
   isTouchEnd = false;
-  isGameOver = false;
-  inCleanPolygon = false;
   isSuccess = false;
-  isInitClean = false;
   isResetPos = false;
 
   private get current(): ColorCleanInfo | null {
@@ -105,10 +95,6 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
 
   private get isLast(): boolean {
     return this.curColorIndex >= this.cleanInfoList.length - 1;
-  }
-
-  private get cleanKeysHold(): boolean {
-    return this.hasKeyCanClean.length === 0 || checkHasKeys(this.hasKeyCanClean);
   }
 
   override start(): void {
@@ -143,10 +129,6 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
     );
   }
 
-  updateCleanProgress(ratio: number): void {
-    if (this.cleanProgress !== 1) this.cleanProgress = ratio;
-  }
-
   setCanClean(on: boolean): void {
     if (!this.cleanKeysHold) return;
     if (on && this.selectColorIndex !== this.curColorIndex) return;
@@ -162,8 +144,6 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
   override onDragStart(e: Touch): void {
     this.isTouchEnd = false;
     showHeld(this, true);
-    this.isGameOver = false;
-    this.inCleanPolygon = false;
     super.onDragStart(e);
     loopSound(this, true);
   }
@@ -180,7 +160,7 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
   }
 
   override onDragMove(e: Touch): void {
-    if (this.isTouchEnd || this.isGameOver) return;
+    if (this.isTouchEnd) return;
     super.onDragMove(e);
   }
 
@@ -201,7 +181,7 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
   }
 
   triggerError(): void {
-    failEraseDrag(this);
+    this.failDrag();
   }
 
   checkInCleanPolygon(): void {
@@ -233,8 +213,8 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
   }
 
   /** The current colour's cover reached its share: a colour before the last ends the drag at once. */
-  cleanSuccess(): void {
-    this.cleanProgress = 1;
+  override cleanSuccess(): void {
+    super.cleanSuccess();
     if (this.isLast || this.isSuccess || !this.cleanKeysHold) return;
     this.isTouchEnd = true;
     TriggerActionMgr.trigger(this.touchEndAction);
@@ -270,7 +250,6 @@ export class MoveToCleanWithColor extends TouchMoveTriggerBase {
     this.clearPick();
     loopSound(this, false);
     showHeld(this, false);
-    this.isGameOver = false;
     super.onDragEnd(e);
   }
 

@@ -14,6 +14,10 @@ import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
  * level dispatcher.
  */
 export class TouchBase extends Component {
+  static readonly editorLabels: Readonly<Record<string, string>> = {
+    desc: "在这里写这个组件的功能描述",
+    canNotClickKey: "当有这些key时,无法点击或者拖动",
+  };
   desc = "";
   canNotClickKey: GameKeyInfo[] = [];
   /** Wall-clock timers subclasses leave running; cancelled when the component ends. */

@@ -12,6 +12,11 @@ import { TouchBase } from "./TouchBase";
 
 /** A touch trigger with a success and a fail id, chosen by its key condition. */
 export class TouchTriggerBase extends TouchBase {
+  static override readonly editorLabels: Readonly<Record<string, string>> = {
+    successTriggerActionId: "所有key检查通过时触发的action",
+    failTriggerActionId: "没有这些key时触发的action",
+    hasKey: "当有这些key时,点击或者拖动执行成功action",
+  };
   successTriggerActionId = "";
   failTriggerActionId = "";
   hasKey: GameKeyInfo[] = [];
@@ -31,6 +36,10 @@ const origin: Vec2 = { x: 0, y: 0 };
 
 /** A dragged trigger: the node follows the finger, remembers where the drag began, and fires its drag ids. */
 export class TouchMoveTriggerBase extends TouchTriggerBase {
+  static override readonly editorLabels: Readonly<Record<string, string>> = {
+    dragStartActionId: "开始拖动时执行的action",
+    dragEndActionId: "拖动结束的action",
+  };
   dragStartActionId = "";
   dragEndActionId = "";
   dragNodeOriginPosX = 0;

@@ -164,7 +164,10 @@ describe("drag-and-fall triggers", () => {
       ]);
       const from = rig.world("tool");
       GameKeyMgr.add("停");
-      dragBy(rig, from, 50, 0);
+      // at the press itself, not only after the lift
+      dragBy(rig, from, 50, 0, { lift: false });
+      expect([loops.size, rig.node("up").active, rig.node("tool").zIndex]).toEqual([0, false, 0]);
+      dragBy(rig, from, 0, 0, { press: false });
       expect([loops.size, rig.node("up").active]).toEqual([0, false]);
       GameKeyMgr.remove("停");
       dragBy(rig, from, 50, 0, { lift: false });
@@ -191,6 +194,31 @@ describe("drag-and-fall triggers", () => {
     expect(fired).toEqual(["ok"]);
     rig.advance(1000);
     expect([rig.node("c1").active, rig.node("c2").active]).toEqual([false, false]);
+  });
+
+  it.each([
+    { away: 20, falls: true },
+    { away: 50, falls: false },
+  ])("MoveToTargetAndShakeFall: reach is in level units in a shrunk level ($away away, reach 30)", (c) => {
+    rig.load({
+      name: "level",
+      width: 1334,
+      height: 750,
+      scale: 0.5,
+      children: [
+        box("root", 0, 0, { children: [box("c1", -400 + c.away, 0)] }),
+        tool("MoveToTargetAndShakeFall", {
+          fallRootNode: node("root"),
+          cleanDistance: 30,
+          successTriggerActionId: "ok",
+        }),
+      ],
+    });
+    rig.advance(17);
+    GameSystem.levelObj = rig.level;
+    dragBy(rig, rig.world("tool"), 1, 0);
+    GameSystem.levelObj = null;
+    expect(fired).toEqual(c.falls ? ["ok"] : []);
   });
 });
 

@@ -4,6 +4,7 @@ import { registerComponent } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { registerRecord } from "../../../engine/scene/registry";
 import { tween } from "../../../engine/tween/Tween";
+import { GameSystem } from "../../system/GameSystem";
 import { GamingUI } from "../../ui/GamingUI";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { checkHasKeys, type GameKeyInfo } from "../CheckHasKeys";
@@ -249,6 +250,12 @@ const fallen = new WeakSet<Node>();
 const pa: Vec2 = { x: 0, y: 0 };
 const pb: Vec2 = { x: 0, y: 0 };
 
+/** A node's anchor in the level node's space (world space without a level). */
+function inLevel(n: Node, out: Vec2): Vec2 {
+  n.convertToWorldSpaceAR({ x: 0, y: 0 }, out);
+  return GameSystem.levelObj?.convertToNodeSpaceAR(out, out) ?? out;
+}
+
 /** The children of a root node shake and fall when the probe comes within reach of them. */
 export class MoveToTargetAndShakeFall extends SweepFallBase {
   static readonly editorMenu = "Action/事件/移动时碰到节点晃动并掉落";
@@ -278,8 +285,9 @@ export class MoveToTargetAndShakeFall extends SweepFallBase {
   isStanding(i: number): boolean {
     const t = this.fallNodes[i];
     if (!t || fallen.has(t) || !this.checkNode) return false;
-    const a = this.checkNode.convertToWorldSpaceAR({ x: 0, y: 0 }, pa);
-    const b = t.convertToWorldSpaceAR({ x: 0, y: 0 }, pb);
+    // the reach is in level units, so the shrunk level view does not stretch it
+    const a = inLevel(this.checkNode, pa);
+    const b = inLevel(t, pb);
     return Math.abs(a.x - b.x) <= this.cleanDistance && Math.abs(a.y - b.y) <= this.cleanDistance;
   }
 

@@ -160,10 +160,19 @@ describe("the cream-and-scraper level script", () => {
 
   it("a new grab of the step's tool begins a stroke of its own, not a band from the last release", () => {
     const b = at("base/mask1");
-    finger(headPath(at, "tube1", "tube1/head", [{ x: b.x - b.w / 2 + 10, y: b.y + b.h / 2 - 10 }]));
+    const right = b.x + b.w / 2;
+    const bottom = b.y - b.h / 2;
+    // round the outside into the far corner, so a band from there back to the rest would be new ground
+    const detour = [
+      { x: right + 200, y: b.y + b.h / 2 + 200 },
+      { x: right + 200, y: bottom + 10 },
+      { x: right - 10, y: bottom + 10 },
+    ];
+    finger(headPath(at, "tube1", "tube1/head", detour));
     const before = surfaceOf("base").cleanNum;
-    // picked up again and held still: nothing between the last stroke and the tube's rest counts
-    finger([at("tube1")]);
+    // picked up again and stirred at its rest: nothing between the last stroke and the rest counts
+    const t = at("tube1");
+    finger([t, { x: t.x + 2, y: t.y }, t]);
     expect(surfaceOf("base").cleanNum).toBe(before);
   });
 });

@@ -1,4 +1,7 @@
+import { registerRecord } from "../../../engine/scene/registry";
 import type { BehaviorComBase } from "../world/BehaviorComBase";
+import { bindActionCom, type SysClass } from "../world/ECSWorld";
+import { editorLabels } from "./editorLabels";
 
 /** The behaviour kinds the editor offers; member names are its labels. */
 export enum BehaviorType {
@@ -29,11 +32,25 @@ export enum BehaviorType {
   工具流 = 24,
 }
 
-/** Record class of each kind, by the kind's number as decimal text; each kind's module adds itself. */
+/** Record class of each kind, by the kind's number as decimal text; each kind's module declares itself. */
 export const BehaviorComClass: Record<string, new () => BehaviorComBase> = {};
 
-export function registerBehaviorKind(kind: BehaviorType, cls: new () => BehaviorComBase): void {
-  BehaviorComClass[String(kind)] = cls;
+export interface BehaviorKindDecl {
+  /** The type name level data stores the record under. */
+  name: string;
+  record: new () => BehaviorComBase;
+  /** The kind's logic; a kind without one only changes its keys and runs what follows. */
+  sys?: SysClass;
+  /** Editor labels of the record's own fields (a tooltip after the first "|"). */
+  labels?: Readonly<Record<string, string>>;
+}
+
+/** One declaration per behaviour kind: its number, stored name, record, system and labels. */
+export function declareBehavior(kind: BehaviorType, decl: BehaviorKindDecl): void {
+  BehaviorComClass[String(kind)] = decl.record;
+  registerRecord(decl.name, decl.record);
+  if (decl.sys) bindActionCom(decl.record, decl.sys);
+  if (decl.labels) editorLabels(decl.record, decl.labels);
 }
 
 /** Keywords that behaviour data may lead with, in the order HandleData tests them. */

@@ -1,6 +1,7 @@
 import { registerRecord } from "../../../engine/scene/registry";
 import { GameKeyMgr, splitKeyList } from "../../action/GameKeyMgr";
 import { BehaviorMgr, changeKeys } from "../BehaviorMgr";
+import { editorLabels } from "./editorLabels";
 
 /** One behaviour id fired with its data, now or after a cancellable delay. */
 export class DelayExecuteBehaviorInfo {
@@ -73,3 +74,21 @@ export class ExecuteBehaviorInfo {
 registerRecord("DelayExecuteBehaviorInfo", DelayExecuteBehaviorInfo);
 registerRecord("ExecuteBehaviorInfoByKeys", ExecuteBehaviorInfoByKeys);
 registerRecord("ExecuteBehaviorInfo", ExecuteBehaviorInfo);
+editorLabels(DelayExecuteBehaviorInfo, {
+  behaviorId: "要执行的行为",
+  delay: "延迟(s)",
+  data: "携带的数据|多个参数用|分隔",
+});
+editorLabels(ExecuteBehaviorInfoByKeys, {
+  keys: "要检查的key",
+  type: "检测类型",
+  delayBehaviors: "检测通过执行的行为",
+  failBehaviors: "检测不通过执行的行为",
+});
+editorLabels(ExecuteBehaviorInfo, {
+  addKey: "保存key|多个key可以用逗号隔开",
+  delayAddKey: "延迟保存key|多用于等级动画或者缓动完成之后保存key去触发其他行为",
+  removeKey: "移除key|多个key可以用逗号隔开",
+  delayRemoveKey: "延迟移除key|多用于等待动画或者缓动完成之后移除key去触发其他行为",
+  executeBehaviorInfo: "执行信息|要执行的所有行为",
+});

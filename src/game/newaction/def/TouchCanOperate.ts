@@ -2,6 +2,7 @@ import { registerRecord } from "../../../engine/scene/registry";
 import { BehaviorMgr } from "../BehaviorMgr";
 import { chekHasStringKeys } from "../utils/CommonFunc";
 import { ExecuteBehaviorInfo } from "./ExecuteInfo";
+import { editorLabels } from "./editorLabels";
 
 /** What a gate's owner may do before each branch; false (or nothing) skips the branch's own action. */
 export interface TouchCanOperateCallback {
@@ -54,3 +55,12 @@ export class TouchCanOperate {
   }
 }
 registerRecord("TouchCanOperate", TouchCanOperate);
+editorLabels(TouchCanOperate, {
+  hasKeyCanotOp: "有key后不能操作",
+  dotnotKeysStr: "操作失效的key|有这些key的时候不能执行操作",
+  needKeyCanOp: "需要满足条件才能操作",
+  hasKeyStr: "操作生效需要的key|有这些key的时候会执行的action",
+  successTriggerActions: "执行|所有key都满足的时候或者没有需要key的时候执行",
+  failTriggerActionId: "操作没生效触发的行为|需要key能操作,并且没有key",
+  onInNotKeyTriggerActionId: "操作失效需要执行的行为|不能操作的key满足后执行的操作",
+});

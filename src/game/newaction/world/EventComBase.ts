@@ -1,4 +1,5 @@
 import { Component } from "../../../engine/scene/Component";
+import { editorLabels } from "../def/editorLabels";
 import { TouchCanOperate } from "../def/TouchCanOperate";
 import { createSysFor, ECSWorld, EventFuncName } from "./ECSWorld";
 
@@ -28,3 +29,4 @@ export class EventComBase extends Component {
     ECSWorld.unBindSystem(this);
   }
 }
+editorLabels(EventComBase, { canTouchInfo: "玩家操作条件" });

@@ -3,7 +3,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { NumBallUI, numBallData } from "./NumBallUI";
+import { isStoredDraw, NumBallUI, numBallData } from "./NumBallUI";
 
 const REASON = "彩色球";
 const VIDEO_TIMES = 5;
@@ -57,10 +57,9 @@ export class NumBallResultUI extends UIWind {
 
   protected onShown(): void {
     super.onShown();
-    const ticket = numBallData().selectList ?? [];
-    this.drawn = this.isTriggerDebug()
-      ? UtilsSystem.shuffle([...NumBallUI.debugNum])
-      : UtilsSystem.shuffle(this.randomList).slice(0, 5);
+    const d = numBallData();
+    const ticket = d.selectList ?? [];
+    this.drawn = isStoredDraw(d.drawList) ? [...d.drawList] : this.draw();
     this.correctNum = 0;
     const com = this.contentPane;
     this.drawn.forEach((n, i) => {
@@ -84,6 +83,19 @@ export class NumBallResultUI extends UIWind {
     }
   }
 
+  /**
+   * Draws the five balls and stores them at once: a reload while this screen is open shows the
+   * same draw again instead of rolling a new one.
+   */
+  private draw(): number[] {
+    const drawn = this.isTriggerDebug()
+      ? UtilsSystem.shuffle([...NumBallUI.debugNum])
+      : UtilsSystem.shuffle(this.randomList).slice(0, 5);
+    numBallData().drawList = [...drawn];
+    PlayerData.saveData();
+    return drawn;
+  }
+
   protected onHide(): void {
     super.onHide();
     this.clearData();
@@ -96,6 +108,7 @@ export class NumBallResultUI extends UIWind {
     const d = numBallData();
     d.selectList = null;
     d.selectTime = null;
+    d.drawList = null;
     NumBallUI.clearChoice();
     PlayerData.saveData();
   }

@@ -16,6 +16,8 @@ export interface NumBallData {
   selectList?: number[] | null;
   selectDay?: number;
   selectTime?: number | null;
+  /** The five balls drawn for the ticket, kept from the draw until its screen closes. */
+  drawList?: number[] | null;
 }
 
 /** The record's ticket; a stored value of the wrong kind counts as no ticket. */
@@ -32,6 +34,11 @@ export function numBallData(): NumBallData {
     d.selectList = null;
   }
   return d;
+}
+
+/** A draw as stored: five distinct balls. */
+export function isStoredDraw(v: unknown): v is number[] {
+  return isTicket(v) && new Set(v).size === SLOTS;
 }
 
 function isTicket(v: unknown): v is number[] {
@@ -153,6 +160,7 @@ class _NumBallUI {
     // saved at once, so a reload right after paying cannot lose it
     const after = numBallData();
     after.selectList = picks;
+    after.drawList = null;
     after.selectDay = DaySystem.getShowDay();
     PlayerData.saveData();
     this.refreshAll();

@@ -36,5 +36,8 @@ describe("a stored number-ball ticket", () => {
     expect(NumBallResultUI.Inst).toBeNull();
     PlayerData.data!.time += 86_400;
     expect(await game.until(() => NumBallResultUI.Inst !== null, 2000)).toBe(true);
+    // the draw is stored as it is made, so a reload now could not roll it again
+    const stored = JSON.parse(game.storage.getItem(PLAYER_RECORD_KEY)!).numBallData;
+    expect(stored.drawList).toEqual(NumBallResultUI.Inst!.drawn);
   });
 });

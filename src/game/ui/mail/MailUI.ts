@@ -11,7 +11,7 @@ export const MAIL_DRAW = "邮箱抽奖";
 
 function blockTouch(): void {}
 
-/** 集邮大厅: one stamp for coins, five for a video, the luck counter and the way to the albums. */
+/** 集邮社: one stamp for coins, five for a video, the luck counter and the way to the albums. */
 export class MailUI extends UIWind {
   /** Kept from the first initialisation on: the reveal screen reaches the hall through it. */
   declare static Inst: MailUI | null;

@@ -4,6 +4,7 @@ import type { Node } from "../../../engine/scene/Node";
 import { stopAllTweens, tween } from "../../../engine/tween/Tween";
 import { storage } from "../../../hosts/storage";
 import type { GComponent, GObject } from "../../../uikit";
+import { gameServerHost } from "../../sdk/serverConfig";
 import { PlayerData } from "../../system/PlayerData";
 import { RankSystem, type ScoreRankRow } from "../../system/RankSystem";
 import { ResSystem } from "../../system/ResSystem";
@@ -24,9 +25,25 @@ export function showScore(value: unknown): string {
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
+/** The longest name a row draws, in characters; a longer one is cut and ends in "…". */
+export const MAX_NAME_CHARS = 8;
+
+// control, format (direction marks, zero widths) and line separators draw nothing or reorder text
+const UNDRAWN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+const WALKED = 256;
+
+/** A nickname from the server as a row draws it: without marks that draw nothing, cut when long. */
+export function cleanName(name: string): string {
+  // only the first characters can show: a huge name is not walked whole
+  const head = name.slice(0, WALKED);
+  const chars = Array.from(head.replace(UNDRAWN, "").trim());
+  if (chars.length <= MAX_NAME_CHARS && head.length === name.length) return chars.join("");
+  return chars.length ? `${chars.slice(0, MAX_NAME_CHARS).join("")}…` : "";
+}
+
 /** The row's nickname, else the handle once given to it, else a new handle kept in the name map. */
 export function rowName(item: ScoreRankRow): string {
-  const nick = text(item.nname);
+  const nick = cleanName(text(item.nname));
   if (nick) return nick;
   const key = text(item.uid);
   const kept = RankSystem.nameMap[key];
@@ -46,10 +63,19 @@ export function rowHead(item: ScoreRankRow): number {
   return head;
 }
 
-/** Only a web address is loaded as an avatar; anything else gets a head. */
-function avatarUrl(item: ScoreRankRow): string {
+/**
+ * Only a picture on the game server's own host is loaded as an avatar: any other address would
+ * learn who looks at the board, and when. Anything else gets a head.
+ */
+export function avatarUrl(item: ScoreRankRow): string {
   const url = text(item.aUrl);
-  return /^https?:\/\//i.test(url) ? url : "";
+  const host = gameServerHost();
+  if (!host || !/^https?:\/\//i.test(url)) return "";
+  try {
+    return new URL(url).hostname === host.toLowerCase() ? url : "";
+  } catch {
+    return "";
+  }
 }
 
 /** Shows the row's avatar, or its head. */

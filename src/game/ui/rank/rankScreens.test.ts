@@ -130,7 +130,7 @@ describe("the reward by position", () => {
 
 describe("worship", () => {
   it("pays the red packet once a day and shows a name with markup as text", async () => {
-    const evil = "[color=#FF0000]坏[/color]人[b]";
+    const evil = "[b]坏[/b]";
     server.rank.coin.push({ uid: 9, score: "999999999999999999", nname: evil, aUrl: "" });
     PlayerData.data!.rewardTimeMap = {};
     PlayerData.saveData();

@@ -204,7 +204,8 @@ export class SecretBuyUI extends UIWind {
   /** The action buttons for the current candidate, then the page buttons. */
   refreshInfo(): void {
     const cfg = this.curCfg();
-    const seen = !!cfg && !!SecretSystem.watchMap[cfg.id];
+    // the candidate being scratched is paid for, but signs only once her picture is whole
+    const seen = !this.scratching && !!cfg && !!SecretSystem.watchMap[cfg.id];
     if (!this.scratching) {
       this.setShown("btnWatch", !!cfg && !seen);
       this.setShown("btnAll", !!cfg && !seen);
@@ -276,6 +277,9 @@ export class SecretBuyUI extends UIWind {
       return;
     }
     if (!PlayerData.deleteCoin("秘书看全貌", cfg.watchCoin)) return;
+    // paid is paid: marked uncovered (and stored) now, so a screen that closes mid-scratch, or
+    // a reload, shows her whole on the next visit
+    SecretSystem.watchSecret(cfg.id);
     this.hideGlass();
     const erase = pic.erase;
     erase.cleanAllSuccessCallBack = () => this.onPictureClean(cfg.id, pic);

@@ -16,7 +16,7 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { PLAYER_RECORD_KEY } from "../../system/recordKey";
-import { type SecretMap, SecretSystem } from "../../system/SecretSystem";
+import { SECRET_WATCH_KEY, type SecretMap, SecretSystem } from "../../system/SecretSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { SecretPosCfg } from "../../table/SecretCfg";
@@ -322,6 +322,33 @@ describe("the glass and the candidate list", () => {
     expect(maskOf(0).active).toBe(false);
     expect(shown(hiring(), ACTIONS)).toEqual(["btnDirect", "btnSign"]);
     expect(lines("秘书看全貌").filter((l) => l.num === "-10000")).toHaveLength(1);
+  });
+
+  it("keeps a paid-for picture when the screen closes mid-scratch: shown whole on the next visit", async () => {
+    map().secretList = [];
+    SecretSystem.refreshBuyList();
+    map().buyList[0] = 4;
+    await openOffice();
+    await openHiring();
+    setCoins(100_000n);
+    const cfg = SecretSystem.getSecretCfgById(4)!;
+    const paidBefore = lines("秘书看全貌").length;
+    tapUI(btn(hiring(), "btnAll"));
+    expect(coins()).toBe(100_000n - BigInt(cfg.watchCoin));
+    // paid, not yet scratched: she signs only once whole
+    expect(shown(hiring(), ACTIONS)).toEqual([]);
+    expect(JSON.parse(game.storage.getItem(SECRET_WATCH_KEY) ?? "{}")[4]).toBe(true);
+    // what the day's payment or a new game does: every screen but the main one closes at once
+    closeAllButMain();
+    await game.advance(200);
+    expect(SecretBuyUI.Inst).toBeNull();
+    PlayerData.data!.time = 3600;
+    await openOffice();
+    await openHiring();
+    expect(map().buyList[0]).toBe(4);
+    expect(maskOf(0).active).toBe(false);
+    expect(shown(hiring(), ACTIONS)).toEqual(cfg.drop ? ["btnOut"] : ["btnDirect", "btnSign"]);
+    expect(lines("秘书看全貌").length - paidBefore).toBe(1);
   });
 
   it("signs nothing for a video that ends after the hiring screen has gone", async () => {

@@ -12,7 +12,7 @@ import { blockBeneath } from "./stoneScreen";
 /** Slots whose price the shelf writes (types 1 and 2 have one price each, printed on the shelf). */
 const PRICE_LABELS: Readonly<Record<string, string>> = { "3_1": "price1", "3_2": "price2" };
 
-/** 赌石店: the nine shelf slots, restocked once a calendar day or by a video. */
+/** 点石成金: the nine shelf slots, restocked once a calendar day or by a video. */
 export class StoneUI extends UIWind {
   static Inst: StoneUI | null = null;
 

@@ -10,7 +10,7 @@ const MAPS = 20;
 const DONE_TIMER = "VentureLoadingDone";
 
 /**
- * 前往创业大厦: fills the "game1" bundle's cache with the drilling maps, then opens the tower.
+ * 前往风投大厦: fills the "game1" bundle's cache with the drilling maps, then opens the tower.
  * Every answer counts, a failed load too, so the bar always completes.
  */
 export class VentureLoadingUI extends UIWind {

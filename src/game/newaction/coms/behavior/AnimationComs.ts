@@ -2,13 +2,11 @@ import { Animation } from "../../../../engine/anim/Animation";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { logger } from "../../../../engine/core/log";
 import type { Node } from "../../../../engine/scene/Node";
-import { registerRecord } from "../../../../engine/scene/registry";
-import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
+import { BehaviorType, declareBehavior } from "../../def/BehaviorDef";
 import type { ExecuteBehaviorInfoByKeys } from "../../def/ExecuteInfo";
-import { editorLabels } from "../../def/editorLabels";
 import { playSpineAni } from "../../utils/CommonFunc";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 /** Plays a keyframe clip on one node. */
 export class PlaySysAnimationCom extends BehaviorComBase {
@@ -27,7 +25,8 @@ export class PlaySysAnimationSys implements IActionSys {
     }
     node.active = true;
     anim.enabled = true;
-    anim.play(com.aniName || undefined);
+    // an empty name is a fault of the data, not a call for the default clip
+    if (!com.aniName || !anim.play(com.aniName)) logger.error("播放动画失败:", com.aniName ?? "");
   }
 }
 
@@ -122,32 +121,40 @@ export class StopSpineAnimationSys implements IActionSys {
   }
 }
 
-bindActionCom(PlaySysAnimationCom, PlaySysAnimationSys);
-bindActionCom(PlaySpineAnimationCom, PlaySpineAnimationSys);
-bindActionCom(PlaySpineAnimationByParamCom, PlaySpineAnimationByParamSys);
-bindActionCom(StopSpineAnimationCom, StopSpineAnimationSys);
-registerRecord("PlaySysAnimationCom", PlaySysAnimationCom);
-registerRecord("PlaySpineAnimationCom", PlaySpineAnimationCom);
-registerRecord("PlaySpineAnimationByParamCom", PlaySpineAnimationByParamCom);
-registerRecord("StopSpineAnimationCom", StopSpineAnimationCom);
-registerBehaviorKind(BehaviorType.播放系统动画, PlaySysAnimationCom);
-registerBehaviorKind(BehaviorType.播放Spine动画, PlaySpineAnimationCom);
-registerBehaviorKind(BehaviorType.播放Spine动画通过传入参数, PlaySpineAnimationByParamCom);
-registerBehaviorKind(BehaviorType.停止spine动画, StopSpineAnimationCom);
-editorLabels(PlaySysAnimationCom, { aniName: "需要播放的动画", node: "播放的动画节点" });
-editorLabels(PlaySpineAnimationCom, {
-  isLoop: "是否需要循环播放",
-  finishBehavior: "播放完的行为|结束后播放后所有行为",
-  animationName: "播放动画的名字",
-  isResume: "恢复模式|勾选则每次触发会切换动画的状态:(暂停/恢复)",
-  skinName: "播放动画的皮肤",
-  node: "播放动画的spine节点",
-  hideWhenFinish: "该动画完成后隐藏节点",
-  cannotDragPlaying: "在播放动画的时候是否禁用拖拽",
+declareBehavior(BehaviorType.播放系统动画, {
+  name: "PlaySysAnimationCom",
+  record: PlaySysAnimationCom,
+  sys: PlaySysAnimationSys,
+  labels: { aniName: "需要播放的动画", node: "播放的动画节点" },
 });
-editorLabels(PlaySpineAnimationByParamCom, {
-  isDefaultLoop: "默认是否循环",
-  defaultAnimationName: "默认动画名称",
-  skNode: "播放动画的spine节点",
+declareBehavior(BehaviorType.播放Spine动画, {
+  name: "PlaySpineAnimationCom",
+  record: PlaySpineAnimationCom,
+  sys: PlaySpineAnimationSys,
+  labels: {
+    isLoop: "是否需要循环播放",
+    finishBehavior: "播放完的行为|结束后播放后所有行为",
+    animationName: "播放动画的名字",
+    isResume: "恢复模式|勾选则每次触发会切换动画的状态:(暂停/恢复)",
+    skinName: "播放动画的皮肤",
+    node: "播放动画的spine节点",
+    hideWhenFinish: "该动画完成后隐藏节点",
+    cannotDragPlaying: "在播放动画的时候是否禁用拖拽",
+  },
 });
-editorLabels(StopSpineAnimationCom, { node: "停止动画的节点" });
+declareBehavior(BehaviorType.播放Spine动画通过传入参数, {
+  name: "PlaySpineAnimationByParamCom",
+  record: PlaySpineAnimationByParamCom,
+  sys: PlaySpineAnimationByParamSys,
+  labels: {
+    isDefaultLoop: "默认是否循环",
+    defaultAnimationName: "默认动画名称",
+    skNode: "播放动画的spine节点",
+  },
+});
+declareBehavior(BehaviorType.停止spine动画, {
+  name: "StopSpineAnimationCom",
+  record: StopSpineAnimationCom,
+  sys: StopSpineAnimationSys,
+  labels: { node: "停止动画的节点" },
+});

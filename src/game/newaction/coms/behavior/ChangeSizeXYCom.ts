@@ -1,10 +1,10 @@
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import type { EasingInput } from "../../../../engine/tween/easing";
-import { ARGS, BehaviorType, dataInt, HandleData, registerBehaviorKind } from "../../def/BehaviorDef";
+import { ARGS, BehaviorType, dataInt, declareBehavior, HandleData } from "../../def/BehaviorDef";
 import { editorLabels } from "../../def/editorLabels";
 import { tweenDataByTarget } from "../../utils/CommonFunc";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 import { EASE_LABELS, EasedTweenCom, easeName } from "./tweenEase";
 
 interface Size {
@@ -75,11 +75,13 @@ export class ChangeSizeXYSys implements IActionSys {
   onDestroy(): void {}
 }
 
-bindActionCom(ChangeSizeXYCom, ChangeSizeXYSys);
-registerRecord("ChangeSizeXYCom", ChangeSizeXYCom);
+declareBehavior(BehaviorType.改变Size属性, {
+  name: "ChangeSizeXYCom",
+  record: ChangeSizeXYCom,
+  sys: ChangeSizeXYSys,
+  labels: { nodes: "要设置改变Size的节点", ...EASE_LABELS },
+});
 registerRecord("TweenNodeSizeInfo", TweenNodeSizeInfo);
-registerBehaviorKind(BehaviorType.改变Size属性, ChangeSizeXYCom);
-editorLabels(ChangeSizeXYCom, { nodes: "要设置改变Size的节点", ...EASE_LABELS });
 editorLabels(TweenNodeSizeInfo, {
   target: "需要改变Size的节点",
   isUseOrigin: "是否设置初始Size",

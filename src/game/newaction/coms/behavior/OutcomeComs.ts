@@ -1,10 +1,8 @@
-import { registerRecord } from "../../../../engine/scene/registry";
 import { GameSystem } from "../../../system/GameSystem";
 import { GamingUI } from "../../../ui/GamingUI";
-import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
-import { editorLabels } from "../../def/editorLabels";
+import { BehaviorType, declareBehavior } from "../../def/BehaviorDef";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 /** Counts a failure down; what a failure does is what the author hangs on the record. */
 export class GameOverCom extends BehaviorComBase {
@@ -35,13 +33,11 @@ export class StepFinishSys implements IActionSys {
   }
 }
 
-bindActionCom(GameOverCom, GameOverSys);
-bindActionCom(GameWinCom, GameWinSys);
-bindActionCom(StepFinishCom, StepFinishSys);
-registerRecord("GameOverCom", GameOverCom);
-registerRecord("GameWinCom", GameWinCom);
-registerRecord("StepFinishCom", StepFinishCom);
-registerBehaviorKind(BehaviorType.游戏结束, GameOverCom);
-registerBehaviorKind(BehaviorType.游戏胜利, GameWinCom);
-registerBehaviorKind(BehaviorType.步骤完成, StepFinishCom);
-editorLabels(GameOverCom, { failCount: "容错次数" });
+declareBehavior(BehaviorType.游戏结束, {
+  name: "GameOverCom",
+  record: GameOverCom,
+  sys: GameOverSys,
+  labels: { failCount: "容错次数" },
+});
+declareBehavior(BehaviorType.游戏胜利, { name: "GameWinCom", record: GameWinCom, sys: GameWinSys });
+declareBehavior(BehaviorType.步骤完成, { name: "StepFinishCom", record: StepFinishCom, sys: StepFinishSys });

@@ -1,10 +1,10 @@
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { BehaviorMgr } from "../../BehaviorMgr";
-import { BehaviorType, dataInt, registerBehaviorKind } from "../../def/BehaviorDef";
+import { BehaviorType, dataInt, declareBehavior } from "../../def/BehaviorDef";
 import { editorLabels } from "../../def/editorLabels";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 export class ShowNodeInfo {
   target: Node | null = null;
@@ -40,11 +40,13 @@ export class ShowNodesSys implements IActionSys {
   onDestroy(): void {}
 }
 
-bindActionCom(ShowNodesCom, ShowNodesSys);
-registerRecord("ShowNodesCom", ShowNodesCom);
+declareBehavior(BehaviorType.显示隐藏节点, {
+  name: "ShowNodesCom",
+  record: ShowNodesCom,
+  sys: ShowNodesSys,
+  labels: { nodes: "操作节点信息|所有要显示或者隐藏的节点信息" },
+});
 registerRecord("ShowNodeInfo", ShowNodeInfo);
-registerBehaviorKind(BehaviorType.显示隐藏节点, ShowNodesCom);
-editorLabels(ShowNodesCom, { nodes: "操作节点信息|所有要显示或者隐藏的节点信息" });
 editorLabels(ShowNodeInfo, {
   target: "节点",
   isShow: "显示",

@@ -1,11 +1,9 @@
 import { audioEngine } from "../../../../engine/audio/AudioEngine";
 import { logger } from "../../../../engine/core/log";
-import { registerRecord } from "../../../../engine/scene/registry";
 import { SoundMgr } from "../../../utils/SoundMgr";
-import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
-import { editorLabels } from "../../def/editorLabels";
+import { BehaviorType, declareBehavior } from "../../def/BehaviorDef";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 function stopEffect(id: number): void {
   SoundMgr.curEffectMap.delete(id);
@@ -85,17 +83,25 @@ export class StopSoundSys implements IActionSys {
   }
 }
 
-bindActionCom(PlayAudioCom, PlayAudioSys);
-bindActionCom(PlaySoundByParamCom, PlaySoundByParamSys);
-bindActionCom(StopSoundByParamCom, StopSoundByParamSys);
-bindActionCom(StopSoundCom, StopSoundSys);
-registerRecord("PlayAudioCom", PlayAudioCom);
-registerRecord("PlaySoundByParamCom", PlaySoundByParamCom);
-registerRecord("StopSoundByParamCom", StopSoundByParamCom);
-registerRecord("StopSoundCom", StopSoundCom);
-registerBehaviorKind(BehaviorType.播放音效, PlayAudioCom);
-registerBehaviorKind(BehaviorType.播放音效通过传参完成, PlaySoundByParamCom);
-registerBehaviorKind(BehaviorType.停止音效通过传参完成, StopSoundByParamCom);
-registerBehaviorKind(BehaviorType.停止音效, StopSoundCom);
-editorLabels(PlayAudioCom, { soundName: "播放的音效名称", isLoop: "是否循环播放" });
-editorLabels(StopSoundCom, { soundName: "停止播放的音效名称" });
+declareBehavior(BehaviorType.播放音效, {
+  name: "PlayAudioCom",
+  record: PlayAudioCom,
+  sys: PlayAudioSys,
+  labels: { soundName: "播放的音效名称", isLoop: "是否循环播放" },
+});
+declareBehavior(BehaviorType.播放音效通过传参完成, {
+  name: "PlaySoundByParamCom",
+  record: PlaySoundByParamCom,
+  sys: PlaySoundByParamSys,
+});
+declareBehavior(BehaviorType.停止音效通过传参完成, {
+  name: "StopSoundByParamCom",
+  record: StopSoundByParamCom,
+  sys: StopSoundByParamSys,
+});
+declareBehavior(BehaviorType.停止音效, {
+  name: "StopSoundCom",
+  record: StopSoundCom,
+  sys: StopSoundSys,
+  labels: { soundName: "停止播放的音效名称" },
+});

@@ -1,8 +1,7 @@
-import { registerRecord } from "../../../../engine/scene/registry";
 import { BehaviorMgr } from "../../BehaviorMgr";
-import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
+import { BehaviorType, declareBehavior } from "../../def/BehaviorDef";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 /** Fires its own id 0.1 s after the level starts: how a level's chains begin. */
 export class StartBehaviorCom extends BehaviorComBase {}
@@ -22,8 +21,9 @@ export class StartBehaviorSys implements IActionSys {
   onDestroy(): void {}
 }
 
-bindActionCom(StartBehaviorCom, StartBehaviorSys);
-registerRecord("StartBehaviorCom", StartBehaviorCom);
-registerRecord("ExecuteBehaviorCom", ExecuteBehaviorCom);
-registerBehaviorKind(BehaviorType.直接触发一个行为, StartBehaviorCom);
-registerBehaviorKind(BehaviorType.执行一个行为, ExecuteBehaviorCom);
+declareBehavior(BehaviorType.直接触发一个行为, {
+  name: "StartBehaviorCom",
+  record: StartBehaviorCom,
+  sys: StartBehaviorSys,
+});
+declareBehavior(BehaviorType.执行一个行为, { name: "ExecuteBehaviorCom", record: ExecuteBehaviorCom });

@@ -1,13 +1,11 @@
 import { logger } from "../../../../engine/core/log";
 import type { Vec2 } from "../../../../engine/core/math";
 import type { Node } from "../../../../engine/scene/Node";
-import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens } from "../../../../engine/tween/Tween";
-import { ARGS, BehaviorType, dataInt, HandleData, registerBehaviorKind } from "../../def/BehaviorDef";
-import { editorLabels } from "../../def/editorLabels";
+import { ARGS, BehaviorType, dataInt, declareBehavior, HandleData } from "../../def/BehaviorDef";
 import { tweenDataByTarget } from "../../utils/CommonFunc";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 /** Brings a level's tools to a centre point one at a time, stepping L/R or to an index. */
 export class ToolOrderCom extends BehaviorComBase {
@@ -84,12 +82,14 @@ export class ToolOrderSys implements IActionSys {
   }
 }
 
-bindActionCom(ToolOrderCom, ToolOrderSys);
-registerRecord("ToolOrderCom", ToolOrderCom);
-registerBehaviorKind(BehaviorType.工具流, ToolOrderCom);
-editorLabels(ToolOrderCom, {
-  centerPos: "中心位置",
-  moveTime: "移动时间",
-  moveWay: "指定缓动(默认sineIn)",
-  toolNodes: "工具顺序",
+declareBehavior(BehaviorType.工具流, {
+  name: "ToolOrderCom",
+  record: ToolOrderCom,
+  sys: ToolOrderSys,
+  labels: {
+    centerPos: "中心位置",
+    moveTime: "移动时间",
+    moveWay: "指定缓动(默认sineIn)",
+    toolNodes: "工具顺序",
+  },
 });

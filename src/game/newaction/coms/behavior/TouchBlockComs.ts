@@ -1,10 +1,8 @@
-import { registerRecord } from "../../../../engine/scene/registry";
 import { RelaxLevelLogicSystem } from "../../../system/RelaxLevelLogicSystem";
 import { BehaviorMgr } from "../../BehaviorMgr";
-import { BehaviorType, dataInt, registerBehaviorKind } from "../../def/BehaviorDef";
-import { editorLabels } from "../../def/editorLabels";
+import { BehaviorType, dataInt, declareBehavior } from "../../def/BehaviorDef";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 /** Turns the level's touch block on or off. */
 export class TouchDisabledCom extends BehaviorComBase {
@@ -50,11 +48,15 @@ export class ShieldTouchTimeSys implements IActionSys {
   }
 }
 
-bindActionCom(TouchDisabledCom, TouchDisabledSys);
-bindActionCom(ShieldTouchTimeCom, ShieldTouchTimeSys);
-registerRecord("TouchDisabledCom", TouchDisabledCom);
-registerRecord("ShieldTouchTimeCom", ShieldTouchTimeCom);
-registerBehaviorKind(BehaviorType.禁用所有点击, TouchDisabledCom);
-registerBehaviorKind(BehaviorType.禁用用户操作, ShieldTouchTimeCom);
-editorLabels(TouchDisabledCom, { disabled: "是否禁用点击" });
-editorLabels(ShieldTouchTimeCom, { defaultShieldTime: "默认屏蔽用户操作时间" });
+declareBehavior(BehaviorType.禁用所有点击, {
+  name: "TouchDisabledCom",
+  record: TouchDisabledCom,
+  sys: TouchDisabledSys,
+  labels: { disabled: "是否禁用点击" },
+});
+declareBehavior(BehaviorType.禁用用户操作, {
+  name: "ShieldTouchTimeCom",
+  record: ShieldTouchTimeCom,
+  sys: ShieldTouchTimeSys,
+  labels: { defaultShieldTime: "默认屏蔽用户操作时间" },
+});

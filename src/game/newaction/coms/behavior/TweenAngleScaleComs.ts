@@ -3,10 +3,10 @@ import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import type { EasingInput } from "../../../../engine/tween/easing";
 import { stopAllTweens } from "../../../../engine/tween/Tween";
-import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
+import { BehaviorType, declareBehavior } from "../../def/BehaviorDef";
 import { editorLabels } from "../../def/editorLabels";
 import { tweenDataByTarget } from "../../utils/CommonFunc";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 import { EASE_LABELS, EasedTweenCom, easeName } from "./tweenEase";
 
 export class TweenNodeAngleInfo {
@@ -81,22 +81,26 @@ export class TweenScaleSys extends ForwardBackSys<TweenScaleCom, TweenScaleNodeI
   }
 }
 
-bindActionCom(TweenAngleCom, TweenAngleSys);
-bindActionCom(TweenScaleCom, TweenScaleSys);
-registerRecord("TweenAngleCom", TweenAngleCom);
+declareBehavior(BehaviorType.旋转节点角度, {
+  name: "TweenAngleCom",
+  record: TweenAngleCom,
+  sys: TweenAngleSys,
+  labels: { nodes: "要设置旋转的节点", ...EASE_LABELS },
+});
+declareBehavior(BehaviorType.缩放节点, {
+  name: "TweenScaleCom",
+  record: TweenScaleCom,
+  sys: TweenScaleSys,
+  labels: { targetNodes: "需要缩放的节点", ...EASE_LABELS },
+});
 registerRecord("TweenNodeAngleInfo", TweenNodeAngleInfo);
-registerRecord("TweenScaleCom", TweenScaleCom);
 registerRecord("TweenScaleNodeInfo", TweenScaleNodeInfo);
-registerBehaviorKind(BehaviorType.旋转节点角度, TweenAngleCom);
-registerBehaviorKind(BehaviorType.缩放节点, TweenScaleCom);
-editorLabels(TweenAngleCom, { nodes: "要设置旋转的节点", ...EASE_LABELS });
 editorLabels(TweenNodeAngleInfo, {
   target: "需要旋转的节点",
   originAngleNum: "初始旋转角度",
   targetAngleNum: "目标旋转角度",
   duration: "持续时间",
 });
-editorLabels(TweenScaleCom, { targetNodes: "需要缩放的节点", ...EASE_LABELS });
 editorLabels(TweenScaleNodeInfo, {
   target: "缩放的节点",
   originScale: "缩放的初始值",

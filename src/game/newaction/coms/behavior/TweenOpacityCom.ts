@@ -3,10 +3,10 @@ import { registerRecord } from "../../../../engine/scene/registry";
 import type { EasingInput } from "../../../../engine/tween/easing";
 import { stopAllTweens } from "../../../../engine/tween/Tween";
 import { BehaviorMgr } from "../../BehaviorMgr";
-import { ARGS, BehaviorType, dataInt, HandleData, registerBehaviorKind } from "../../def/BehaviorDef";
+import { ARGS, BehaviorType, dataInt, declareBehavior, HandleData } from "../../def/BehaviorDef";
 import { editorLabels } from "../../def/editorLabels";
 import { tweenDataByTarget } from "../../utils/CommonFunc";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 import { EASE_LABELS, EasedTweenCom, easeName } from "./tweenEase";
 
 export class OpacityNodeOpacityInfo {
@@ -86,11 +86,13 @@ export class TweenOpacitySys implements IActionSys {
   }
 }
 
-bindActionCom(TweenOpacityCom, TweenOpacitySys);
-registerRecord("TweenOpacityCom", TweenOpacityCom);
+declareBehavior(BehaviorType.设置透明度, {
+  name: "TweenOpacityCom",
+  record: TweenOpacityCom,
+  sys: TweenOpacitySys,
+  labels: { nodes: "要设置透明度的节点", ...EASE_LABELS },
+});
 registerRecord("OpacityNodeOpacityInfo", OpacityNodeOpacityInfo);
-registerBehaviorKind(BehaviorType.设置透明度, TweenOpacityCom);
-editorLabels(TweenOpacityCom, { nodes: "要设置透明度的节点", ...EASE_LABELS });
 editorLabels(OpacityNodeOpacityInfo, {
   target: "需要设置透明度的节点",
   originOpacityNum: "初始透明度",

@@ -5,10 +5,10 @@ import { registerRecord } from "../../../../engine/scene/registry";
 import type { EasingInput } from "../../../../engine/tween/easing";
 import { stopAllTweens } from "../../../../engine/tween/Tween";
 import { TimeSystem } from "../../../system/TimeSystem";
-import { ARGS, BehaviorType, HandleData, registerBehaviorKind } from "../../def/BehaviorDef";
+import { ARGS, BehaviorType, declareBehavior, HandleData } from "../../def/BehaviorDef";
 import { editorLabels } from "../../def/editorLabels";
 import { tweenDataByTarget } from "../../utils/CommonFunc";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 import { EASE_LABELS, EasedTweenCom, easeName } from "./tweenEase";
 
 export class TweenPosNodeInfo {
@@ -79,11 +79,13 @@ export class TweenPosSys implements IActionSys {
   }
 }
 
-bindActionCom(TweenPosCom, TweenPosSys);
-registerRecord("TweenPosCom", TweenPosCom);
+declareBehavior(BehaviorType.移动位置到指定位置, {
+  name: "TweenPosCom",
+  record: TweenPosCom,
+  sys: TweenPosSys,
+  labels: { targetNodes: "需要移动的节点", ...EASE_LABELS },
+});
 registerRecord("TweenPosNodeInfo", TweenPosNodeInfo);
-registerBehaviorKind(BehaviorType.移动位置到指定位置, TweenPosCom);
-editorLabels(TweenPosCom, { targetNodes: "需要移动的节点", ...EASE_LABELS });
 editorLabels(TweenPosNodeInfo, {
   target: "移动的节点",
   originPosNode: "初始位置的节点",

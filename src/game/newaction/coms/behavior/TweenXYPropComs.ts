@@ -3,11 +3,11 @@ import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
 import { BehaviorMgr } from "../../BehaviorMgr";
-import { BehaviorType, registerBehaviorKind } from "../../def/BehaviorDef";
+import { BehaviorType, declareBehavior } from "../../def/BehaviorDef";
 import { editorLabels } from "../../def/editorLabels";
 import { tweenDataByTarget } from "../../utils/CommonFunc";
 import { BehaviorComBase } from "../../world/BehaviorComBase";
-import { bindActionCom, type IActionSys } from "../../world/ECSWorld";
+import type { IActionSys } from "../../world/ECSWorld";
 
 export class TweenXYInfo {
   targetNode: Node | null = null;
@@ -113,16 +113,21 @@ export class TweenPropSys implements IActionSys {
   onDestroy(): void {}
 }
 
-bindActionCom(TweenXYCom, TweenXYSys);
-bindActionCom(TweenPropCom, TweenPropSys);
-registerRecord("TweenXYCom", TweenXYCom);
+declareBehavior(BehaviorType.改变节点的XY, {
+  name: "TweenXYCom",
+  record: TweenXYCom,
+  sys: TweenXYSys,
+  labels: { positionInfo: "需要移动的位置信息" },
+});
+declareBehavior(BehaviorType.缓动节点属性, {
+  name: "TweenPropCom",
+  record: TweenPropCom,
+  sys: TweenPropSys,
+  labels: { tranInfo: "缓动信息" },
+});
 registerRecord("TweenXYInfo", TweenXYInfo);
-registerRecord("TweenPropCom", TweenPropCom);
 // stored under its old name
 registerRecord("TweenTranInfo", TweenPropInfo);
-registerBehaviorKind(BehaviorType.改变节点的XY, TweenXYCom);
-registerBehaviorKind(BehaviorType.缓动节点属性, TweenPropCom);
-editorLabels(TweenXYCom, { positionInfo: "需要移动的位置信息" });
 editorLabels(TweenXYInfo, {
   targetNode: "移动的节点",
   originPos: "初始位置",
@@ -131,7 +136,6 @@ editorLabels(TweenXYInfo, {
   delay: "延迟时间",
   initPos: "设置初始位置|开启后会在进入场景时,将节点的XY设置成初始位置的XY",
 });
-editorLabels(TweenPropCom, { tranInfo: "缓动信息" });
 editorLabels(TweenPropInfo, {
   target: "缓动对象",
   prop: "要改变的属性",

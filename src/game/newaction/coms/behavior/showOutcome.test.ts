@@ -100,8 +100,9 @@ describe("touch block and shield", () => {
     expect(RelaxLevelLogicSystem.touchDisabled).toBe(false);
   });
 
-  it("a shield of 0 never leaves the block on", () => {
+  it.each([60, 120])("a shield of 0 never leaves the block on (%i frames a second)", (fps) => {
     level();
+    rig.timeline.frameMs = 1000 / fps;
     expect(sample([40, 200], () => BehaviorMgr.trigger("sh#0"))).toEqual([false, false]);
   });
 

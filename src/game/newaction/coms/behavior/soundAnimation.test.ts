@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { behaviourLevel, box, type Rec, rec } from "../../../../../test-support/game/behaviourFixture";
 import { settleIo, trackFileReads } from "../../../../../test-support/game/ioWait";
 import { type LevelRig, levelRig } from "../../../../../test-support/game/levelRig";
+import { Animation } from "../../../../engine/anim/Animation";
 import { Skeleton } from "../../../../engine/anim/Skeleton";
 import { assetManager } from "../../../../engine/assets/AssetManager";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
@@ -177,6 +178,36 @@ describe("animations", () => {
     expect(state()).toEqual(["wave", true, 1]);
     BehaviorMgr.trigger("a");
     expect(state()).toEqual(["wave", false, 1]);
+  });
+
+  it.each([
+    { aniName: "spin", clip: "spin", failed: false },
+    { aniName: "", clip: null, failed: true },
+  ])('PlaySysAnimation with the clip name "$aniName" plays $clip', (c) => {
+    start(
+      [rec("PlaySysAnimationCom", { behaviorId: "k", aniName: c.aniName, node: { $node: "dial" } })],
+      [
+        box("dial", {
+          active: false,
+          components: [
+            {
+              type: "Animation",
+              props: {
+                defaultClip: "idle",
+                clips: [
+                  { name: "idle", duration: 1, wrapMode: "loop" },
+                  { name: "spin", duration: 1, wrapMode: "normal" },
+                ],
+              },
+            },
+          ],
+        }),
+      ],
+    );
+    BehaviorMgr.trigger("k");
+    const anim = rig.node("dial").getComponent(Animation);
+    expect([rig.node("dial").active, anim?.currentClip?.name ?? null]).toEqual([true, c.clip]);
+    expect(logger.find("error", "播放动画失败:").length > 0).toBe(c.failed);
   });
 
   it("PlaySysAnimation without a clip player logs the clip name", () => {

@@ -13,6 +13,7 @@ import { EventComBase } from "../../world/EventComBase";
 
 /** Drag a node and drop it onto one of its targets, tested at the release. */
 export class DragItemToTargetCom extends EventComBase {
+  static readonly editorMenu = "新系统/玩家操作/拖动到物体到指定位置(抬起识别)";
   dragToTarget = false;
   resetMode: DragEndResetMode = DragEndResetMode.拖拽后永不重置;
   targetHideMode: DragEndTargetHide = DragEndTargetHide.不隐藏;

@@ -18,6 +18,7 @@ const allHeld = (keys: readonly string[]) => keys.every((k) => GameKeyMgr.has(k)
 
 /** Runs its record each time a key addition completes its set of keys. */
 export class HasGmaeKeyTrigger extends EventComBase {
+  static readonly editorMenu = "新系统/玩家操作/检测特殊key发生变化";
   needCheckKeys = "";
   triggerActionId: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
   constructor() {
@@ -43,6 +44,7 @@ export class HasGmaeKeyTriggerSys implements IEventSys {
 
 /** A click used up once, re-armed by key changes; may shrink while pressed. */
 export class OnceClickCom extends EventComBase {
+  static readonly editorMenu = "新系统/玩家操作/一次性点击";
   canClick = true;
   resetNeedKeys = "";
   isNeedAll = true;
@@ -114,6 +116,7 @@ export class DragItemComNodeInfo {
 
 /** Shows and hides nodes and runs records on press, click and release. */
 export class TouchEventCom extends EventComBase {
+  static readonly editorMenu = "新系统/玩家操作/按下和抬起事件";
   startTouchNodes: DragItemComNodeInfo[] = [];
   startTouchActionId: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
   endTouchNodes: DragItemComNodeInfo[] = [];

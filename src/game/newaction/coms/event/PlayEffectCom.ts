@@ -11,6 +11,7 @@ interface Emitter {
 
 /** Switches the node's particle emitter on and off at a fixed rhythm. */
 export class PlayEffectCom extends EventComBase {
+  static readonly editorMenu = "新系统/玩家操作/间隔性播放粒子特效";
   deltaTime = 1;
   playTime = 0.5;
 }

@@ -21,6 +21,7 @@ export class StackBoxInternalItem {
 
 /** A box that hands out its stacked items one at a time, last first, by click or as a new drag. */
 export class StackBoxCom extends EventComBase {
+  static readonly editorMenu = "新系统/玩家操作/箱子";
   stackInfos: StackBoxInternalItem[] = [];
   allHide = true;
   dragItem = false;

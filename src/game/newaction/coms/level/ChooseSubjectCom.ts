@@ -181,9 +181,9 @@ export class ChooseSubjectCom extends Component {
       .to(LIFE_FADE, { opacity: 0 })
       .call(() => {
         life.active = false;
+        this.failBehavior?.execute();
       })
       .start();
-    this.failBehavior?.execute();
   }
 
   private setSubjectText(index: number): void {

@@ -5,7 +5,7 @@ import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
 import { parentDelta } from "../../../action/events/levelTouch";
-import { CleanGroupComponent } from "../../../coms/CleanGroupComponent";
+import { CleanComponent } from "../../../coms/CleanComponent";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
 import { checkNodeOverOtherNode, checkTouchNode } from "../../utils/CommonFunc";
@@ -23,7 +23,7 @@ export class FormulaInfo {
   soupSpoonMaterial: Node[] = [];
   pen: Node[] = [];
   /** The patterns of this formula's stamped piece, filled at start. */
-  cleanCom: CleanGroupComponent[] = [];
+  cleanCom: CleanComponent[] = [];
 }
 registerRecord("FormulaInfo", FormulaInfo);
 
@@ -151,22 +151,17 @@ export class Level337 extends Component {
     const stamped = this.meltingResult?.children[i]?.children[1];
     // pattern j, counted among the children that carry one, is painted by pen j
     for (const child of stamped?.children ?? []) {
-      const pattern = child.getComponent(CleanGroupComponent);
+      const pattern = child.getComponent(CleanComponent);
       if (!pattern) continue;
       const tip = info.pen[info.cleanCom.length]?.children[2] ?? null;
       info.cleanCom.push(pattern);
       pattern.initPoints();
-      // a pattern is one area of its cover: the cover reports its whole once that area is done
-      pattern.setCleanInfo(
-        tip,
-        () => {},
-        () => this.onPatternDone(pattern),
-        null,
-      );
+      // the pattern reports once its threshold of sample points is painted
+      pattern.setCleanInfo(() => this.onPatternDone(pattern), tip, null);
     }
   }
 
-  private onPatternDone(pattern: CleanGroupComponent): void {
+  private onPatternDone(pattern: CleanComponent): void {
     this.cleanCompleted += 1;
     pattern.cleanCompeleted();
     this.cleanSuccess();
@@ -424,7 +419,7 @@ export class Level337 extends Component {
     this.putBack();
   }
 
-  private patternOf(pen: Node): CleanGroupComponent | null {
+  private patternOf(pen: Node): CleanComponent | null {
     const info = this.info;
     const j = info?.pen.indexOf(pen) ?? -1;
     return j >= 0 ? (info?.cleanCom[j] ?? null) : null;

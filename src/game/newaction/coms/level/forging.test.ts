@@ -4,7 +4,7 @@ import { type LevelRig, levelRig } from "../../../../../test-support/game/levelR
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
 import type { Vec2 } from "../../../../engine/core/math";
 import { input } from "../../../../engine/input";
-import { CleanGroupComponent } from "../../../coms/CleanGroupComponent";
+import { CleanComponent } from "../../../coms/CleanComponent";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { ForgeStep, Level337 } from "./Level337";
 
@@ -34,13 +34,19 @@ const pen = (name: string, x: number) =>
     name,
     at(x, 0, { width: 40, height: 120, children: looks(name, ["Rest", "Use", "Tip"], [true, false, true]) }),
   );
-/** A pattern of three sample points in a row, 60 apart. */
-const pattern = (name: string): PrefabNodeData =>
+/** A pattern of three sample points in a row, 60 apart, done at `cleanPer` percent of them. */
+const pattern = (name: string, cleanPer: number): PrefabNodeData =>
   box(name, {
     components: [
+      { type: "Mask", id: `${name}Mask`, props: { type: "graphics" } },
       {
-        type: "CleanGroupComponent",
-        props: { circleRadio: 20, cleanPer: 90, pointRootList: [{ $node: `${name}Pts` }] },
+        type: "CleanComponent",
+        props: {
+          circleRadio: 20,
+          cleanPer,
+          mask: { $comp: `${name}Mask` },
+          pointRoot: { $node: `${name}Pts` },
+        },
       },
     ],
     children: [box(`${name}Pts`, { children: [-60, 0, 60].map((x, i) => box(`${name}P${i}`, at(x, 0))) })],
@@ -57,18 +63,18 @@ const content = (i: number, pics: number) =>
       box(`pour${i}`, { active: false }),
     ],
   });
-const piece = (i: number, patterns: string[]) =>
+const piece = (i: number, patterns: string[], cleanPer = 90) =>
   box(`piece${i}`, {
     width: 150,
     height: 150,
     children: [
       box(`poured${i}`, { active: false }),
-      box(`stamped${i}`, { active: false, children: patterns.map(pattern) }),
+      box(`stamped${i}`, { active: false, children: patterns.map((p) => pattern(p, cleanPer)) }),
     ],
   });
 
 const ref = (id: string) => ({ $node: id });
-function forgeLevel(): PrefabNodeData {
+function forgeLevel(cleanPer = 90): PrefabNodeData {
   return {
     name: "level",
     width: 1334,
@@ -115,14 +121,14 @@ function forgeLevel(): PrefabNodeData {
       box("anis", { children: [box("ani0"), box("ani1")] }),
       box("pens", at(200, -250, { children: [pen("pen0", 0), pen("pen1", 80)] })),
       box("cards", { y: 320, children: [box("card0"), box("card1", { active: false })] }),
-      box("pieces", { children: [piece(0, ["pattern0"]), piece(1, [])] }),
+      box("pieces", { children: [piece(0, ["pattern0"], cleanPer), piece(1, [])] }),
     ],
   };
 }
 
 let com: Level337;
-function start(): void {
-  rig.load(forgeLevel());
+function start(cleanPer = 90): void {
+  rig.load(forgeLevel(cleanPer));
   com = rig.level!.getComponent(Level337)!;
   rig.advance(20);
 }
@@ -151,7 +157,7 @@ function watch(): void {
   vi.spyOn(com.failBehaviors, "execute").mockImplementation(() => void fails++);
   vi.spyOn(com.finishedBehaviors, "execute").mockImplementation(() => void finished++);
 }
-const patternOf = (name: string) => rig.node(name).getComponent(CleanGroupComponent)!;
+const patternOf = (name: string) => rig.node(name).getComponent(CleanComponent)!;
 
 /** Formula 0 from its materials to the start of painting. */
 function toPainting(): void {
@@ -250,22 +256,35 @@ describe("the forging level", () => {
     expect([finished, fails, played]).toEqual([1, 3, ["getItem"]]);
   });
 
+  it.each([
+    { cleanPer: 60, step: ForgeStep.Deliver },
+    { cleanPer: 90, step: ForgeStep.Paint },
+  ])(
+    "a pattern is the level's erase surface, done at its threshold ($cleanPer %: two of three points)",
+    (c) => {
+      start(c.cleanPer);
+      toPainting();
+      drag("pen0", "pattern0P0", "pattern0P1");
+      expect([patternOf("pattern0").cleanNum, com.curStep, com.cleanCompleted]).toEqual([
+        2,
+        c.step,
+        c.step === ForgeStep.Deliver ? 1 : 0,
+      ]);
+    },
+  );
+
   it("a pen of no formula in work is dragged with its sound but paints nothing", () => {
     start();
     toPainting();
     played = [];
     drag("pen1", "pattern0P0", "pattern0P2");
-    expect([patternOf("pattern0").areas[0]!.cleanNum, com.curStep, played]).toEqual([
-      0,
-      ForgeStep.Paint,
-      ["tuya"],
-    ]);
+    expect([patternOf("pattern0").cleanNum, com.curStep, played]).toEqual([0, ForgeStep.Paint, ["tuya"]]);
   });
 
   it("each drag of a pen is a stroke of its own: a later drag does not join the last one", () => {
     start();
     toPainting();
-    const area = () => patternOf("pattern0").areas[0]!;
+    const area = () => patternOf("pattern0");
     drag("pen0", "pattern0P0", { x: rig.world("pattern0P0").x - 5, y: rig.world("pattern0P0").y });
     expect(area().cleanNum).toBe(1);
     // straight from the pen's place onto the far point: the first sample only anchors

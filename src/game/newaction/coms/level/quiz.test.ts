@@ -142,6 +142,20 @@ describe("the quiz", () => {
     expect([calls.fail, calls.success, livesLeft()]).toEqual([1, 1, 1]);
   });
 
+  it("a wrong answer's fail record runs once the life has faded over 0.2 s and is hidden", () => {
+    start();
+    const life = rig.node("life0");
+    tap(`btn${buttonFor(0, "W")}`);
+    rig.advance(150);
+    expect([calls.fail, life.active, life.opacity > 0]).toEqual([0, true, true]);
+    let seen: [boolean, number] | null = null;
+    vi.mocked(com.failBehavior.execute).mockImplementation(() => {
+      seen = [life.active, life.opacity];
+    });
+    rig.advance(100);
+    expect(seen).toEqual([false, 0]);
+  });
+
   it("every press plays the click sound, also while the answers are hidden", () => {
     rig.load(quizLevel());
     rig.advance(500);

@@ -19,6 +19,7 @@ export class ChooseColorInfo {
 }
 
 export class ChooseColorToCleanNodeToolCom extends CleanNodeToolCom {
+  static override readonly editorMenu: string = "新系统/工具/先选择颜色之后,才能清理";
   /** Stored; the choice is reset at every release whatever it says. */
   resetColor = true;
   chooseColorMinTime = 0.5;

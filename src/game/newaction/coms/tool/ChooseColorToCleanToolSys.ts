@@ -21,6 +21,8 @@ import { CleanNodeToolCom } from "./CleanToolComs";
 export class ChooseColorNodeInfo extends ChooseColorInfo {}
 
 export class ChooseColorToCleanToolCom extends CleanNodeToolCom {
+  static override readonly editorMenu: string =
+    "新系统/工具/特定的清理/先选择颜色之后,才能清理,按照顺序,一一对应";
   failBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
   resetColor = true;
   chooseColorMinTime = 0.5;

@@ -27,6 +27,7 @@ import { NodeHooks, type NodeSubs } from "./toolNode";
 const TE = QXEventType.ToolEvent;
 
 export class CleanNodeToolCom extends ToolComBase {
+  static readonly editorMenu: string = "新系统/工具/清理工具";
   cleanInfos: CleanNodeInfo[] = [];
   cleanPoint: Node | null = null;
   finishedBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
@@ -107,6 +108,7 @@ export class CleanNodeToolSys extends CleanToolSysBase<CleanNodeToolCom> {}
 
 /** Debris drops from the head while the cleaning progresses. */
 export class CleanFallToolCom extends CleanNodeToolCom {
+  static override readonly editorMenu: string = "新系统/工具/清理工具-掉落清理的物品";
   fallParent: Node | null = null;
   fallNode: Node | null = null;
   fallSpeed = 300;
@@ -144,6 +146,7 @@ export class StainedColorInfo {
 
 /** Resting the head on a colour runs its record, again and again; colours do not gate cleaning. */
 export class StainedCleanNodeToolCom extends CleanNodeToolCom {
+  static override readonly editorMenu: string = "新系统/工具/沾上颜色之后再清理的工具";
   stainedTime = 0;
   stainedColorInfos: StainedColorInfo[] = [];
   // run-time, kept over releases
@@ -204,6 +207,7 @@ export class StainedCleanNodeToolSys extends CleanToolSysBase<StainedCleanNodeTo
 
 /** Picture adding: the steps are surfaces in add-picture mode. */
 export class AddPicToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/叠图工具";
   cleanInfos: AddNodeInfo[] = [];
   addPicPoint: Node | null = null;
   finishedBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();

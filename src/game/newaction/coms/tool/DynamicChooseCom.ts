@@ -26,6 +26,7 @@ export class DynamicChooseInfo {
 
 /** A pointer runs round a closed path; a tap on the button chooses the option under it. */
 export class DynamicChooseCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/选择动态移动中的一个选项";
   pointerMoveSpeed = 10;
   pointerNode: Node | null = null;
   moveTargetNodes: (Node | null)[] = [];
@@ -47,9 +48,9 @@ export class DynamicChooseCom extends ToolComBase {
 const LONG_FRAME = 0.5;
 
 /**
- * One click chooses at most one option: the first in list order under the pointer, so options
- * that overlap there never use up several steps at once. A press that shrank the button is
- * always restored at its release, also after the click that made a choice.
+ * A click chooses every option of the step under the pointer, each using up one step, so options
+ * that overlap there spend several steps at once. A press that shrank the button is always
+ * restored at its release, also after the click that made a choice.
  */
 export class DynamicChooseSys implements IEventSys {
   entity: DynamicChooseCom | null = null;
@@ -149,14 +150,13 @@ export class DynamicChooseSys implements IEventSys {
     if (com.canClick && this.stepsLeft()) {
       const stepIndex = com.dynamicChooseInfosIndex;
       const items = com.dynamicChooseInfos[stepIndex]?.selectItems ?? [];
-      const i = items.findIndex((o) => o && checkNodeOverOtherNode(com.pointerNode, o.collideNode));
-      const chosen = items[i];
-      if (chosen) {
+      items.forEach((o, i) => {
+        if (!o || !checkNodeOverOtherNode(com.pointerNode, o.collideNode)) return;
         logger.log("选中了索引值为：", i, "选择信息索引", stepIndex);
         com.dynamicChooseInfosIndex += 1;
         com.canClick = false;
-        BehaviorMgr.executeBehavior(chosen.selectedBehaviors);
-      }
+        BehaviorMgr.executeBehavior(o.selectedBehaviors);
+      });
     }
     BehaviorMgr.executeBehavior(com.clickBehaviors);
   }

@@ -16,6 +16,7 @@ const TE = QXEventType.ToolEvent;
 
 /** Objects the tool's check node touches fall straight down into the container that follows it. */
 export class FallingIntoContainerCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/触碰掉落到容器中";
   triggerNode: (Node | null)[] = [];
   containerNode: (Node | null)[] = [];
   isOneByOne = true;

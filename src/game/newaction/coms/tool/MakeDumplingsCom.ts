@@ -17,6 +17,7 @@ const TE = QXEventType.ToolEvent;
 
 /** Wrapper into the work area, spoon, filling onto the wrapper, fold: one dumpling after another. */
 export class MakeDumplingsCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/特殊/包饺子";
   putArea: Node | null = null;
   putDumplingsArea: Node | null = null;
   dumplingsWrapper: (Node | null)[] = [];

@@ -43,6 +43,7 @@ export class MTMInfo {
 }
 
 export class MoveToTargetMTMCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/将多个物体移动到指定的位置";
   pickInfo: MTMInfo[] = [];
   putArea: Node | null = null;
   isSort = false;
@@ -56,7 +57,8 @@ export class MoveToTargetMTMCom extends ToolComBase {
 /**
  * The finger grips an item at the tool's start event, the tool carries it and the end event puts
  * it into the target chosen on the way. A touch that ends without the end event (an operation key
- * gone by the release) still sends the item back at the dispatcher's touch end.
+ * gone by the release) leaves the item on the tool, carried on into the next touch; a later grip
+ * of another item leaves it there for good.
  */
 export class MoveToTargetMTMSys implements IEventSys {
   entity: MoveToTargetMTMCom | null = null;
@@ -80,7 +82,6 @@ export class MoveToTargetMTMSys implements IEventSys {
       [TE.TOOL_DRAG_TOUCH_START, this.onStartEvent],
       [TE.TOOl_DRAG_MOVE, this.onMove],
       [TE.TOOL_DRAG_TOUCH_END, this.onEnd],
-      [QXEventType.TOUCH_END, this.onTouchEnd],
     ]);
   }
   onDisable(): void {
@@ -96,7 +97,7 @@ export class MoveToTargetMTMSys implements IEventSys {
     const i = list.findIndex((r) => r && !r.pickCompleted && checkTouchNode(p, r.pickOriginNode));
     const item = list[i]?.pickOriginNode;
     if (i < 0 || !item) return;
-    // an item still carried from a touch that ended without the end event went back at that touch's end
+    // an item still carried from a touch that ended without the end event stays on the tool
     this.from.save(item);
     changNodeParent(item, com.node, true);
     this.carried = i;
@@ -161,11 +162,6 @@ export class MoveToTargetMTMSys implements IEventSys {
     }
   }
 
-  /** After the hub's release: whatever is still carried goes back, end event or not. */
-  private onTouchEnd(): void {
-    this.returnItem();
-  }
-
   private returnItem(): void {
     if (this.carriedNode) this.from.restore(this.carriedNode);
     this.carried = -1;
@@ -183,6 +179,7 @@ export class OpOtherNode {
 }
 
 export class MoveToolToTargetCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动工具到指定位置";
   targetPos: Node | null = null;
   checkPoint: Node | null = null;
   showTargetNode: Node | null = null;
@@ -248,6 +245,7 @@ export class MoveToolToTargetInfo {
 }
 
 export class MoveToolToTargetsCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动工具到一些指定位置";
   checkPoint: Node | null = null;
   targets: MoveToolToTargetInfo[] = [];
 }
@@ -285,6 +283,7 @@ export class MoveToolToFallTargetInfo {
 }
 
 export class MoveToolToFallTargetsCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动工具碰撞掉落物体";
   checkPoint: Node | null = null;
   targets: MoveToolToFallTargetInfo[] = [];
   completedBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
@@ -336,6 +335,7 @@ export class MoveToolToFallTargets implements IEventSys {
 type Target = PlaceItemToTargetInfo & Targetable;
 
 export class TriggerTargetToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拖动对象触发";
   judgeMode: DragJudgeMode = DragJudgeMode.移到位置时检测;
   resetMode: DragEndResetMode = DragEndResetMode.成功失败重置;
   targetHideMode: DragEndTargetHide = DragEndTargetHide.不隐藏;

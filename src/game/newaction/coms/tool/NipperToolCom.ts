@@ -34,6 +34,7 @@ enum NipperState {
 
 /** Tongs: pick items up under the check point, hang them on the stick, put them down. */
 export class NipperToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/夹子";
   stickPos: Node | null = null;
   destination: Node | null = null;
   isRandom = false;
@@ -109,7 +110,7 @@ export class NipperToolSys implements IEventSys {
       all.forEach((t, i) => {
         if (!t.placeNode)
           logger.warn(
-            `夹子工具使用错误：场景中的节点【${com.node.name}】，若没有设置夹子终点，则需要每个目标独立设置附着点:[${i + 1}]`,
+            `夹子工具使用错误：场景中的节点【${com.node.name}<${NipperToolCom.className}>】，若没有设置夹子终点，则需要每个目标独立设置附着点:[${i + 1}]`,
           );
       });
       this.isBrokenDest = true;

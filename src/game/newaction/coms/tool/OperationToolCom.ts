@@ -94,6 +94,7 @@ export class BeTouchEventChangeNodeInfo {
 }
 
 export class OperationToolCom extends EventComBase {
+  static readonly editorMenu = "新系统/工具/工具功能组件";
   isSimplify = true;
   checkPos: Node | null = null;
   isFree = false;

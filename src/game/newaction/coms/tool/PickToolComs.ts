@@ -27,6 +27,7 @@ export class PickInfo {
 
 /** Grips items under its pick point and drops them into put targets. */
 export class PickToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拾取工具";
   pickInfo: PickInfo[] = [];
   pickPoint: Node | null = null;
   putArea: Node | null = null;
@@ -132,6 +133,7 @@ export class PickDisappearInfo {
 
 /** Grips items and hides each once the tool has carried it far enough. */
 export class PickMoveDisappearCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拾取拖动指定距离消失";
   pickInfo: PickDisappearInfo[] = [];
   pickPoint: Node | null = null;
   moveDistance = 150;
@@ -214,6 +216,7 @@ export class PickMoveDisappearSys implements IEventSys {
 
 /** Only marks a tool node; its system remembers where a drag began. */
 export class PickFailToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/拾取掉落组件";
   stickPos: Node | null = null;
 }
 export class PickFailToolSys implements IEventSys {

@@ -25,6 +25,7 @@ export class ScoopInfo {
 
 /** Scoop at the current step's spot, put down at its other spot, step by step. */
 export class SpoonToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/勺子工具";
   checkNode: Node | null = null;
   scoopInfos: ScoopInfo[] = [];
   startScoopBehaviors: ExecuteBehaviorInfo = new ExecuteBehaviorInfo();
@@ -89,6 +90,7 @@ export class BlenderNodeInfo {
 
 /** A stirring stick: each move turns every idle group of nodes one place round its ring. */
 export class BlenderToolCom extends ToolComBase {
+  static readonly editorMenu = "新系统/工具/搅棍";
   nodeArr: BlenderNodeInfo[] = [];
 }
 

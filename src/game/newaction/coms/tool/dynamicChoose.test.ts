@@ -65,6 +65,13 @@ const tap = () => {
   input.touchEnd(1, p.x, p.y);
   rig.advance(17);
 };
+/** Steps of one option each, so no two options overlap at the pointer. */
+const oneEach = {
+  dynamicChooseInfos: [
+    rec("DynamicChooseInfo", { selectItems: [option("optA", "选A")] }),
+    rec("DynamicChooseInfo", { selectItems: [option("optC", "选C")] }),
+  ],
+};
 const px = () => Math.round(rig.node("pointer").x);
 
 describe("moving-pointer choice", () => {
@@ -79,11 +86,28 @@ describe("moving-pointer choice", () => {
     expect(Math.abs(px() - 0)).toBeLessThan(4);
   });
 
-  it("overlapping options at the pointer: one click chooses the first alone and uses up one step", () => {
+  it("overlapping options at the pointer are all chosen by one click, each using up a step", () => {
     start();
     tap();
+    expect(keys()).toEqual(["点过", "选A", "选B"]);
+    expect(rig.node("button").getComponent("DynamicChooseCom")).toMatchObject({
+      dynamicChooseInfosIndex: 2,
+      canClick: false,
+    });
+    // both steps are spent: the reset key lets the click through, but the pointer stays put
+    GameKeyMgr.add("再来");
+    const x = px();
+    rig.advance(4000);
+    expect(px()).toBe(x);
+    tap();
+    expect(keys()).toEqual(["再来", "点过", "选A", "选B"]);
+  });
+
+  it("the second step's option counts once the reset key is back", () => {
+    start(oneEach);
+    tap();
     expect(keys()).toEqual(["点过", "选A"]);
-    // choosing waits for the reset key; then the second step's option is the one that counts
+    // choosing waits for the reset key
     rig.advance(3500);
     tap();
     expect(keys()).toEqual(["点过", "选A"]);
@@ -96,7 +120,7 @@ describe("moving-pointer choice", () => {
   });
 
   it("a click over no option chooses nothing and leaves choosing on; the click record still runs", () => {
-    start();
+    start(oneEach);
     rig.advance(2000);
     tap();
     expect(keys()).toEqual(["点过"]);

@@ -79,21 +79,31 @@ describe("several items to several targets", () => {
     expect(where("book1")).toEqual(["level", 0, 0]);
   });
 
-  it("a touch that ends without the end event (an operation key gone) still sends the carried item back", () => {
+  it("a touch that ends without the end event (an operation key gone) leaves the item on the tool, carried on", () => {
     start("MoveToTargetMTMCom", mtm(), field, { canOperationKeys: "手" });
     GameKeyMgr.add("手");
     fingerPath(rig, at(0), [at(1), at(150, -200)], false);
     expect(rig.node("book1").parent?.name).toBe("tool");
     GameKeyMgr.remove("手");
     liftAt(rig, at(150, -200));
-    expect(where("book1")).toEqual(["level", 0, 0]);
-    // a later touch over the other book grips that one alone
+    expect(rig.node("book1").parent?.name).toBe("tool");
+    // the next touch, away from the other book, carries it on into its target
+    GameKeyMgr.add("手");
+    const t = rig.node("tool");
+    dragPath(rig, at(t.x + 20, t.y - 20), at(t.x + 320, t.y - 20));
+    expect(where("book1")).toEqual(["shelf1", 0, 0]);
+    expect(keys()).toEqual(["手", "放好"]);
+  });
+
+  it("a grip of another item after such a touch leaves the first on the tool for good", () => {
+    start("MoveToTargetMTMCom", mtm(), field, { canOperationKeys: "手" });
+    GameKeyMgr.add("手");
+    fingerPath(rig, at(0), [at(1), at(150, -200)], false);
+    GameKeyMgr.remove("手");
+    liftAt(rig, at(150, -200));
     GameKeyMgr.add("手");
     dragPath(rig, at(0, 30), at(300, 200));
-    expect([where("book1"), where("book2")]).toEqual([
-      ["level", 0, 0],
-      ["shelf2", 0, 0],
-    ]);
+    expect([rig.node("book1").parent?.name, where("book2")]).toEqual(["tool", ["shelf2", 0, 0]]);
   });
 
   it("put and shrink: the item stays where it was released under the target and shrinks; the picture shows 0.3 s later", () => {

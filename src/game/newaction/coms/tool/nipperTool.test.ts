@@ -11,6 +11,7 @@ import {
   toolNode,
 } from "../../../../../test-support/game/toolFixture";
 import type { PrefabNodeData } from "../../../../engine/assets/prefab";
+import { logger } from "../../../../engine/core/log";
 import { GameKeyMgr } from "../../../action/GameKeyMgr";
 import { ECSWorld } from "../../world/ECSWorld";
 import { NipperToolCom, type NipperToolSys } from "./NipperToolCom";
@@ -124,6 +125,16 @@ describe("tongs", () => {
     expect([parentOf("b1"), rig.node("tongs").x, rig.node("tongs").y]).toEqual(["stick", 99, 100]);
     dragPath(rig, at(99, 100), at(401, -200));
     expect([parentOf("b1"), keys()]).toEqual(["bowl", ["放b1"]]);
+  });
+
+  it("without a drop zone, each item without its own spot is warned about, naming the tongs component", () => {
+    start(list({ targetArray: [bean("b1"), bean("b2", { placeNode: { $node: "spot1" } }), bean("b3")] }));
+    expect(logger.find("warn", "夹子工具使用错误").map((r) => r.text)).toEqual(
+      [1, 3].map(
+        (n) =>
+          `夹子工具使用错误：场景中的节点【tongs<NipperToolCom>】，若没有设置夹子终点，则需要每个目标独立设置附着点:[${n}]`,
+      ),
+    );
   });
 
   it("shared spots without a drop zone: each held item goes to whichever open spot is reached, with that spot's records", () => {

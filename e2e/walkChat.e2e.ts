@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// the chat app
+walkScreens(["ChatUI", "ChatDetailUI", "ChatResultUI", "ChatImageUI", "ChatTransferUI"]);

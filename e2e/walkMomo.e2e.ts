@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// the dating app
+walkScreens(["MomoUI", "MomoVipUI", "MomoTipUI", "MomoChatUI"]);

@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// the leaderboards
+walkScreens(["RankAreaUI", "RankDonateUI", "RankPaperUI", "RankRewardUI", "RankUI", "RankTipUI"]);

@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// the secretaries
+walkScreens(["SecretUI", "SecretBuyUI", "SecretGetUI", "SecretStoryUI", "SecretRemoveUI"]);

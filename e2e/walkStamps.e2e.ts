@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// the stamp club
+walkScreens(["MailUI", "MailRewardUI", "MailBookUI", "MailTipUI"]);

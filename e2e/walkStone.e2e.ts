@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// stone cutting
+walkScreens(["StoneUI", "StoneTipUI", "StoneCutUI", "StoneResultUI"]);
