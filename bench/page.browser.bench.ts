@@ -44,6 +44,8 @@ interface Run extends Idle {
   /** Game only: heap after the first and after the last open/close round of the settings. */
   heapFirstRound?: number;
   heapLastRound?: number;
+  /** Heap after round ROUNDS - 20 (past 20 rounds): the last twenty rounds' growth. */
+  heapLateRound?: number;
   /** The same without compiled code: what the page's objects hold. */
   objectsFirstRound?: number;
   objectsLastRound?: number;
@@ -173,6 +175,7 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
     const heap = await heapAfterGc(cdp);
     let heapFirstRound = 0;
     let objectsFirstRound = 0;
+    let heapLateRound = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       await tapPath(page, "ui:MainUI/iconBg");
       await shows(page, "ui:SettingUI/touchArea");
@@ -182,6 +185,7 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
         heapFirstRound = await heapAfterGc(cdp);
         objectsFirstRound = await objectsAfterGc(cdp);
       }
+      if (ROUNDS > 20 && round === ROUNDS - 20) heapLateRound = await heapAfterGc(cdp);
     }
     await page.waitForTimeout(300);
     const heapLastRound = await heapAfterGc(cdp);
@@ -192,6 +196,7 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
       heap,
       heapFirstRound,
       heapLastRound,
+      heapLateRound,
       objectsFirstRound,
       objectsLastRound,
     };
@@ -257,6 +262,12 @@ export async function run(): Promise<BenchResult> {
       `JS heap after ${ROUNDS} settings open/close rounds minus after the first: ${kib(heapGrowth.median)} (runs: ${heapGrowth.runs})`,
       `  of it the page's objects (compiled code, engine bookkeeping and timeline buffers left out): ${kib(growth.median)} (runs: ${growth.runs})`,
     );
+    if (ROUNDS > 20) {
+      const late = growthOf("heapLateRound", "heapLastRound");
+      lines.push(
+        `JS heap growth over rounds ${ROUNDS - 19} to ${ROUNDS}: ${kib(late.median)} (runs: ${late.runs})`,
+      );
+    }
     const gChunk = largestChunkGz(dists.game);
     const bChunk = largestChunkGz(dists.bare);
     lines.push(

@@ -19,7 +19,11 @@ class LevelEntry extends Component {
     if (this.armed || !MainUI.Inst?.isShowing) return;
     if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
     this.armed = true;
-    TimeSystem.scheduleOnce("LevelEntry", SETTLE_SECONDS, () => LevelView.open(this.levelName));
+    TimeSystem.scheduleOnce("LevelEntry", SETTLE_SECONDS, () => {
+      // a pop-up whose screen is still loading would come up over it: wait for it first
+      if (UIWind.showsPending) this.armed = false;
+      else LevelView.open(this.levelName);
+    });
   }
 }
 registerComponent("LevelEntry", LevelEntry);

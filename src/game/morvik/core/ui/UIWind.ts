@@ -374,6 +374,11 @@ export class UIWind extends Window {
     UIWind.checkShowTop();
   }
 
+  /** Whether a screen asked to show is still loading its module (a pop-up about to come up). */
+  static get showsPending(): boolean {
+    return UIWind.pending.size > 0;
+  }
+
   static getShowNum(): number {
     let n = 0;
     for (const w of UIWind.mWinds.values()) if (w.isShowing) n++;
