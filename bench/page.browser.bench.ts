@@ -46,6 +46,7 @@ interface Run extends Idle {
   heapLastRound?: number;
   /** Heap after round ROUNDS - 20 (past 20 rounds): the last twenty rounds' growth. */
   heapLateRound?: number;
+  objectsLateRound?: number;
   /** The same without compiled code: what the page's objects hold. */
   objectsFirstRound?: number;
   objectsLastRound?: number;
@@ -176,6 +177,7 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
     let heapFirstRound = 0;
     let objectsFirstRound = 0;
     let heapLateRound = 0;
+    let objectsLateRound = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       await tapPath(page, "ui:MainUI/iconBg");
       await shows(page, "ui:SettingUI/touchArea");
@@ -185,7 +187,10 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
         heapFirstRound = await heapAfterGc(cdp);
         objectsFirstRound = await objectsAfterGc(cdp);
       }
-      if (ROUNDS > 20 && round === ROUNDS - 20) heapLateRound = await heapAfterGc(cdp);
+      if (ROUNDS > 20 && round === ROUNDS - 20) {
+        heapLateRound = await heapAfterGc(cdp);
+        objectsLateRound = await objectsAfterGc(cdp);
+      }
     }
     await page.waitForTimeout(300);
     const heapLastRound = await heapAfterGc(cdp);
@@ -197,6 +202,7 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
       heapFirstRound,
       heapLastRound,
       heapLateRound,
+      objectsLateRound,
       objectsFirstRound,
       objectsLastRound,
     };
@@ -264,8 +270,9 @@ export async function run(): Promise<BenchResult> {
     );
     if (ROUNDS > 20) {
       const late = growthOf("heapLateRound", "heapLastRound");
+      const lateObjects = growthOf("objectsLateRound", "objectsLastRound");
       lines.push(
-        `JS heap growth over rounds ${ROUNDS - 19} to ${ROUNDS}: ${kib(late.median)} (runs: ${late.runs})`,
+        `JS heap growth over rounds ${ROUNDS - 19} to ${ROUNDS}: ${kib(late.median)} (runs: ${late.runs}); the page's objects: ${kib(lateObjects.median)} (runs: ${lateObjects.runs})`,
       );
     }
     const gChunk = largestChunkGz(dists.game);
