@@ -6,7 +6,7 @@ import { VirtualTimeline } from "../src/engine/time/VirtualTimeline";
 import { PlayerData } from "../src/game/system/PlayerData";
 import { connectRecordServices } from "../src/game/system/recordServices";
 import { StockSystem } from "../src/game/system/StockSystem";
-import { buyShares } from "../src/game/ui/stock/stockTrade";
+import { buyShares } from "../src/game/system/stockTrade";
 import { MemoryStorage, setStorage } from "../src/hosts/storage";
 import { meanTime } from "./meanTime";
 import type { BenchResult } from "./run";

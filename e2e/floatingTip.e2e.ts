@@ -31,7 +31,9 @@ describe("a floating tip on a phone", () => {
         const step = () => {
           const r = window.gameTest?.rectOf("ui:uiTopRoot/TipCom");
           const t = performance.now() - t0;
+          // a y of -2 marks a frame without the tip once it has shown
           if (r) seen.push([t, r.y]);
+          else if (seen.some(([, y]) => y >= 0)) seen.push([t, -2]);
           if (t < 1800) requestAnimationFrame(step);
           else ok();
         };
@@ -47,13 +49,16 @@ describe("a floating tip on a phone", () => {
     });
     // the tap's own time comes first, marked by a y of -1
     const tap = seen.find(([, y]) => y === -1)?.[0];
-    const tip = seen.filter(([, y]) => y !== -1);
+    const tip = seen.filter(([, y]) => y >= 0);
+    // the first frame drawn without it: on a loaded machine frames come late, never early
+    const gone = seen.find(([t, y]) => y === -2 && t > tip[0]![0])?.[0];
     expect(tap).toBeDefined();
     expect(tip.length).toBeGreaterThan(5);
     const [first, last] = [tip[0]!, tip.at(-1)!];
     // on screen from the tap for its second, less the frame it was made in
     expect(first[0] - tap!).toBeLessThan(100);
-    expect(last[0] - tap!).toBeGreaterThan(850);
+    expect(gone === undefined || gone - tap! > 900).toBe(true);
+    expect(last[0] - tap!).toBeGreaterThan(gone === undefined ? 850 : 0);
     // rising all the while, 200 design units (about 100 px on this page)
     expect(first[1] - last[1]).toBeGreaterThan(80);
     expect(tip.every(([, y], i) => i === 0 || y <= tip[i - 1]![1])).toBe(true);

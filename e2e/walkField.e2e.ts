@@ -1,12 +1,4 @@
 import { walkScreens } from "./screenWalk";
 
-// the oil fields and the drilling game
-walkScreens([
-  "FiledSelectUI",
-  "FiledGameUI",
-  "FIeldTipUI",
-  "FiledCoinUI",
-  "BitGameUI",
-  "BitResultUI",
-  "BitTipUI",
-]);
+// the oil fields
+walkScreens(["FiledSelectUI", "FiledGameUI", "FIeldTipUI", "FiledCoinUI"]);

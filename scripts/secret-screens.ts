@@ -84,9 +84,9 @@ function officePage(): Json {
     controllers: [{ name: "mode", pages: ["0", "1"], selected: 0 }],
     children: [
       holder("icon", 375, 720),
-      // beside her, right of the picture (x 225 to 525) and below where her floating tips rise
-      rect("bubble", 534, 200, 204, 230, "#FFFFFF", { radius: 30, ...onPage("mode", 1) }),
-      text("talk", 548, 216, 176, "", 28, {
+      // beside her, right of the picture (x 225 to 525), under the page arrow and below her floating tips
+      rect("bubble", 534, 410, 204, 230, "#FFFFFF", { radius: 30, ...onPage("mode", 1) }),
+      text("talk", 548, 426, 176, "", 28, {
         color: "#5D2E4F",
         singleLine: false,
         height: 198,

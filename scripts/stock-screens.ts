@@ -91,8 +91,8 @@ function myRow(): Json {
     height: h,
     children: [
       rect("bg", 0, 4, ROW_W, h - 8, "#0E2B25", { radius: 14 }),
-      use("red", "UpMark", 10, 34),
-      use("green", "DownMark", 10, 34),
+      use("red", "UpMark", 10, h / 2 - 22),
+      use("green", "DownMark", 10, h / 2 - 22),
       text("name", 60, 0, 150, h, "", 28, left({ bold: true })),
       text("price", 205, 0, 100, h, "", 26),
       text("rate", 300, 0, 80, h, "", 26),

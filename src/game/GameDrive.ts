@@ -8,6 +8,7 @@ import { Config } from "./Config";
 import { CoinComponent } from "./counter/CoinComponent";
 import { DayComponent } from "./counter/DayComponent";
 import { MainCtrl } from "./ctrls/MainCtrl";
+import { UIWind } from "./morvik/core/ui/UIWind";
 import { GameData } from "./morvik/middleware/datamgr/GameData";
 import { TableMgr } from "./morvik/middleware/datamgr/TableMgr";
 import { App } from "./morvik/middleware/gamecore/App";
@@ -52,9 +53,11 @@ export class GameDrive extends Component {
     UIObjectFactory.setExtension("ui://Main/DayCom2", DayComponent);
     // the record reaches the windows and its services through these; in place before it loads
     PlayerData.links = gameRecordLinks();
+    // the screens' own timers run on the game clock
+    UIWind.clock = TimeSystem;
     connectRecordServices();
     App.inst.gameCtrl = new MainCtrl();
-    App.inst.start();
+    App.inst.start(Config);
     HttpSystem.getLevel();
     RankSystem.init();
     PolygonCollider.collisionManagerEnabled = !GameDrive.DisableAddToCollisionManager;

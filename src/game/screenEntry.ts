@@ -27,7 +27,7 @@ class ScreenEntry extends Component {
     this.armed = true;
     TimeSystem.scheduleOnce("ScreenEntry", SETTLE_SECONDS, () => {
       // a pop-up whose screen is still loading would come up over it: wait for it first
-      if (UIWind.showsPending) this.armed = false;
+      if (UIWind.hasPendingShow) this.armed = false;
       else UIWind.show(this.url);
     });
   }

@@ -15,7 +15,7 @@ export type PlayStep =
   | { shot: string };
 
 export interface LevelPlay {
-  /** What the README says the level is. */
+  /** What the level list (src/game/level/LEVELS.md) says the level is. */
   title: string;
   win: PlayStep[];
   lose?: PlayStep[];

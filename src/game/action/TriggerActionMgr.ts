@@ -2,7 +2,6 @@ import { logger } from "../../engine/core/log";
 import { Config } from "../Config";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
-import { BehaviorMgr } from "../newaction/BehaviorMgr";
 import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
 import type { ActionBase } from "./actions/ActionBase";
@@ -10,9 +9,13 @@ import { GameKeyMgr, GameKeyValueMgr } from "./GameKeyMgr";
 
 const guarded = depthGuard("action链循环过深,已停止:");
 
-/** Framework 1's action registry; ids it does not hold go on to the behaviour registry. */
+/**
+ * Framework 1's action registry; ids it does not hold go on to the behaviour registry, which
+ * puts itself in `passOn` (this framework does not import the other).
+ */
 export const TriggerActionMgr = {
   actions: new Map<string, ActionBase>(),
+  passOn: (_id: string): void => {},
 
   addAction(action: ActionBase): void {
     action.actionId = String(action.actionId ?? "").trim();
@@ -33,7 +36,7 @@ export const TriggerActionMgr = {
     if (Config.isDebug) logger.log("尝试执行id", trimmed);
     const action = TriggerActionMgr.actions.get(trimmed);
     if (!action) {
-      BehaviorMgr.trigger(trimmed);
+      TriggerActionMgr.passOn(trimmed);
       return;
     }
     guarded(trimmed, () => action.trigger());

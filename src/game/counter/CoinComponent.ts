@@ -1,6 +1,7 @@
 import { GComponent, type GObject } from "../../uikit";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
+import { TimerGroup } from "../morvik/core/utils/TimerGroup";
 import { Platform } from "../morvik/middleware/platform/Platform";
 import { PlayerData } from "../system/PlayerData";
 import { getShowCoin } from "../utils/coinDisplay";
@@ -9,10 +10,12 @@ import { SoundMgr } from "../utils/SoundMgr";
 /** The coin counter ("ui://Main/CoinCom"); in a browser a tap is the debug purse. */
 export class CoinComponent extends GComponent {
   numLb: GObject | null = null;
+  /** Its listeners, removed when it is disposed. */
+  private readonly own = new TimerGroup();
 
   protected override onConstruct(): void {
     this.onClick(this.onClickSelf, this);
-    QXEventDispatcher.on(EventDef.coinChange, this.updateInfo, this);
+    this.own.listen(QXEventDispatcher, EventDef.coinChange, this.updateInfo, this);
     this.numLb = this.getChild("num");
   }
 
@@ -32,7 +35,7 @@ export class CoinComponent extends GComponent {
   }
 
   override dispose(): void {
-    QXEventDispatcher.off(EventDef.coinChange, this.updateInfo, this);
+    this.own.clear();
     super.dispose();
   }
 }

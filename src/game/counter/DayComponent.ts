@@ -1,6 +1,7 @@
 import { GComponent, type GObject } from "../../uikit";
 import { EventDef } from "../event/EventDef";
 import { QXEventDispatcher } from "../event/QXEventDispatcher";
+import { TimerGroup } from "../morvik/core/utils/TimerGroup";
 import { Platform } from "../morvik/middleware/platform/Platform";
 import { DaySystem } from "../system/DaySystem";
 import { PlayerData } from "../system/PlayerData";
@@ -16,6 +17,8 @@ export class DayComponent extends GComponent {
   static staticId = 1;
   index = 0;
   dayLb: GObject | null = null;
+  /** Its listeners, removed when it is disposed. */
+  private readonly own = new TimerGroup();
   timeLb: GObject | null = null;
 
   get timerName(): string {
@@ -25,7 +28,7 @@ export class DayComponent extends GComponent {
   protected override onConstruct(): void {
     this.index = DayComponent.staticId++;
     this.onClick(this.onClickSelf, this);
-    QXEventDispatcher.on(EventDef.energyChange, this.updateInfo, this);
+    this.own.listen(QXEventDispatcher, EventDef.energyChange, this.updateInfo, this);
     this.dayLb = this.getChild("day");
     this.timeLb = this.getChild("time");
   }
@@ -57,7 +60,7 @@ export class DayComponent extends GComponent {
   }
 
   override dispose(): void {
-    QXEventDispatcher.off(EventDef.energyChange, this.updateInfo, this);
+    this.own.clear();
     TimeSystem.unregistSecondUpdate(this.timerName);
     super.dispose();
   }

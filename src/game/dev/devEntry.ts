@@ -4,14 +4,13 @@ import { UIDef } from "../defs/UIDef";
 import { createGameScene } from "../GameScene";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { TimeSystem } from "../system/TimeSystem";
-import { BitGameUI } from "../ui/bit/BitGameUI";
 import { MainUI } from "../ui/MainUI";
 import { buildBezierDemo } from "./bezierDemo";
 import { buildStrokeDemo } from "./strokeDemo";
 
 /** Screens no screen of the game opens, reached by `?open=<name>` in the page's address. */
 export const DEV_ENTRIES: Record<string, (canvas: Component["node"]) => void> = {
-  bit: () => BitGameUI.showUI(),
+  bit: () => UIWind.show(UIDef.Urls.UI.BitGameUI),
   stroke: (canvas) => canvas.addChild(buildStrokeDemo()),
   bezier: (canvas) => canvas.addChild(buildBezierDemo()),
   // the main screen's own entry, whose button this build hides
@@ -32,7 +31,7 @@ class DevEntry extends Component {
     this.armed = true;
     TimeSystem.scheduleOnce("DevEntry", SETTLE_SECONDS, () => {
       // a pop-up whose screen is still loading would come up over it: wait for it first
-      if (UIWind.showsPending) this.armed = false;
+      if (UIWind.hasPendingShow) this.armed = false;
       else DEV_ENTRIES[this.entry]?.(this.node);
     });
   }

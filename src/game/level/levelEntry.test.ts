@@ -13,7 +13,7 @@ afterAll(() => director.reset());
 it("the level entry waits for a pop-up still loading its screen, then opens its level over it", async () => {
   const game = await bootGame({ storage: returningPlayer() });
   expect(await game.until(() => UIWind.curWindList.map((w) => w.resName).join() === "MainUI")).toBe(true);
-  const pending = vi.spyOn(UIWind, "showsPending", "get").mockReturnValue(true);
+  const pending = vi.spyOn(UIWind, "hasPendingShow", "get").mockReturnValue(true);
   const canvas = director.getScene()!.getChildByName("Canvas")!;
   const entry = canvas.addComponent(getComponentClass("LevelEntry")!) as unknown as { levelName: string };
   entry.levelName = "finditems";

@@ -10,20 +10,30 @@ import { LevelView } from "./LevelView";
 /** Lets the pop-ups that follow the loading screen come first, so the level frame lies on top. */
 const SETTLE_SECONDS = 0.5;
 
-/** Waits for the main screen after start-up, then opens its level once. */
+/**
+ * Waits for the main screen after start-up, then opens its level once. A pop-up still loading
+ * when the settling time is up (a slow machine) is waited for too, so it cannot open over the level.
+ */
 class LevelEntry extends Component {
   levelName = "";
   private armed = false;
+  private settled = false;
+  private opened = false;
 
   update(): void {
-    if (this.armed || !MainUI.Inst?.isShowing) return;
-    if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
-    this.armed = true;
-    TimeSystem.scheduleOnce("LevelEntry", SETTLE_SECONDS, () => {
-      // a pop-up whose screen is still loading would come up over it: wait for it first
-      if (UIWind.showsPending) this.armed = false;
-      else LevelView.open(this.levelName);
-    });
+    if (this.opened) return;
+    if (!this.armed) {
+      if (!MainUI.Inst?.isShowing) return;
+      if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
+      this.armed = true;
+      TimeSystem.scheduleOnce("LevelEntry", SETTLE_SECONDS, () => {
+        this.settled = true;
+      });
+      return;
+    }
+    if (!this.settled || UIWind.hasPendingShow) return;
+    this.opened = true;
+    LevelView.open(this.levelName);
   }
 }
 registerComponent("LevelEntry", LevelEntry);

@@ -1,7 +1,8 @@
 import { logger } from "../../engine/core/log";
 import { Component, registerComponent } from "../../engine/scene/Component";
 import { GameKeyMgr } from "../action/GameKeyMgr";
-import { TimeSystem } from "../system/TimeSystem";
+import { TriggerActionMgr } from "../action/TriggerActionMgr";
+import { behaviorClock, levelTimers } from "../system/levelTimers";
 import { depthGuard } from "../utils/depthGuard";
 import { idOrder } from "../utils/idOrder";
 import { BehaviorComClass, BehaviorType } from "./def/BehaviorDef";
@@ -31,9 +32,14 @@ export function changeKeys(keys: string, delay: number, add: boolean): void {
 export class BehaviorMgr extends Component {
   static readonly editorMenu = "新系统/行为组";
   static allBehavior = new Map<string, BehaviorComBase>();
-  static readonly timeOutKey = "RelaxLevelLogic_Timeout_";
-  static timeOutNumber = 0;
-  static tempTimeOutKeys: string[] = [];
+  static readonly timeOutKey = behaviorClock.prefix;
+  static get timeOutNumber(): number {
+    return behaviorClock.count;
+  }
+  /** The keys of the delays not yet run; the level's timer group holds the delays. */
+  static get tempTimeOutKeys(): readonly string[] {
+    return behaviorClock.pending;
+  }
 
   originKey: string[] = [];
   addType = 0;
@@ -83,21 +89,13 @@ export class BehaviorMgr extends Component {
 
   /** A delay on the clock service that stopAll cancels; every framework-2 delay goes through here. */
   static timeout(seconds: number, callback?: () => void): void {
-    const key = BehaviorMgr.timeOutKey + String(BehaviorMgr.timeOutNumber);
-    BehaviorMgr.timeOutNumber += 1;
-    BehaviorMgr.tempTimeOutKeys.push(key);
-    TimeSystem.scheduleOnce(key, seconds, () => {
-      const i = BehaviorMgr.tempTimeOutKeys.indexOf(key);
-      if (i >= 0) BehaviorMgr.tempTimeOutKeys.splice(i, 1);
-      callback?.();
-    });
+    levelTimers.behaviors.after(seconds, () => callback?.());
   }
 
   static stopAll(): void {
     for (const r of idOrder(BehaviorMgr.allBehavior)) r.onDestroy();
-    BehaviorMgr.timeOutNumber = 0;
-    for (const key of BehaviorMgr.tempTimeOutKeys) TimeSystem.scheduleClear(key);
-    BehaviorMgr.tempTimeOutKeys = [];
+    behaviorClock.restart();
+    levelTimers.behaviors.clear();
     BehaviorMgr.allBehavior.clear();
   }
 
@@ -106,6 +104,9 @@ export class BehaviorMgr extends Component {
   }
 }
 registerComponent("BehaviorMgr", BehaviorMgr);
+
+// framework 1 hands on the ids it does not hold
+TriggerActionMgr.passOn = (id) => BehaviorMgr.trigger(id);
 
 /** A behaviour group without start keys; registers its records on load like BehaviorMgr. */
 export class BehaviorSub extends Component {

@@ -1,3 +1,4 @@
+import type { AlmanacRewardType } from "../defs/AlmanacRewardType";
 import { AlmanacType } from "../defs/AlmanacType";
 import { AlmanacRewardNameList, AlmanacWordList } from "../table/AlmanacWords";
 import { triggerChatMapCfg } from "../table/triggerChatMapCfg";
@@ -36,6 +37,18 @@ export class _AlmanacSystem {
     if (!rec) return null;
     if (typeof rec.almanacMap !== "object" || rec.almanacMap === null) rec.almanacMap = {};
     return rec.almanacMap as AlmanacState;
+  }
+
+  /**
+   * Uses up the bonus of that kind once it has served (the scratch card's jackpot table), saved at
+   * once: it is paid for, and a reload must not give it back. False when that bonus is not held.
+   */
+  useBonus(kind: AlmanacRewardType): boolean {
+    const s = PlayerData.data?.almanacMap as AlmanacState | null | undefined;
+    if (s?.rewardType !== kind) return false;
+    s.rewardType = 0;
+    PlayerData.saveData();
+    return true;
   }
 
   /** The day's free draw is open: none yet, or the last on another date of the device clock. */

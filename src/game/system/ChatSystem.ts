@@ -18,6 +18,15 @@ export function savedTaskState(raw: unknown): ChatTaskState | null {
   return s as ChatTaskState;
 }
 
+/**
+ * Marks a node opened on a replay (a red packet, a picture) in the conversation's stored path.
+ * `saveNow` is false when a coin gain follows, whose save stores the mark with it.
+ */
+export function markReplayedNode(state: ChatTaskState | null, nodeId: number, saveNow: boolean): void {
+  if (state) state.finishMap[String(nodeId)] = true;
+  if (saveNow) PlayerData.saveData();
+}
+
 const has = (list: readonly TaskId[], id: TaskId) => list.some((x) => looseEquals(x, id));
 
 /**

@@ -2,8 +2,9 @@ import { Skeleton } from "../../engine/anim/Skeleton";
 import { Label } from "../../engine/draw/Label";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine/tween/Tween";
+import { UIDef } from "../defs/UIDef";
+import { UIWind } from "../morvik/core/ui/UIWind";
 import type { ChatTransferRow } from "../table/ChatTansferCfg";
-import { ChatTransferUI } from "../ui/chat/ChatTransferUI";
 import { SoundMgr } from "../utils/SoundMgr";
 import { DebugSystem } from "./DebugSystem";
 import { TimeSystem } from "./TimeSystem";
@@ -156,7 +157,7 @@ export class _ChatUISystem {
     }
     show(child(card, "buttons"), false);
     game.locked = true;
-    ChatTransferUI.showUI();
+    UIWind.show(UIDef.Urls.UI.ChatTransferUI);
     const value = transferValue(game.text);
     const amount = Math.ceil(value);
     const reveal = () => {
@@ -167,7 +168,7 @@ export class _ChatUISystem {
       show(child(card, "input"), false);
     };
     TimeSystem.scheduleOnce(TIMER, 1, () => {
-      ChatTransferUI.hide();
+      UIWind.hide(UIDef.Urls.UI.ChatTransferUI);
       game.done(amount, reveal);
     });
   }

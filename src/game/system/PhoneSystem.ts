@@ -165,6 +165,25 @@ export class _PhoneSystem {
     PlayerData.saveData();
   }
 
+  /** Undoes a dislike: the profile comes back to the front of the stack, its last card gives way. */
+  bringBack(id: number): void {
+    const list = this.momo?.curList;
+    if (!list) return;
+    list.pop();
+    list.unshift(id);
+    PlayerData.saveData();
+  }
+
+  /** One VIP level up, to 2 at most (each raises the day's swipes); false at the top. */
+  raiseVip(): boolean {
+    const m = this.momo;
+    const level = Number(m?.vipLevel) || 0;
+    if (!m || level >= 2) return false;
+    m.vipLevel = level + 1;
+    PlayerData.saveData();
+    return true;
+  }
+
   /** Likes the front card; an even chance of a match opens the match window. */
   addToLove(): void {
     const m = this.momo;

@@ -4,6 +4,7 @@ import { toBigInt } from "../utils/bigNum";
 import { errorText, guarded } from "../utils/guarded";
 import { looseEquals } from "../utils/randomRules";
 import { Signal } from "../utils/Signal";
+import { SoundMgr } from "../utils/SoundMgr";
 import { CoinLedger } from "./coinLedger";
 import { PlatformSystem } from "./PlatformSystem";
 import {
@@ -335,3 +336,9 @@ export class _PlayerData {
 }
 
 export const PlayerData = new _PlayerData();
+
+// the sound manager plays under the toggles of whatever record is current
+SoundMgr.switches = {
+  musicOff: () => !!PlayerData.data?.isCloseMusic,
+  soundOff: () => !!PlayerData.data?.isCloseSound,
+};

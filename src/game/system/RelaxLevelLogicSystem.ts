@@ -1,9 +1,9 @@
 import { audioEngine } from "../../engine/audio/AudioEngine";
-import { cancelAllActionTimers } from "../action/actions/ActionBase";
 import { GameKeyMgr } from "../action/GameKeyMgr";
 import { TriggerActionMgr } from "../action/TriggerActionMgr";
 import { BehaviorMgr } from "../newaction/BehaviorMgr";
 import { SoundMgr } from "../utils/SoundMgr";
+import { cancelLevelTimers } from "./levelTimers";
 import { TouchMgrLevel } from "./TouchMgrLevel";
 
 /** Forgets everything a level left: keys, values, both registries, every pending delay and effect. */
@@ -11,8 +11,7 @@ function forgetLevel(): void {
   GameKeyMgr.clear();
   TriggerActionMgr.clear();
   BehaviorMgr.stopAll();
-  // a framework-1 step left pending would add the old level's keys to the next level and fire its ids there
-  cancelAllActionTimers();
+  cancelLevelTimers();
 }
 
 /** The one level dispatcher: starts both registries on a level's first frame and clears them at its end. */

@@ -317,3 +317,23 @@ describe("the double-precision step", () => {
     [117, -15, 99],
   ])("%d at %d percent gives %d", (price, r, want) => expect(stepPrice(price, r)).toBe(want));
 });
+
+describe("what the market screen asks of the service", () => {
+  it("saves a mended market at the screen's opening check, and a sound one not at all", () => {
+    StockSystem.init();
+    const map = StockSystem.map!;
+    // an unsaved change that is sound: the check leaves it unsaved
+    map.watchUpNum = 1;
+    StockSystem.mendAndSave();
+    expect(stored().watchUpNum).toBe(0);
+    (map as { upTime: unknown }).upTime = "broken";
+    StockSystem.mendAndSave();
+    expect([stored().upTime, stored().watchUpNum]).toEqual([0, 1]);
+  });
+
+  it.each([1, 2] as const)("buying tip %i keeps it in the saved market", (num) => {
+    StockSystem.init();
+    StockSystem.buyUpTip(num);
+    expect(stored().watchUpNum).toBe(num);
+  });
+});

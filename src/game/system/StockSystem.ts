@@ -212,6 +212,19 @@ export class _StockSystem {
     PlayerData.saveData();
   }
 
+  /** `checkData`, saving what it mended (the market screen's opening check). */
+  mendAndSave(): void {
+    if (this.checkData()) PlayerData.saveData();
+  }
+
+  /** The tips bought for the current tipped stock: 1 shows three names, 2 the name. */
+  buyUpTip(num: 1 | 2): void {
+    const map = this.map;
+    if (!map) return;
+    map.watchUpNum = num;
+    PlayerData.saveData();
+  }
+
   getStockInfo(id: number): StockInfo | undefined {
     return this.map?.stockList?.find((s) => s.id === id);
   }

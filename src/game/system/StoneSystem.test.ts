@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/time/Director";
 import { VirtualTimeline } from "../../engine/time/VirtualTimeline";
-import { MemoryStorage, setStorage } from "../../hosts/storage";
+import { MemoryStorage, setStorage, storage } from "../../hosts/storage";
 import { PlayerData } from "./PlayerData";
+import { PLAYER_RECORD_KEY } from "./recordKey";
 import { StoneSystem } from "./StoneSystem";
 import { TimeSystem } from "./TimeSystem";
 
@@ -51,5 +52,31 @@ describe("the stone shelves", () => {
   it("lists the ids of each type in table order", () => {
     expect(StoneSystem.getIdListByType(3)).toEqual([16, 17, 18, 19, 20, 24, 25]);
     expect(StoneSystem.getIdListByType(2)).toHaveLength(10);
+  });
+});
+
+describe("cutting a stone", () => {
+  it.each([
+    // coins, cuts used, result, coins after, cuts after, slot emptied
+    [5000n, 0, "cut", 4000n, 1, true],
+    [5000n, 2, "cut", 4000n, 3, true],
+    [999n, 0, "noCoins", 999n, 0, false],
+    [5000n, 3, "spent", 5000n, 3, false],
+  ] as const)("with %i coins and %i cuts used: %s", (coins, used, result, coinsAfter, usedAfter, emptied) => {
+    StoneSystem.init();
+    const row = { ...StoneSystem.getStoneCfgById(1)!, UseGold: 1000 };
+    PlayerData.bigCoin = coins;
+    PlayerData.data!.cutStoneNum = used;
+    expect(StoneSystem.cutStone("1_1", row)).toBe(result);
+    const rec = PlayerData.data!;
+    expect([PlayerData.bigCoin, rec.cutStoneNum, rec.stoneMap["1_1"] === null]).toEqual([
+      coinsAfter,
+      usedAfter,
+      emptied,
+    ]);
+    expect(StoneSystem.cutsLeft()).toBe(3 - usedAfter);
+    // what changed is in the saved record too
+    const saved = JSON.parse(storage().getItem(PLAYER_RECORD_KEY) ?? "{}");
+    if (result === "cut") expect([saved.cutStoneNum, saved.stoneMap["1_1"]]).toEqual([usedAfter, null]);
   });
 });

@@ -10,8 +10,13 @@ const SLOTS: readonly (readonly [type: 1 | 2 | 3, count: number])[] = [
   [3, 2],
 ];
 
+/** What a cut came to: done, refused for want of coins, or refused with the day's cuts used up. */
+export type CutResult = "cut" | "noCoins" | "spent";
+
 /** The stone shelves: restocked once a calendar day, with the day's cut count. */
 export class _StoneSystem {
+  /** Cuts a calendar day. */
+  readonly cutMaxNum = 3;
   stoneCfgMap: Record<number, StoneRow> = {};
 
   init(): void {
@@ -53,6 +58,28 @@ export class _StoneSystem {
     }
     rec.stoneMap = map;
     PlayerData.saveData();
+  }
+
+  /** The day's cuts not yet used. */
+  cutsLeft(): number {
+    return Math.max(0, this.cutMaxNum - (Number(PlayerData.data?.cutStoneNum) || 0));
+  }
+
+  /**
+   * Pays for the stone on shelf slot `key` and takes it off the shelf, counting one of the day's
+   * cuts, in one save.
+   */
+  cutStone(key: string, row: StoneRow): CutResult {
+    if (this.cutsLeft() <= 0) return "spent";
+    if (!PlayerData.deleteCoin("切石头", row.UseGold)) return "noCoins";
+    // the coin change saved and replaced the record: reach it afresh
+    const rec = PlayerData.data;
+    if (rec) {
+      rec.stoneMap[key] = null;
+      rec.cutStoneNum = (Number(rec.cutStoneNum) || 0) + 1;
+      PlayerData.saveData();
+    }
+    return "cut";
   }
 
   refreshCutNum(): void {

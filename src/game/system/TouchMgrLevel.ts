@@ -4,7 +4,7 @@ import type { Touch } from "../../engine/input/Touch";
 import { Node, NodeEvent } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { QXEventType } from "../event/QXEventType";
-import { checkTouchNode } from "../newaction/utils/CommonFunc";
+import { checkTouchNode } from "../utils/hitTest";
 
 export type LevelHitTest = (point: Vec2, candidates: readonly Node[], root: Node) => Node | null;
 

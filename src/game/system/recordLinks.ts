@@ -1,6 +1,6 @@
 import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { MainUI } from "../ui/MainUI";
+import type { MainUI } from "../ui/MainUI";
 import { GuideSystem } from "./GuideSystem";
 import { HttpSystem } from "./HttpSystem";
 import { PlatformSystem } from "./PlatformSystem";
@@ -36,7 +36,7 @@ export function gameRecordLinks(): RecordLinks {
     checkGetOpenId: () => PlatformSystem.checkGetOpenId(),
     checkGetUserId: () => PlatformSystem.checkGetUserId(),
     hideAllNotMain: () => UIWind.hideAllNotMain(),
-    refreshHead: () => MainUI.Inst?.refreshHead(),
+    refreshHead: () => UIWind.showing<MainUI>(UIDef.Urls.UI.MainUI)?.refreshHead(),
     checkGuideMsg: () => {
       GuideSystem.checkGuideMsg();
     },

@@ -32,13 +32,8 @@ export class BillUI extends UIWind {
   protected onShown(): void {
     super.onShown();
     // a day's payment while the screen is open changes the bills under it
-    QXEventDispatcher.on(EventDef.coinChange, this.refresh, this);
+    this.listen(QXEventDispatcher, EventDef.coinChange, this.refresh);
     this.refresh();
-  }
-
-  protected onHide(): void {
-    super.onHide();
-    QXEventDispatcher.off(EventDef.coinChange, this.refresh, this);
   }
 
   refresh(): void {

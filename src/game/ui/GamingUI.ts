@@ -3,7 +3,6 @@ import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { openLevel } from "../system/levelHost";
 import { PlatformSystem } from "../system/PlatformSystem";
-import { TimeSystem } from "../system/TimeSystem";
 
 /** How long the step-finished tip stays up. */
 const STEP_TIP_SECONDS = 1.5;
@@ -13,6 +12,7 @@ export class GamingUI extends UIWind {
   declare static Inst: GamingUI | null;
   isWatchTipVideo = false;
   isPlayTimeAnim = false;
+  private stepTipTimer = 0;
 
   constructor() {
     super(UIDef.Pack.Game, UIDef.Res.UI.GamingUI);
@@ -37,7 +37,6 @@ export class GamingUI extends UIWind {
   protected onHide(): void {
     super.onHide();
     GamingUI.Inst = null;
-    TimeSystem.scheduleClear("GamingUIStepTip");
     // leaving the frame leaves the level
     openLevel.host?.close();
   }
@@ -63,7 +62,9 @@ export class GamingUI extends UIWind {
     const tip = this.child("stepTip");
     if (!tip) return;
     tip.visible = show;
-    if (show) TimeSystem.scheduleOnce("GamingUIStepTip", STEP_TIP_SECONDS, () => this.showStepTip(false));
+    if (!show) return;
+    this.cancel(this.stepTipTimer);
+    this.stepTipTimer = this.after(STEP_TIP_SECONDS, () => this.showStepTip(false));
   }
 
   /** Won, lost, or null to hide the result. */

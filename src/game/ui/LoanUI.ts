@@ -3,7 +3,7 @@ import { UIDef } from "../defs/UIDef";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { BillSystem } from "../system/BillSystem";
 import { PlayerData } from "../system/PlayerData";
-import { BillUI } from "./BillUI";
+import type { BillUI } from "./BillUI";
 
 interface LoanData {
   /** Set after a loan was granted: the popup confirms it. */
@@ -48,7 +48,7 @@ export class LoanUI extends UIWind {
     BillSystem.loanBank(() => {
       this.data = { ...((this.data as LoanData | null) ?? {}), mode: 1 };
       this.refresh();
-      BillUI.Inst?.refresh();
+      UIWind.showing<BillUI>(UIDef.Urls.UI.BillUI)?.refresh();
     });
   }
 

@@ -6,8 +6,7 @@ import { DaySystem } from "../system/DaySystem";
 import { PlayerData } from "../system/PlayerData";
 import type { BillRecord } from "../system/playerRecord";
 import { SoundMgr } from "../utils/SoundMgr";
-import { BillUI } from "./BillUI";
-import { LoanUI } from "./LoanUI";
+import type { BillUI } from "./BillUI";
 
 /** 今日还款: the day's bills, paid at once when the coins cover them; else a loan or a new game. */
 export class PayUI extends UIWind {
@@ -91,8 +90,8 @@ export class PayUI extends UIWind {
     BillSystem.loanBank(() => {
       // a video that ends after the popup has gone must not pay a day nobody is looking at
       if (this.isShowing) this.refreshAll();
-      BillUI.Inst?.refresh();
-      LoanUI.showUI({ mode: 1 });
+      UIWind.showing<BillUI>(UIDef.Urls.UI.BillUI)?.refresh();
+      UIWind.show(UIDef.Urls.UI.LoanUI, { mode: 1 });
       DaySystem.setPause(false);
     });
   }

@@ -1,14 +1,12 @@
 import type { GComponent, GList, GObject } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
-import { EventDef } from "../event/EventDef";
-import { QXEventDispatcher } from "../event/QXEventDispatcher";
 import { UIWind } from "../morvik/core/ui/UIWind";
 import { Platform } from "../morvik/middleware/platform/Platform";
 import { PlatformSystem } from "../system/PlatformSystem";
 import { PlayerData } from "../system/PlayerData";
+import { PlayerSettings } from "../system/playerSettings";
 import { ResSystem } from "../system/ResSystem";
 import { SoundMgr } from "../utils/SoundMgr";
-import { DebugUI } from "./debug/DebugUI";
 
 const HEAD_COUNT = 8;
 
@@ -33,10 +31,10 @@ export class SettingUI extends UIWind {
     this.btnSound = pane.getChild("btnSound");
     this.btnShake = pane.getChild("btnShake");
     this.btnDebug = pane.getChild("btnDebug");
-    this.btnMusic?.onClick(() => this.toggleMusic());
-    this.btnSound?.onClick(() => this.toggleSound());
-    this.btnShake?.onClick(() => this.toggleShake());
-    this.btnDebug?.onClick(() => DebugUI.showUI());
+    this.btnMusic?.onClick(() => this.toggled(PlayerSettings.toggleMusic));
+    this.btnSound?.onClick(() => this.toggled(PlayerSettings.toggleSound));
+    this.btnShake?.onClick(() => this.toggled(PlayerSettings.toggleShake));
+    this.btnDebug?.onClick(() => UIWind.show(UIDef.Urls.UI.DebugUI));
     pane.getChild("btnRestart")?.onClick(() => PlayerData.restart());
     this.list = pane.getChild("list")?.asList ?? null;
     if (this.list) this.list.itemRenderer = (i, row) => this.renderHead(i + 1, row as GComponent);
@@ -51,11 +49,7 @@ export class SettingUI extends UIWind {
 
   protected onHide(): void {
     super.onHide();
-    const rec = PlayerData.data;
-    if (!rec) return;
-    rec.musicVolume = SoundMgr.musicVolume;
-    rec.soundVolume = SoundMgr.soundVolume;
-    PlayerData.saveData();
+    PlayerSettings.keepVolumes();
   }
 
   refreshBtn(): void {
@@ -91,10 +85,7 @@ export class SettingUI extends UIWind {
     const rec = PlayerData.data;
     if (!rec || n === rec.curHead) return;
     if (rec.headList.includes(n)) {
-      rec.curHead = n;
-      PlayerData.saveData();
-      this.refreshHead();
-      QXEventDispatcher.dispatchEventWith(EventDef.headChange);
+      if (PlayerSettings.useHead(n)) this.refreshHead();
       return;
     }
     PlatformSystem.showVideo("解锁头像", () => {
@@ -103,35 +94,8 @@ export class SettingUI extends UIWind {
     });
   }
 
-  private toggleMusic(): void {
-    const rec = PlayerData.data;
-    if (!rec) return;
-    if (rec.isCloseMusic) {
-      rec.isCloseMusic = 0;
-      if (SoundMgr.curMusicName) SoundMgr.resumeMusic();
-      else SoundMgr.playMusic("bgm");
-    } else {
-      rec.isCloseMusic = 1;
-      SoundMgr.pauseMusic();
-    }
-    PlayerData.saveData();
-    this.refreshBtn();
-  }
-
-  private toggleSound(): void {
-    const rec = PlayerData.data;
-    if (!rec) return;
-    rec.isCloseSound = rec.isCloseSound ? 0 : 1;
-    SoundMgr.soundVolume = rec.isCloseSound ? 0 : 1;
-    PlayerData.saveData();
-    this.refreshBtn();
-  }
-
-  private toggleShake(): void {
-    const rec = PlayerData.data;
-    if (!rec) return;
-    rec.isCloseShake = rec.isCloseShake ? 0 : 1;
-    PlayerData.saveData();
+  private toggled(change: () => void): void {
+    change();
     this.refreshBtn();
   }
 }

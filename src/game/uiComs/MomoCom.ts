@@ -280,8 +280,7 @@ export class MomoCom extends Component {
     const m = this.momo;
     if (this.isPlayAnim || !this.hateHistory.length || !m?.curList) return;
     const id = this.hateHistory.pop()!;
-    m.curList.pop();
-    m.curList.unshift(id);
+    PhoneSystem.bringBack(id);
     const [front, second, back] = this.imageList;
     if (!front || !second || !back) return;
     this.imageList = [back, front, second];
@@ -293,7 +292,6 @@ export class MomoCom extends Component {
     this.moveTo(front, 1, 0);
     this.moveTo(second, 2, 0);
     this.refreshPerson();
-    PlayerData.saveData();
   }
 
   onClickChat(): void {

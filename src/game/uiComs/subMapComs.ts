@@ -1,16 +1,16 @@
 import { Component, registerComponent } from "../../engine/scene/Component";
+import { UIDef } from "../defs/UIDef";
+import { UIWind } from "../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../system/PlatformSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
-import { FiledSelectUI } from "../ui/filed/FiledSelectUI";
-import { LotteryUI } from "../ui/lottery/LotteryUI";
-import { MailUI } from "../ui/mail/MailUI";
-import { RaceUI } from "../ui/race/RaceUI";
-import { StoneUI } from "../ui/stone/StoneUI";
 import { SoundMgr } from "../utils/SoundMgr";
 
 /*
- * The places of the three sub-maps, each wired by its map prefab to one of these handlers.
+ * The places of the three sub-maps, each wired by its map prefab to one of these handlers. The
+ * places open by address, so a sub-map loads a feature's screens only when one is entered.
  */
+
+const U = UIDef.Urls.UI;
 
 function click(): void {
   SoundMgr.playSound("click");
@@ -24,19 +24,19 @@ function notOpen(): void {
 export class SquareUICom extends Component {
   onClickLottery(): void {
     click();
-    LotteryUI.showUI();
+    UIWind.show(U.LotteryUI);
     PlatformSystem.report("Play_click_Level2", { stage: "彩票中心" });
   }
 
   onClickGold(): void {
     click();
-    StoneUI.showUI();
+    UIWind.show(U.StoneUI);
     PlatformSystem.report("Play_click_Level2", { stage: "点石成金" });
   }
 
   onClickMail(): void {
     click();
-    MailUI.showUI();
+    UIWind.show(U.MailUI);
   }
 }
 
@@ -44,7 +44,7 @@ export class SquareUICom extends Component {
 export class FunUICom extends Component {
   onClickRace(): void {
     click();
-    RaceUI.showUI();
+    UIWind.show(U.RaceUI);
   }
 
   onClickAuction(): void {
@@ -61,7 +61,7 @@ export class FunUICom extends Component {
 export class VentureUICom extends Component {
   onClickOil(): void {
     click();
-    FiledSelectUI.showUI();
+    UIWind.show(U.FiledSelectUI);
   }
 
   onClickNotOpen(): void {

@@ -4,7 +4,6 @@ import { logger } from "../../engine/core/log";
 import { UIConfig } from "../../uikit/UIConfig";
 import { ResDef } from "../defs/ResDef";
 import { ResMgr } from "../morvik/core/resMgr/ResMgr";
-import { PlayerData } from "../system/PlayerData";
 
 /** The clip of a sound name, at once when cached, else once loaded; a failed load warns and calls `onFail`. */
 function withClip(name: string, use: (clip: AudioClip) => void, onFail?: () => void): void {
@@ -24,11 +23,20 @@ function withClip(name: string, use: (clip: AudioClip) => void, onFail?: () => v
   });
 }
 
+/** The player's music and sound toggles, as the sound manager asks for them at each play. */
+export interface SoundSwitches {
+  musicOff(): boolean;
+  soundOff(): boolean;
+}
+
 /**
- * Music and effects by name from "sound/", under the record's music and sound toggles. The
- * effects volume also scales the UI kit's button sound, so sound off silences the buttons too.
+ * Music and effects by name from "sound/", under the music and sound switches (which the player
+ * record sets to its toggles). The effects volume also scales the UI kit's button sound, so
+ * sound off silences the buttons too.
  */
 export class SoundMgr {
+  /** Both on until the record sets them. */
+  static switches: SoundSwitches = { musicOff: () => false, soundOff: () => false };
   static curMusicName: string | null = null;
   static curMusicId = -1;
   /** Effects playing: engine id to name. */
@@ -82,10 +90,10 @@ export class SoundMgr {
   }
 
   static playMusic(name: string, loop = true): void {
-    if (name === SoundMgr.curMusicName || PlayerData.data?.isCloseMusic) return;
+    if (name === SoundMgr.curMusicName || SoundMgr.switches.musicOff()) return;
     const ticket = ++SoundMgr.musicTicket;
     withClip(name, (clip) => {
-      if (ticket !== SoundMgr.musicTicket || PlayerData.data?.isCloseMusic) return;
+      if (ticket !== SoundMgr.musicTicket || SoundMgr.switches.musicOff()) return;
       const id = audioEngine.playMusic(clip, loop);
       if (id < 0) return;
       SoundMgr.curMusicId = id;
@@ -115,7 +123,7 @@ export class SoundMgr {
 
   /** `onMiss` runs instead of `onStart` when the effect does not play (sound off, clip missing). */
   static playSound(name: string, loop = false, onStart?: (id: number) => void, onMiss?: () => void): void {
-    if ((SoundMgr.musicVolume === 0 && SoundMgr.soundVolume === 0) || PlayerData.data?.isCloseSound) {
+    if ((SoundMgr.musicVolume === 0 && SoundMgr.soundVolume === 0) || SoundMgr.switches.soundOff()) {
       onMiss?.();
       return;
     }
@@ -157,7 +165,7 @@ export class SoundMgr {
 
 /** The music as a rewarded video pauses and resumes it (for `PlatformSystem.setMusic`). */
 export const videoMusic = {
-  isMusicOn: (): boolean => !PlayerData.data?.isCloseMusic,
+  isMusicOn: (): boolean => !SoundMgr.switches.musicOff(),
   hasCurrentMusic: (): boolean => SoundMgr.curMusicName !== null,
   pauseMusic: (): void => SoundMgr.pauseMusic(),
   resumeMusic: (): void => SoundMgr.resumeMusic(),

@@ -1,4 +1,3 @@
-import { BigNumSystem } from "../system/BigNumSystem";
 import { type BigValue, toBigInt } from "./bigNum";
 
 export interface CoinUnit {
@@ -10,7 +9,7 @@ const UNIT_TEXTS = ["万", "亿", "兆", "京", "垓", "杼", "穰", "沟", "涧
 
 /** One unit every four powers of ten, 10^4 to 10^48, largest last. */
 export const COIN_UNITS: readonly CoinUnit[] = UNIT_TEXTS.map((text, i) => ({
-  value: BigNumSystem.getNum(`1${"0".repeat(4 * (i + 1))}`),
+  value: 10n ** BigInt(4 * (i + 1)),
   text,
 }));
 

@@ -62,3 +62,29 @@ export function pointInParentBox(node: Node, world: Vec2): boolean {
   const h = Math.hypot(m.c, m.d) * node.height;
   return Math.abs(scratch.x - node.x) <= w / 2 && Math.abs(scratch.y - node.y) <= h / 2;
 }
+
+const ORIGIN: Readonly<Vec2> = Object.freeze({ x: 0, y: 0 });
+const anchor: Vec2 = { x: 0, y: 0 };
+
+/** A node that can take part: given and not destroyed. */
+function usable(n: Node | null | undefined): n is Node {
+  return !!n && n.isValid;
+}
+
+/**
+ * True when the world point hits the node: never for a node not active in the hierarchy; with a
+ * polygon collider, inside its points as stored (no offset, rotation counts); otherwise inside
+ * the parent-space box centred on the node's position, of its size times its world scale, edges
+ * included, whatever the anchor and the rotation.
+ */
+export function checkTouchNode(point: Vec2, node: Node | null | undefined): boolean {
+  if (!usable(node) || !point) return false;
+  return pointInParentBox(node, point);
+}
+
+/** True when a's anchor point, in world space, hits b. Whether a is active is not asked. */
+export function checkNodeOverOtherNode(a: Node | null | undefined, b: Node | null | undefined): boolean {
+  if (!usable(a) || !usable(b)) return false;
+  a.convertToWorldSpaceAR(ORIGIN, anchor);
+  return checkTouchNode(anchor, b);
+}

@@ -1,15 +1,11 @@
 import { logger } from "../../../engine/core/log";
 import type { Node } from "../../../engine/scene/Node";
 import { registerRecord } from "../../../engine/scene/registry";
-import type { TimerHandle } from "../../../engine/time/Clock";
-import { director } from "../../../engine/time/Director";
+import { levelTimers } from "../../system/levelTimers";
 import { guarded } from "../../utils/guarded";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { GameKeyMgr } from "../GameKeyMgr";
 import { TriggerActionMgr } from "../TriggerActionMgr";
-
-/** Every wall-clock step still waiting, by record, so that ending a level can cancel them all. */
-const pendingByRecord = new Set<ActionBase>();
 
 /**
  * A framework-1 action: sound, the kind's effect, then after `delay` seconds of wall-clock time
@@ -38,8 +34,8 @@ export class ActionBase {
   saveKey = "";
   deleteKey = "";
   soundName = "";
-  /** Handles of this record's wall-clock timers; kept until destroy. */
-  timeoutIndex: TimerHandle[] = [];
+  /** Ids of this record's wall-clock timers in the level's group; kept until destroy. */
+  timeoutIndex: number[] = [];
   isReviveAction?: boolean;
 
   get isDebug(): boolean {
@@ -73,26 +69,14 @@ export class ActionBase {
 
   /** A wall-clock step of this record that destroy (or the end of the level) cancels. */
   protected later(seconds: number, fn: () => void): void {
-    const ms = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
-    const handle = director.clock.setTimeout(() => {
-      guarded(`action "${this.actionId}"`, fn);
-    }, ms);
-    this.timeoutIndex.push(handle);
-    pendingByRecord.add(this);
+    this.timeoutIndex.push(
+      levelTimers.actions.after(seconds, () => guarded(`action "${this.actionId}"`, fn)),
+    );
   }
 
   destroy(): void {
-    for (const h of this.timeoutIndex) director.clock.clearTimeout(h);
+    for (const id of this.timeoutIndex) levelTimers.actions.cancel(id);
     this.timeoutIndex.length = 0;
-    pendingByRecord.delete(this);
   }
 }
 registerRecord("ActionBase", ActionBase);
-
-/**
- * Cancels the wall-clock steps of every record. Called when a level is cleared: a step left
- * pending would otherwise add the old level's keys to the next level and fire its ids there.
- */
-export function cancelAllActionTimers(): void {
-  for (const a of [...pendingByRecord]) ActionBase.prototype.destroy.call(a);
-}

@@ -1,7 +1,7 @@
 import type { Touch } from "../../../engine/input/Touch";
 import { type Node, NodeEvent } from "../../../engine/scene/Node";
 import { PolygonCollider } from "../../../engine/shapes/PolygonCollider";
-import { addOwnTouchLayer } from "../../newaction/utils/ownTouchLayer";
+import { addOwnTouchLayer } from "../events/ownTouchLayer";
 
 export interface TouchHandlers {
   start?(e: Touch): void;

@@ -1,6 +1,7 @@
 /**
  * Free functions on scene nodes shared by the level frameworks and the game's own mini-games
  * (the oil-field dig taps its buried items with `checkTouchNode`), so the hit test is one test.
+ * The two hit tests live with the game's other hit tests (utils/hitTest.ts) and are handed on.
  *
  *   checkTouchNode(point, node)                 world point on node: polygon collider or box
  *   checkNodeOverOtherNode(a, b)                a's anchor (world) on b
@@ -32,7 +33,9 @@ import type { Vec2 } from "../../../engine/core/math";
 import type { Node } from "../../../engine/scene/Node";
 import { type EasingInput, type Tween, tween } from "../../../engine/tween";
 import { GameKeyMgr, splitKeyList } from "../../action/GameKeyMgr";
-import { pointInParentBox } from "../../utils/hitTest";
+import { checkNodeOverOtherNode, checkTouchNode } from "../../utils/hitTest";
+
+export { checkNodeOverOtherNode, checkTouchNode };
 
 /** A drop target: any record whose `targetArea` node is its accepting area. */
 export interface Targetable {
@@ -67,24 +70,6 @@ function placeAtWorld(node: Node, world: Vec2): void {
     scratch.y = world.y;
   }
   node.setPosition(scratch.x, scratch.y);
-}
-
-/**
- * True when the world point hits the node: never for a node not active in the hierarchy; with a
- * polygon collider, inside its points as stored (no offset, rotation counts); otherwise inside
- * the parent-space box centred on the node's position, of its size times its world scale, edges
- * included, whatever the anchor and the rotation.
- */
-export function checkTouchNode(point: Vec2, node: Node | null | undefined): boolean {
-  if (!usable(node) || !point) return false;
-  return pointInParentBox(node, point);
-}
-
-/** True when a's anchor point, in world space, hits b. Whether a is active is not asked. */
-export function checkNodeOverOtherNode(a: Node | null | undefined, b: Node | null | undefined): boolean {
-  if (!usable(a) || !usable(b)) return false;
-  a.convertToWorldSpaceAR(ORIGIN, scratch);
-  return checkTouchNode(scratch, b);
 }
 
 /** Puts the node's anchor on the target's anchor; parent, rotation and scale stay. */

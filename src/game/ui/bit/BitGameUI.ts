@@ -8,22 +8,13 @@ import { UIDef } from "../../defs/UIDef";
 import { EventDef } from "../../event/EventDef";
 import { QXEventDispatcher } from "../../event/QXEventDispatcher";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { BIT_UPGRADES, type BitLevelKey, BitUpgrades } from "../../system/bitUpgrades";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
-import type { PlayerRecord } from "../../system/playerRecord";
 import { ResSystem } from "../../system/ResSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import {
-  BIT_MAX_LEVEL,
-  BitLeveCoin,
-  BitLeveMoveSpeed,
-  BitLeveOilLoss,
-  type BitLeveRow,
-  type BitPropRow,
-  bitPropRow,
-  DRILL_OFFER_ID,
-} from "../../table/BitCfg";
+import { BIT_MAX_LEVEL, type BitPropRow, bitPropRow, DRILL_OFFER_ID } from "../../table/BitCfg";
 import "../../uiComs/bit/BitCamera";
 import { BIT_BUNDLE, BitLogic } from "../../uiComs/bit/BitLogic";
 import "../../uiComs/bit/BitProgressBar";
@@ -33,20 +24,6 @@ import "../../uiComs/bit/Joystick";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { BitResultUI } from "./BitResultUI";
 import { BitTipUI } from "./BitTipUI";
-
-type LevelKey = "bitLeveMoveSpeed" | "bitLeveOilLoss" | "bitLeveCoin";
-
-/** The three upgrades: the item, its level in the record, its table and its reason (also the video stage). */
-export const BIT_UPGRADES: readonly {
-  item: string;
-  key: LevelKey;
-  table: Readonly<Record<number, BitLeveRow>>;
-  reason: string;
-}[] = [
-  { item: "item0", key: "bitLeveMoveSpeed", table: BitLeveMoveSpeed, reason: "升级钻头移速" },
-  { item: "item1", key: "bitLeveOilLoss", table: BitLeveOilLoss, reason: "升级减少油耗" },
-  { item: "item2", key: "bitLeveCoin", table: BitLeveCoin, reason: "升级钻头金钱" },
-];
 
 const SCENE_PATH = "bit/bitMap";
 
@@ -108,8 +85,8 @@ export class BitGameUI extends UIWind {
     BitGameUI.Inst = this;
     PlayerData.isGame = true;
     BitLogic.openPopup = (row) => this.openPopup(row);
-    QXEventDispatcher.on(EventDef.bitAgain, this.onAgain, this);
-    QXEventDispatcher.on(EventDef.bitPause, this.onPopupClosed, this);
+    this.listen(QXEventDispatcher, EventDef.bitAgain, this.onAgain);
+    this.listen(QXEventDispatcher, EventDef.bitPause, this.onPopupClosed);
     TimeSystem.registUpdate(this, this.frame);
     this.drawItems();
   }
@@ -118,8 +95,6 @@ export class BitGameUI extends UIWind {
     super.onHide();
     BitGameUI.Inst = null;
     PlayerData.isGame = false;
-    QXEventDispatcher.off(EventDef.bitAgain, this.onAgain, this);
-    QXEventDispatcher.off(EventDef.bitPause, this.onPopupClosed, this);
     TimeSystem.unregistUpdate(this);
     this.queue.length = 0;
   }
@@ -161,41 +136,21 @@ export class BitGameUI extends UIWind {
     this.drawItems();
   }
 
-  private level(key: LevelKey): number {
-    return (PlayerData.data as PlayerRecord | null)?.[key] ?? 0;
+  buy(key: BitLevelKey): void {
+    const result = BitUpgrades.buy(key);
+    if (result === "noCoins") UtilsSystem.showTip("钱不够~");
+    if (result === "raised") SoundMgr.playSound("bit/升级成功");
+    if (result !== "max") this.drawItems();
   }
 
-  private rowOf(key: LevelKey): BitLeveRow | undefined {
-    return BIT_UPGRADES.find((u) => u.key === key)?.table[this.level(key)];
-  }
-
-  buy(key: LevelKey): void {
-    const row = this.rowOf(key);
+  byVideo(key: BitLevelKey): void {
     const u = BIT_UPGRADES.find((x) => x.key === key)!;
-    if (!row || row.nextLevel === "max" || this.level(key) >= BIT_MAX_LEVEL) return;
-    if (PlayerData.isCoinEnough(row.upPrice)) {
-      PlayerData.deleteCoin(u.reason, row.upPrice);
-      this.raise(key);
-    } else UtilsSystem.showTip("钱不够~");
-    this.drawItems();
-  }
-
-  byVideo(key: LevelKey): void {
-    const u = BIT_UPGRADES.find((x) => x.key === key)!;
-    if (this.level(key) >= BIT_MAX_LEVEL) return;
+    if (BitUpgrades.level(key) >= BIT_MAX_LEVEL) return;
     PlatformSystem.showVideo(u.reason, () => {
-      if (this.level(key) >= BIT_MAX_LEVEL) return;
-      this.raise(key);
+      if (!BitUpgrades.raise(key)) return;
+      SoundMgr.playSound("bit/升级成功");
       this.drawItems();
     });
-  }
-
-  private raise(key: LevelKey): void {
-    const data = PlayerData.data;
-    if (!data) return;
-    data[key] = Math.min(BIT_MAX_LEVEL, this.level(key) + 1);
-    PlayerData.saveData();
-    SoundMgr.playSound("bit/升级成功");
   }
 
   drawItems(): void {
@@ -203,7 +158,7 @@ export class BitGameUI extends UIWind {
     if (!com) return;
     for (const u of BIT_UPGRADES) {
       const item = com.getChild(u.item)?.asCom as GComponent | null | undefined;
-      const row = u.table[this.level(u.key)];
+      const row = u.table[BitUpgrades.level(u.key)];
       if (!item || !row) continue;
       const c1 = item.getController("c1");
       const c2 = item.getController("c2");

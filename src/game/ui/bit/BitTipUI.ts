@@ -3,8 +3,8 @@ import { UIDef } from "../../defs/UIDef";
 import { EventDef } from "../../event/EventDef";
 import { QXEventDispatcher } from "../../event/QXEventDispatcher";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { BitUpgrades } from "../../system/bitUpgrades";
 import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
 import { type BitPropRow, DOOR_IDS } from "../../table/BitCfg";
 import { BitResultData } from "../../uiComs/bit/BitResultData";
 import { bitValue } from "../../uiComs/bit/bitValue";
@@ -132,9 +132,7 @@ export class BitTipUI extends UIWind {
       if (BitTipUI.m_data !== row || this.done || !this.isShowing) return;
       this.done = true;
       this.drawVideoCount();
-      if (PlayerData.data) PlayerData.data.bitHead = 1;
-      PlayerData.saveData();
-      QXEventDispatcher.dispatchEventWith(EventDef.bitChangeHead);
+      BitUpgrades.takeDiamondDrill();
       this.hide();
     });
   }

@@ -126,18 +126,21 @@ export class ChatDetailUI extends ChatTalk {
     const talk = this.talk;
     const open = () => {
       if (talk !== this.talk || !face.isValid || !face.active) return;
-      this.markFinished(node);
+      const transfer = item.coin === "transfer";
+      const amount = !transfer
+        ? item.coin
+        : this.transferCoin > TRANSFER_LIMIT
+          ? TRANSFER_CAP_PAY
+          : this.transferCoin;
+      // a gain saves the replay's mark with it
+      this.markFinished(node, amount !== 0);
       face.active = false;
-      let amount: number;
-      if (item.coin === "transfer") {
-        amount = this.transferCoin > TRANSFER_LIMIT ? TRANSFER_CAP_PAY : this.transferCoin;
+      if (transfer) {
         const reveal = this.transferCallBack;
         this.transferCallBack = null;
         reveal?.();
-      } else amount = item.coin;
+      }
       PlayerData.addCoin("聊天红包", amount);
-      // a gain saves the replay's mark with it; nothing else would
-      if (!this.isNewTalk && amount === 0) PlayerData.saveData();
       if (item.mustGet && this.isNewTalk && this.curChatInfo === node) this.nextChat(node);
     };
     UtilsSystem.touchScaleNode(left, () => {

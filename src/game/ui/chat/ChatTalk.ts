@@ -4,6 +4,7 @@ import { SpriteFrame } from "../../../engine/draw/SpriteFrame";
 import type { Node } from "../../../engine/scene/Node";
 import type { GComponent, GObject } from "../../../uikit";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { markReplayedNode } from "../../system/ChatSystem";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { ResSystem } from "../../system/ResSystem";
@@ -321,14 +322,18 @@ export abstract class ChatTalk extends UIWind {
   }
 
   /** Where a mark goes: the live path, or the saved path of the replay (read afresh: saves replace it). */
-  protected markFinished(node: ChatInfo): void {
+  /**
+   * Marks the node opened: in the new talk's path (saved when the talk ends), or on a replay in
+   * the stored path, saved now unless `replaySavedLater` (a coin gain that follows saves it).
+   */
+  protected markFinished(node: ChatInfo, replaySavedLater = false): void {
     if (this.isNewTalk) {
       this.curState.finishMap[String(node.id)] = true;
       return;
     }
     const id = this.curTaskInfo?.id;
     const saved = id === undefined ? null : this.store.getFinishState(id);
-    if (saved) saved.finishMap[String(node.id)] = true;
+    markReplayedNode(saved, node.id, !replaySavedLater);
     this.finishStateMap = saved;
   }
 
@@ -397,7 +402,6 @@ export abstract class ChatTalk extends UIWind {
         if (talk !== this.talk || !pic.isValid) return;
         unlocked = true;
         this.markFinished(node);
-        if (!this.isNewTalk) PlayerData.saveData();
         load(item.path, true);
       });
     });

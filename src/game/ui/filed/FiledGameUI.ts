@@ -19,7 +19,6 @@ import { FIeldTipUI } from "./FIeldTipUI";
 
 export const FIELD_MAP_COUNT = 15;
 const MAP_PATH = "ui/field/prefab/fieldMap";
-const TIMER = "FiledGameUI.";
 
 /** An item's event id and signed base value, from its name "3_-1000000". */
 export function parseItemName(name: string): { id: number; base: number } | null {
@@ -51,8 +50,8 @@ export class FiledGameUI extends UIWind {
   lastShowFlag = false;
   private holder: GObject | null = null;
   private loadTicket = 0;
-  /** Keys of the pending event timers, cancelled when the dig closes. */
-  private timers = new Set<string>();
+  /** The pending event timers by name, cancelled when the dig closes. */
+  private readonly timers = new Map<string, number>();
   private readonly update = () => this.onUpdate();
 
   constructor() {
@@ -126,7 +125,7 @@ export class FiledGameUI extends UIWind {
   private closeDig(): void {
     this.loadTicket++;
     TimeSystem.unregistUpdate(this);
-    for (const key of this.timers) TimeSystem.scheduleClear(key);
+    for (const id of this.timers.values()) this.cancel(id);
     this.timers.clear();
     this.m_openWinList.length = 0;
     this.m_clearList.length = 0;
@@ -148,13 +147,16 @@ export class FiledGameUI extends UIWind {
     this.touch = null;
   }
 
+  /** A timer of the dig; a later one of the same name replaces it. */
   private later(name: string, seconds: number, fn: () => void): void {
-    const key = TIMER + name;
-    this.timers.add(key);
-    TimeSystem.scheduleOnce(key, seconds, () => {
-      this.timers.delete(key);
-      fn();
-    });
+    this.cancel(this.timers.get(name) ?? 0);
+    this.timers.set(
+      name,
+      this.after(seconds, () => {
+        this.timers.delete(name);
+        fn();
+      }),
+    );
   }
 
   /** The item's row with the item's own value written in (the shared row gets it too). */

@@ -6,6 +6,7 @@ import { stopAllTweens, tween } from "../../../engine/tween/Tween";
 import { type GComponent, type GObject, UIEvent } from "../../../uikit";
 import { AlmanacRewardType } from "../../defs/AlmanacRewardType";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { AlmanacSystem } from "../../system/AlmanacSystem";
 import { AnimSystem } from "../../system/AnimSystem";
 import { DebugSystem } from "../../system/DebugSystem";
 import { PlayerData } from "../../system/PlayerData";
@@ -115,12 +116,7 @@ export abstract class ScratchCardUI extends UIWind {
       if (m.obj) m.obj.visible = false;
       if (m.hasReward) this.successCoin += m.coinNum;
     }
-    const almanac = PlayerData.data?.almanacMap as { rewardType?: number } | undefined;
-    // stored at once: the card is paid for already, and a reload must not give the bonus back
-    if (almanac?.rewardType === AlmanacRewardType.刮彩) {
-      almanac.rewardType = 0;
-      PlayerData.saveData();
-    }
+    AlmanacSystem.useBonus(AlmanacRewardType.刮彩);
   }
 
   onAreaClean(index: number): void {

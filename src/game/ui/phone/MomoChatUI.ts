@@ -61,12 +61,11 @@ export class MomoChatUI extends ChatTalk {
     const talk = this.talk;
     const open = () => {
       if (talk !== this.talk || !cover.isValid || !cover.active) return;
-      this.markFinished(node);
-      cover.active = false;
       const amount = item.coin === "transfer" ? 0 : item.coin;
+      // a gain saves the replay's mark with it
+      this.markFinished(node, amount !== 0);
+      cover.active = false;
       PlayerData.addCoin("聊天红包", amount);
-      // a gain saves the replay's mark with it; nothing else would
-      if (!this.isNewTalk && amount === 0) PlayerData.saveData();
     };
     UtilsSystem.touchScaleNode(left, () => {
       if (cover.active) PlatformSystem.showVideo(VIDEO_STAGE, open);

@@ -32,10 +32,7 @@ export class MomoVipUI extends UIWind {
 
   private onClickVideo(): void {
     PlatformSystem.showVideo("默默vip", () => {
-      const m = PlayerData.data?.momoData;
-      if (!this.isShowing || !m || this.level >= 2) return;
-      m.vipLevel = this.level + 1;
-      PlayerData.saveData();
+      if (!this.isShowing || !PhoneSystem.raiseVip()) return;
       PhoneSystem.screen?.refreshSelectNum();
       this.hide();
     });

@@ -4,8 +4,6 @@ import { UIWind } from "../../morvik/core/ui/UIWind";
 import { ChatSystem } from "../../system/ChatSystem";
 import { PhoneSystem } from "../../system/PhoneSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { ChatDetailUI } from "../chat/ChatDetailUI";
-import { ChatUI } from "../chat/ChatUI";
 import { CoinBillUI } from "./CoinBillUI";
 import { MomoUI } from "./MomoUI";
 
@@ -37,11 +35,13 @@ export class PhoneUI extends UIWind {
     this.btnChat = com.getChild("btnChat")?.asCom ?? null;
     this.btnMomo = com.getChild("btnMomo")?.asCom ?? null;
     com.getChild("btnBack")?.onClick(() => this.hide());
-    this.btnChat?.onClick(() => ChatUI.showUI());
+    this.btnChat?.onClick(() => UIWind.show(UIDef.Urls.UI.ChatUI));
     this.btnMomo?.onClick(() => this.onClickMomo());
     com.getChild("btnInfo")?.onClick(() => CoinBillUI.showUI());
     com.getChild("btnPing")?.onClick(() => UtilsSystem.showTip("暂未开启"));
-    com.getChild("btnPinMoney")?.onClick(() => ChatDetailUI.showUI({ taskId: POCKET_MONEY_TASK }));
+    com
+      .getChild("btnPinMoney")
+      ?.onClick(() => UIWind.show(UIDef.Urls.UI.ChatDetailUI, { taskId: POCKET_MONEY_TASK }));
   }
 
   protected onShown(): void {

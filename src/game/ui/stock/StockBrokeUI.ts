@@ -1,9 +1,9 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
+import { settleBroke } from "../../system/stockTrade";
 import { stockName } from "../../table/StockCfg";
 import { StockUI } from "./StockUI";
-import { settleBroke } from "./stockTrade";
 
 export interface StockBrokeData {
   brokeList: number[];

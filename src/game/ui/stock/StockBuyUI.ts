@@ -1,9 +1,9 @@
 import { UIDef } from "../../defs/UIDef";
 import type { StockInfo } from "../../system/StockSystem";
+import { buyAddStep, buyShares, sharesCost } from "../../system/stockTrade";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { getShowCoin } from "../../utils/coinDisplay";
 import { StockTradeScreen } from "./StockTradeScreen";
-import { buyAddStep, buyShares, sharesCost } from "./stockTrade";
 
 export interface StockBuyData {
   stockInfo: StockInfo;

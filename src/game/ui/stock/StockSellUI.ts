@@ -1,9 +1,9 @@
 import { UIDef } from "../../defs/UIDef";
 import type { StockHolding, StockInfo } from "../../system/StockSystem";
+import { saleProceeds, sellAddStep, sellShares, sharesCost } from "../../system/stockTrade";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { getShowCoin } from "../../utils/coinDisplay";
 import { StockTradeScreen } from "./StockTradeScreen";
-import { saleProceeds, sellAddStep, sellShares, sharesCost } from "./stockTrade";
 
 export interface StockSellData {
   stockInfo: StockInfo;

@@ -2,7 +2,6 @@ import type { Controller } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
 import { StockSystem } from "../../system/StockSystem";
 import { stockName } from "../../table/StockCfg";
 import { shuffle } from "../../utils/randomRules";
@@ -53,10 +52,7 @@ export class StockTipUI extends UIWind {
 
   private buyTip(stage: string, num: 1 | 2): void {
     PlatformSystem.showVideo(stage, () => {
-      const map = StockSystem.map;
-      if (!map) return;
-      map.watchUpNum = num;
-      PlayerData.saveData();
+      StockSystem.buyUpTip(num);
       if (StockTipUI.Inst === this) this.draw();
     });
   }

@@ -1,10 +1,10 @@
 import type { GObject } from "../../../uikit";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import type { StockInfo } from "../../system/StockSystem";
+import { removeStep } from "../../system/stockTrade";
 import { stockName } from "../../table/StockCfg";
 import { bindHoldRepeat, unbindHoldRepeat } from "./holdRepeat";
 import { StockUI } from "./StockUI";
-import { removeStep } from "./stockTrade";
 
 /**
  * What the purchase and sale screens share: the chosen quantity `selectNum`, set with + and −

@@ -79,7 +79,7 @@ export class StockUI extends UIWind {
   protected onShown(): void {
     super.onShown();
     StockSystem.view = this;
-    if (StockSystem.checkData()) PlayerData.saveData();
+    StockSystem.mendAndSave();
     this.setPage(0);
     this.refreshList();
     this.showPop();

@@ -7,10 +7,8 @@ import type { GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { PlatformSystem } from "../../system/PlatformSystem";
-import { PlayerData } from "../../system/PlayerData";
 import { ResSystem } from "../../system/ResSystem";
 import { StoneSystem } from "../../system/StoneSystem";
-import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { StoneResultUI } from "./StoneResultUI";
@@ -19,13 +17,12 @@ import { blockBeneath } from "./stoneScreen";
 
 /** The cut picture replaces the rough one this long after the saw starts. */
 const PICTURE_SWITCH_SECONDS = 2.5;
-const SWITCH_TIMER = "StoneCutUI.picture";
 
 /** 切石: pays for the chosen stone, cuts it (three a day, more by video) and opens the find. */
 export class StoneCutUI extends UIWind {
   static Inst: StoneCutUI | null = null;
   static readonly offsetY = STONE_OFFSET_Y;
-  static readonly cutMaxNum = 3;
+  static readonly cutMaxNum = StoneSystem.cutMaxNum;
 
   private btnAdd: GObject | null = null;
   private btnOpen: GObject | null = null;
@@ -37,6 +34,7 @@ export class StoneCutUI extends UIWind {
   private cut = false;
   /** The saw is running; leaving now would lose a stone already paid for. */
   private cutting = false;
+  private switchTimer = 0;
 
   constructor() {
     super(UIDef.Pack.Stone, UIDef.Res.UI.StoneCutUI);
@@ -90,7 +88,6 @@ export class StoneCutUI extends UIWind {
   protected onHide(): void {
     super.onHide();
     StoneCutUI.Inst = null;
-    TimeSystem.scheduleClear(SWITCH_TIMER);
   }
 
   private get stone(): StoneData | null {
@@ -116,29 +113,20 @@ export class StoneCutUI extends UIWind {
       btnOpen.visible = false;
       return;
     }
-    const used = Number(PlayerData.data?.cutStoneNum) || 0;
-    const spent = used >= StoneCutUI.cutMaxNum;
-    btnAdd.visible = spent;
-    btnOpen.visible = !spent && !this.cut;
+    const left = StoneSystem.cutsLeft();
+    btnAdd.visible = left === 0;
+    btnOpen.visible = left > 0 && !this.cut;
     const num = btnOpen.asCom?.getChild("num");
-    if (num) num.text = `${StoneCutUI.cutMaxNum - used}_${StoneCutUI.cutMaxNum}`;
+    if (num) num.text = `${left}_${StoneCutUI.cutMaxNum}`;
   }
 
   private cutStone(): void {
     const stone = this.stone;
     if (!stone || this.cut || !this.scene) return;
     const row = stone.stoneCfg;
-    if (!PlayerData.deleteCoin("切石头", row.UseGold)) {
-      UtilsSystem.showTip("金币不足");
-      return;
-    }
-    // the coin change saved and replaced the record: reach it afresh
-    const rec = PlayerData.data;
-    if (rec) {
-      rec.stoneMap[stone.key] = null;
-      rec.cutStoneNum = (Number(rec.cutStoneNum) || 0) + 1;
-      PlayerData.saveData();
-    }
+    const result = StoneSystem.cutStone(stone.key, row);
+    if (result === "noCoins") UtilsSystem.showTip("金币不足");
+    if (result !== "cut") return;
     SoundMgr.playSound("qiege");
     UtilsSystem.showTip("消耗金币" + row.UseGold);
     this.cut = true;
@@ -151,7 +139,8 @@ export class StoneCutUI extends UIWind {
   /** The machine and "qie" once; the cut picture after 2.5 s; `done` when "qie" completes. */
   private saw(done: () => void, id: number, num: number): void {
     if (this.effect) this.effect.active = true;
-    TimeSystem.scheduleOnce(SWITCH_TIMER, PICTURE_SWITCH_SECONDS, () => {
+    this.cancel(this.switchTimer);
+    this.switchTimer = this.after(PICTURE_SWITCH_SECONDS, () => {
       if (this.stoneIcon) ResSystem.loadUIImg(this.stoneIcon, stonePicture(id, num));
     });
     const anim = this.anim;
@@ -170,7 +159,7 @@ export class StoneCutUI extends UIWind {
 
   private showFind(data: StoneData & { num: number }): void {
     this.cutting = false;
-    TimeSystem.scheduleClear(SWITCH_TIMER);
+    this.cancel(this.switchTimer);
     if (this.effect) this.effect.active = false;
     this.anim?.setAnimation(0, "daiji", true);
     if (this.stoneIcon) this.stoneIcon.active = false;

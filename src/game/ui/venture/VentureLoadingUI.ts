@@ -3,11 +3,9 @@ import type { GObject, GProgressBar } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { ResSystem } from "../../system/ResSystem";
-import { TimeSystem } from "../../system/TimeSystem";
 import { VentureUI } from "./VentureUI";
 
 const MAPS = 20;
-const DONE_TIMER = "VentureLoadingDone";
 
 /**
  * 前往风投大厦: fills the "game1" bundle's cache with the drilling maps, then opens the tower.
@@ -20,6 +18,7 @@ export class VentureLoadingUI extends UIWind {
   lanPro: GObject | null = null;
   /** Answers of an earlier visit must not move this one's bar. */
   private visit = 0;
+  private doneTimer = 0;
 
   constructor() {
     super(UIDef.Pack.Venture, UIDef.Res.UI.VentureLoadingUI);
@@ -44,11 +43,6 @@ export class VentureLoadingUI extends UIWind {
       ResSystem.loadBundleRes("game1", path, Prefab, () => this.onAnswer(visit));
   }
 
-  protected onHide(): void {
-    super.onHide();
-    TimeSystem.scheduleClear(DONE_TIMER);
-  }
-
   private onAnswer(visit: number): void {
     if (visit !== this.visit || !this.isShowing) return;
     this.m_num++;
@@ -58,7 +52,8 @@ export class VentureLoadingUI extends UIWind {
     if (this.m_num < this.m_prefabs.length) return;
     // Cached maps answer while this window is still being shown: leaving from inside the show
     // would put it back on the show stack above the tower. Leave at the next frame instead.
-    TimeSystem.scheduleOnce(DONE_TIMER, 0, () => {
+    this.cancel(this.doneTimer);
+    this.doneTimer = this.after(0, () => {
       if (visit !== this.visit || !this.isShowing) return;
       VentureLoadingUI.hide();
       VentureUI.showUI();

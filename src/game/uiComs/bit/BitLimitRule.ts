@@ -1,6 +1,6 @@
 import type { Vec2 } from "../../../engine/core/math";
 import type { Node } from "../../../engine/scene/Node";
-import { CommonFunc } from "../../newaction/utils/CommonFunc";
+import { checkTouchNode } from "../../utils/hitTest";
 
 const probe: Vec2 = { x: 0, y: 0 };
 
@@ -31,11 +31,11 @@ export class BitLimitRule {
     const rocks = this.rocks;
     if (!rocks) return true;
     const p = this.probeOf(candidate);
-    for (const rock of rocks.children) if (CommonFunc.checkTouchNode(p, rock)) return false;
+    for (const rock of rocks.children) if (checkTouchNode(p, rock)) return false;
     return true;
   }
 
   checkHitDoor(candidate: Vec2, door: Node | null): boolean {
-    return !!door && CommonFunc.checkTouchNode(this.probeOf(candidate), door);
+    return !!door && checkTouchNode(this.probeOf(candidate), door);
   }
 }

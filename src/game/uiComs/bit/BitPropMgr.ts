@@ -4,7 +4,7 @@ import { Component, registerComponent } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { EventDef } from "../../event/EventDef";
 import { QXEventDispatcher } from "../../event/QXEventDispatcher";
-import { CommonFunc } from "../../newaction/utils/CommonFunc";
+import { checkNodeOverOtherNode } from "../../utils/hitTest";
 import { BitProp } from "./BitProp";
 
 /** The eight layers of a run, top down, and the per-frame test of the drill tip on their props. */
@@ -35,7 +35,7 @@ export class BitPropMgr extends Component {
     const list = this.props;
     for (let i = list.length - 1; i >= 0; i--) {
       const prop = list[i]!;
-      if (!prop.isValid || !CommonFunc.checkNodeOverOtherNode(tip, prop.node)) continue;
+      if (!prop.isValid || !checkNodeOverOtherNode(tip, prop.node)) continue;
       list.splice(i, 1);
       QXEventDispatcher.dispatchEventWith(EventDef.bitPropHit, { data: prop.data, node: prop.node });
       return;

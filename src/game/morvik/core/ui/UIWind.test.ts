@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HandClock } from "../../../../../test-support/game/handClock";
 import { settleIo, trackFileReads } from "../../../../../test-support/game/ioWait";
 import { assetManager } from "../../../../engine/assets/AssetManager";
 import { logger } from "../../../../engine/core/log";
 import { director } from "../../../../engine/time/Director";
 import { VirtualTimeline } from "../../../../engine/time/VirtualTimeline";
 import { GRoot, UIKitDiagnostics, UIPackage } from "../../../../uikit";
+import { EventDispatcher } from "../event/EventDispatcher";
 import { type LazyScreen, UIWind, type UIWindClass } from "./UIWind";
 
 const PACK = "StackTest";
@@ -318,6 +320,70 @@ describe("what every screen gets from the base", () => {
     expect(SelfWind.Inst).toBeNull();
     expect(OtherWind.Inst).not.toBeNull();
     expect(UIWind.Inst).toBeNull();
+  });
+});
+
+/** Starts a one-shot, a repeat and a listener each time it shows. */
+class BusyWind extends UIWind {
+  static readonly bus = new EventDispatcher();
+  readonly heard: string[] = [];
+  constructor() {
+    super(PACK, "PartA");
+  }
+  protected onShown(): void {
+    super.onShown();
+    this.after(1, () => this.heard.push("after"));
+    this.every(0.5, () => this.heard.push("every"));
+    this.listen(BusyWind.bus, "ping", () => this.heard.push(`ping ${this.resName}`));
+  }
+}
+
+describe("what a screen starts while showing", () => {
+  const clock = new HandClock();
+  beforeEach(() => {
+    clock.timers.clear();
+    UIWind.clock = clock;
+    UIWind.resetForTests();
+    UIWind.add(BusyWind);
+  });
+  afterAll(() => {
+    UIWind.clock = null;
+  });
+
+  it.each([
+    ["hidden", (w: UIWind) => w.hide()],
+    ["disposed", () => UIWind.remove(url("PartA"))],
+  ])("is released when the screen is %s: no timer fires and no listener hears after it", async (_, close) => {
+    UIWind.show(url("PartA"));
+    await settle(50);
+    const w = win("PartA") as BusyWind;
+    clock.step(0.5);
+    BusyWind.bus.dispatchEventWith("ping");
+    expect(w.heard).toEqual(["every", "ping PartA"]);
+    expect([w.pendingCount, clock.timers.size]).toEqual([3, 2]);
+    close(w);
+    await settle(200);
+    clock.step(0.5);
+    clock.step(0.5);
+    BusyWind.bus.dispatchEventWith("ping");
+    expect(w.heard).toEqual(["every", "ping PartA"]);
+    expect([w.pendingCount, clock.timers.size, BusyWind.bus.dicEventListener.get("ping")?.length]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it("starts afresh at the next show", async () => {
+    UIWind.show(url("PartA"));
+    await settle(50);
+    win("PartA").hide();
+    await settle(200);
+    UIWind.show(url("PartA"));
+    await settle(50);
+    const w = win("PartA") as BusyWind;
+    clock.step(0.5);
+    clock.step(0.5);
+    expect(w.heard).toEqual(["every", "after", "every"]);
+    expect(w.pendingCount).toBe(2);
   });
 });
 

@@ -2,6 +2,8 @@ import { logger } from "../../../../engine/core/log";
 import { director } from "../../../../engine/time/Director";
 import { tween } from "../../../../engine/tween/Tween";
 import { GRoot, UIPackage, Window } from "../../../../uikit";
+import type { EventListener } from "../event/IEventDispatcher";
+import { type Listenable, NamedTimerClock, type NamedTimerService, TimerGroup } from "../utils/TimerGroup";
 import { bindDeclared } from "./findBindings";
 import { LoadFGUIPack } from "./LoadFGUIPack";
 
@@ -38,6 +40,15 @@ export function lazyScreen(url: string, mod: () => Promise<Record<string, unknow
   return entry;
 }
 
+const NO_CLOCK: NamedTimerService = {
+  scheduleOnce: (name) => logger.error(`no game clock for the screen timer ${name}`),
+  scheduleClear: () => {},
+};
+
+function gameClock(): NamedTimerService {
+  return UIWind.clock ?? NO_CLOCK;
+}
+
 interface PendingShow {
   data: unknown;
   callback: (() => void) | null;
@@ -70,6 +81,8 @@ export class UIWind extends Window {
   /** Screens shown through the registry, bottom first. */
   static curWindList: UIWind[] = [];
   static popSystem: PopUpChain | null = null;
+  /** The game clock that screens' `after` and `every` run on; set at start. */
+  static clock: NamedTimerService | null = null;
 
   bundle = "fgui";
   mCloseBtnName = "BtnClose";
@@ -81,6 +94,8 @@ export class UIWind extends Window {
   readonly url: string;
   data: unknown = null;
   callback: (() => void) | null = null;
+  /** What this screen started while showing: released when it hides or is disposed. */
+  private owned: TimerGroup | null = null;
 
   constructor(packPath: string, resName: string, bundle = "fgui") {
     super();
@@ -143,6 +158,42 @@ export class UIWind extends Window {
     super.onHide();
     const cls = this.constructor as typeof UIWind;
     if (cls.Inst === this) cls.Inst = null;
+    this.owned?.clear();
+  }
+
+  override dispose(): void {
+    this.owned?.clear();
+    super.dispose();
+  }
+
+  private get own(): TimerGroup {
+    this.owned ??= new TimerGroup(new NamedTimerClock(gameClock, `${this.url}#`));
+    return this.owned;
+  }
+
+  /** Runs `fn` once after `seconds` on the game clock, unless the screen hides first. */
+  protected after(seconds: number, fn: () => void): number {
+    return this.own.after(seconds, fn);
+  }
+
+  /** Runs `fn` every `seconds` on the game clock until cancelled or the screen hides. */
+  protected every(seconds: number, fn: () => void): number {
+    return this.own.every(seconds, fn);
+  }
+
+  /** Listens on `target`, with this screen as `this`, until cancelled or the screen hides. */
+  protected listen(target: Listenable, type: string, fn: EventListener): number {
+    return this.own.listen(target, type, fn, this);
+  }
+
+  /** Stops one of this screen's timers or listeners. */
+  protected cancel(id: number): void {
+    this.owned?.cancel(id);
+  }
+
+  /** This screen's timers and listeners still pending (0 once it has hidden). */
+  get pendingCount(): number {
+    return this.owned?.size ?? 0;
   }
 
   private runCallback(): void {
@@ -249,6 +300,17 @@ export class UIWind extends Window {
 
   static get(url: string): UIWind | null {
     return UIWind.mWinds.get(url) ?? null;
+  }
+
+  /** The screen at `url` while it is showing, for callers that must not import its module. */
+  static showing<T extends UIWind>(url: string): T | null {
+    const w = UIWind.mWinds.get(url);
+    return w?.isShowing ? (w as T) : null;
+  }
+
+  /** True while a screen asked to show is still loading its module or package. */
+  static get hasPendingShow(): boolean {
+    return UIWind.pending.size > 0;
   }
 
   static remove(url: string): void {
@@ -372,11 +434,6 @@ export class UIWind extends Window {
     }
     UIWind.curWindList = UIWind.curWindList.filter((w) => w.resName === "MainUI");
     UIWind.checkShowTop();
-  }
-
-  /** Whether a screen asked to show is still loading its module (a pop-up about to come up). */
-  static get showsPending(): boolean {
-    return UIWind.pending.size > 0;
   }
 
   static getShowNum(): number {

@@ -1,18 +1,29 @@
 import { logger } from "../../../../engine/core/log";
+import type { Color } from "../../../../engine/core/math";
 import { director } from "../../../../engine/time/Director";
-import { GRoot, UIConfig, UIObjectFactory } from "../../../../uikit";
-import { Config } from "../../../Config";
+import { type ExtensionClass, GRoot, UIConfig, UIObjectFactory } from "../../../../uikit";
 import { UIDef } from "../../../defs/UIDef";
 import { EventDispatcher } from "../../core/event/EventDispatcher";
 import { ActionsExecutionMode } from "../../core/task/Task";
 import { TaskList } from "../../core/task/TaskList";
 import { ensureCoverSystem } from "../../core/ui/screenCover";
-import { UIWind } from "../../core/ui/UIWind";
+import { type ScreenEntry, UIWind } from "../../core/ui/UIWind";
 import { GameData } from "../datamgr/GameData";
 import { TableMgr } from "../datamgr/TableMgr";
 import type { ILoadingUI } from "../scene/ILoadingUI";
 import { setAppBus } from "./appBus";
 import type { IGameCtrl } from "./IGameCtrl";
+
+/** What the application is started with: the game's settings (its `Config`). */
+export interface AppSettings {
+  modalLayerColor: Color;
+  tooltipsWin: string;
+  defaultFont: string;
+  buttonSound: string;
+  /** Registered in this order. */
+  uiClass: readonly ScreenEntry[];
+  uiExtensions: readonly Record<string, ExtensionClass>[];
+}
 
 /** The application object and the framework's event bus. */
 export class App extends EventDispatcher {
@@ -32,8 +43,8 @@ export class App extends EventDispatcher {
     setAppBus(this);
   }
 
-  start(): void {
-    this.initUIConfig();
+  start(settings: AppSettings): void {
+    this.initUIConfig(settings);
     this.gameCtrl!.init();
     this.loadingUI = UIWind.get(UIDef.Urls.UI.LoaingUI) as unknown as ILoadingUI;
     if (!this.loadingUI) {
@@ -44,19 +55,19 @@ export class App extends EventDispatcher {
     this.loadingUI.showUI();
   }
 
-  initUIConfig(): void {
+  initUIConfig(settings: AppSettings): void {
     UIConfig.bringWindowToFrontOnClick = false;
-    UIConfig.modalLayerColor = { ...Config.modalLayerColor };
-    if (Config.tooltipsWin) UIConfig.tooltipsWin = Config.tooltipsWin;
-    if (Config.defaultFont) UIConfig.defaultFont = Config.defaultFont;
-    if (Config.buttonSound) UIConfig.buttonSound = Config.buttonSound;
+    UIConfig.modalLayerColor = { ...settings.modalLayerColor };
+    if (settings.tooltipsWin) UIConfig.tooltipsWin = settings.tooltipsWin;
+    if (settings.defaultFont) UIConfig.defaultFont = settings.defaultFont;
+    if (settings.buttonSound) UIConfig.buttonSound = settings.buttonSound;
     const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
     if (!canvas) logger.error("场景缺少Canvas节点");
     GRoot.create(canvas ?? director.getScene()!);
     // screens under an opaque full screen are not drawn
     ensureCoverSystem();
-    for (const cls of Config.uiClass) UIWind.add(cls);
-    for (const map of Config.uiExtensions)
+    for (const cls of settings.uiClass) UIWind.add(cls);
+    for (const map of settings.uiExtensions)
       for (const [url, cls] of Object.entries(map)) UIObjectFactory.setExtension(url, cls);
   }
 

@@ -5,10 +5,10 @@ import { Component, registerComponent } from "../../../../engine/scene/Component
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
+import { addOwnTouchLayer, listenLayer } from "../../../action/events/ownTouchLayer";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
 import { checkTouchNode } from "../../utils/CommonFunc";
 import { playSoundIf } from "../../utils/looks";
-import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One question: its text, the answers in button order and the right answer's text. */
 export class SubjectAnswerInfo {

@@ -5,12 +5,12 @@ import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
 import { parentDelta } from "../../../action/events/levelTouch";
+import { addOwnTouchLayer, listenLayer } from "../../../action/events/ownTouchLayer";
 import { CleanComponent } from "../../../coms/CleanComponent";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { ExecuteBehaviorInfo } from "../../def/ExecuteInfo";
 import { checkNodeOverOtherNode, checkTouchNode } from "../../utils/CommonFunc";
 import { playSoundIf } from "../../utils/looks";
-import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One formula: the materials it needs, their pictures in the spoon and the pens of its patterns. */
 export class FormulaInfo {

@@ -7,12 +7,12 @@ import { Component, registerComponent } from "../../../../engine/scene/Component
 import { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
 import { stopAllTweens, tween } from "../../../../engine/tween/Tween";
+import { addOwnTouchLayer, listenLayer } from "../../../action/events/ownTouchLayer";
 import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
 import { GameSystem } from "../../../system/GameSystem";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { UtilsSystem } from "../../../system/UtilsSystem";
 import { playSoundIf, setFrame } from "../../utils/looks";
-import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One pair: a word on the left, its partner on the right, and what a connection does. */
 export class WordConnectInfo {

@@ -8,12 +8,12 @@ import { registerRecord } from "../../../../engine/scene/registry";
 import type { PolygonCollider } from "../../../../engine/shapes/PolygonCollider";
 import { pointInPolygon } from "../../../../engine/shapes/polygon";
 import { checkHasKeys, type GameKeyInfo } from "../../../action/CheckHasKeys";
+import { addOwnTouchLayer, listenLayer } from "../../../action/events/ownTouchLayer";
 import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
 import { GameSystem } from "../../../system/GameSystem";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { setFrame } from "../../utils/looks";
-import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One item to find in the picture. */
 export class WordFindInfo {

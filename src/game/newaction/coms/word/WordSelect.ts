@@ -6,11 +6,11 @@ import { setTouchPassThrough } from "../../../../engine/input/touchListeners";
 import { Component, registerComponent } from "../../../../engine/scene/Component";
 import type { Node } from "../../../../engine/scene/Node";
 import { registerRecord } from "../../../../engine/scene/registry";
+import { addOwnTouchLayer, listenLayer } from "../../../action/events/ownTouchLayer";
 import { TriggerActionMgr } from "../../../action/TriggerActionMgr";
 import { TimeSystem } from "../../../system/TimeSystem";
 import { UtilsSystem } from "../../../system/UtilsSystem";
 import { playSoundIf, setFrame } from "../../utils/looks";
-import { addOwnTouchLayer, listenLayer } from "../../utils/ownTouchLayer";
 
 /** One answer of a choose game. `lbTitle` is carried in the level data and read by no step. */
 export class WordSelectInfo {

@@ -1,8 +1,8 @@
 import { logger } from "../../engine/core/log";
 import { PoolSystem } from "../pools/PoolSystem";
 import type { PooledUIObject } from "../pools/PoolUI";
-import { TimeSystem } from "../system/TimeSystem";
-import type { TipPresenter } from "../system/UtilsSystem";
+import { TimeSystem } from "./TimeSystem";
+import type { TipPresenter } from "./UtilsSystem";
 
 const RISE = 200;
 const SECONDS = 1;

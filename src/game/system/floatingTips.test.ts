@@ -13,7 +13,7 @@ import { GameSystem } from "../system/GameSystem";
 import { PlayerData } from "../system/PlayerData";
 import { UtilsSystem } from "../system/UtilsSystem";
 import { MainUI } from "../ui/MainUI";
-import { getShowCoin } from "./coinDisplay";
+import { getShowCoin } from "../utils/coinDisplay";
 
 let game: BootedGame;
 const main = () => UIWind.get(UIDef.Urls.UI.MainUI) as MainUI;

@@ -1,5 +1,5 @@
-import { PlayerData } from "../../system/PlayerData";
-import { type StockHolding, type StockInfo, StockReason, StockSystem } from "../../system/StockSystem";
+import { PlayerData } from "./PlayerData";
+import { type StockHolding, type StockInfo, StockReason, StockSystem } from "./StockSystem";
 
 /*
  * Buying, selling and the broke refund, in exact coins: every amount is a big integer made from

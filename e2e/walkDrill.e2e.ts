@@ -1,0 +1,4 @@
+import { walkScreens } from "./screenWalk";
+
+// the drilling game
+walkScreens(["BitGameUI", "BitResultUI", "BitTipUI"]);
