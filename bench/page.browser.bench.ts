@@ -7,23 +7,22 @@
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { build } from "vite";
 import { launchChromium } from "../e2e/browser";
 import { serveStatic, tapPath } from "../e2e/harness";
+import { buildBoth, metric, openPage } from "./pages";
 import type { BenchResult } from "./run";
 
 export const name = "browser: the game against a bare renderer page (5 runs each, medians)";
 
-const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const IDLE_MS = 3000;
-const ROUNDS = 20;
+/** Settings rounds for the heap growth; BENCH_ROUNDS=60 shows whether it levels off. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 20;
 /** The loading bar's fill, which start-up must wait for. */
 const BAR_FILL_MS = 700;
-const VIEW = { width: 450, height: 800 };
 // a returning player past the guide, so the idle main screen has nothing of its own on top
 const RETURNING = JSON.stringify({ guideIndex: 2 });
 
@@ -45,23 +44,12 @@ interface Run extends Idle {
   /** Game only: heap after the first and after the last open/close round of the settings. */
   heapFirstRound?: number;
   heapLastRound?: number;
+  /** Heap after round ROUNDS - 20 (past 20 rounds): the last twenty rounds' growth. */
+  heapLateRound?: number;
+  objectsLateRound?: number;
   /** The same without compiled code: what the page's objects hold. */
   objectsFirstRound?: number;
   objectsLastRound?: number;
-}
-
-async function buildBoth(dir: string): Promise<{ bare: string; game: string }> {
-  const bare = join(dir, "bare");
-  const game = join(dir, "game");
-  await build({
-    configFile: false,
-    root: join(ROOT, "bench", "bare"),
-    base: "./",
-    logLevel: "warn",
-    build: { outDir: bare, emptyOutDir: true },
-  });
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: game, emptyOutDir: true } });
-  return { bare, game };
 }
 
 function largestChunkGz(dir: string): { file: string; bytes: number } {
@@ -78,13 +66,6 @@ function largestChunkGz(dir: string): { file: string; bytes: number } {
   };
   walk(dir);
   return best;
-}
-
-async function metric(cdp: CDPSession, key: string): Promise<number> {
-  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === key)?.value ?? 0;
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -172,25 +153,6 @@ async function gone(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => !window.gameTest?.rectOf(p), path, { timeout: 15_000 });
 }
 
-async function openPage(
-  browser: Browser,
-  url: string,
-  storage?: string,
-): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  if (storage)
-    await context.addInitScript((rec) => {
-      if (!localStorage.getItem("PlayerDataStorageKey210007"))
-        localStorage.setItem("PlayerDataStorageKey210007", rec);
-    }, storage);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  // wall time: a main thread blocked on the graphics process counts as busy
-  await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
-  await page.goto(url);
-  return { page, cdp };
-}
-
 async function bareRun(browser: Browser, url: string): Promise<Run> {
   const { page, cdp } = await openPage(browser, url);
   try {
@@ -214,6 +176,8 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
     const heap = await heapAfterGc(cdp);
     let heapFirstRound = 0;
     let objectsFirstRound = 0;
+    let heapLateRound = 0;
+    let objectsLateRound = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       await tapPath(page, "ui:MainUI/iconBg");
       await shows(page, "ui:SettingUI/touchArea");
@@ -222,6 +186,10 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
       if (round === 1) {
         heapFirstRound = await heapAfterGc(cdp);
         objectsFirstRound = await objectsAfterGc(cdp);
+      }
+      if (ROUNDS > 20 && round === ROUNDS - 20) {
+        heapLateRound = await heapAfterGc(cdp);
+        objectsLateRound = await objectsAfterGc(cdp);
       }
     }
     await page.waitForTimeout(300);
@@ -233,6 +201,8 @@ async function gameRun(browser: Browser, url: string): Promise<Run> {
       heap,
       heapFirstRound,
       heapLastRound,
+      heapLateRound,
+      objectsLateRound,
       objectsFirstRound,
       objectsLastRound,
     };
@@ -298,6 +268,13 @@ export async function run(): Promise<BenchResult> {
       `JS heap after ${ROUNDS} settings open/close rounds minus after the first: ${kib(heapGrowth.median)} (runs: ${heapGrowth.runs})`,
       `  of it the page's objects (compiled code, engine bookkeeping and timeline buffers left out): ${kib(growth.median)} (runs: ${growth.runs})`,
     );
+    if (ROUNDS > 20) {
+      const late = growthOf("heapLateRound", "heapLastRound");
+      const lateObjects = growthOf("objectsLateRound", "objectsLastRound");
+      lines.push(
+        `JS heap growth over rounds ${ROUNDS - 19} to ${ROUNDS}: ${kib(late.median)} (runs: ${late.runs}); the page's objects: ${kib(lateObjects.median)} (runs: ${lateObjects.runs})`,
+      );
+    }
     const gChunk = largestChunkGz(dists.game);
     const bChunk = largestChunkGz(dists.bare);
     lines.push(

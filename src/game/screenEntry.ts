@@ -25,7 +25,11 @@ class ScreenEntry extends Component {
     if (this.armed || !MainUI.Inst?.isShowing) return;
     if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
     this.armed = true;
-    TimeSystem.scheduleOnce("ScreenEntry", SETTLE_SECONDS, () => UIWind.show(this.url));
+    TimeSystem.scheduleOnce("ScreenEntry", SETTLE_SECONDS, () => {
+      // a pop-up whose screen is still loading would come up over it: wait for it first
+      if (UIWind.hasPendingShow) this.armed = false;
+      else UIWind.show(this.url);
+    });
   }
 }
 registerComponent("ScreenEntry", ScreenEntry);

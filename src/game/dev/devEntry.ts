@@ -29,7 +29,11 @@ class DevEntry extends Component {
     if (this.armed || !MainUI.Inst?.isShowing) return;
     if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
     this.armed = true;
-    TimeSystem.scheduleOnce("DevEntry", SETTLE_SECONDS, () => DEV_ENTRIES[this.entry]?.(this.node));
+    TimeSystem.scheduleOnce("DevEntry", SETTLE_SECONDS, () => {
+      // a pop-up whose screen is still loading would come up over it: wait for it first
+      if (UIWind.hasPendingShow) this.armed = false;
+      else DEV_ENTRIES[this.entry]?.(this.node);
+    });
   }
 }
 registerComponent("DevEntry", DevEntry);
