@@ -22,6 +22,7 @@ import { RankSystem } from "./system/RankSystem";
 import { gameRecordLinks } from "./system/recordLinks";
 import { connectRecordServices } from "./system/recordServices";
 import { TimeSystem } from "./system/TimeSystem";
+import { holdUntilFirstScreen } from "./utils/firstScreenGate";
 
 /** The root component on the game scene's canvas: starts the game and drives the clock service. */
 export class GameDrive extends Component {
@@ -56,6 +57,7 @@ export class GameDrive extends Component {
     // the screens' own timers run on the game clock
     UIWind.clock = TimeSystem;
     connectRecordServices();
+    holdUntilFirstScreen();
     App.inst.gameCtrl = new MainCtrl();
     App.inst.start(Config);
     HttpSystem.getLevel();

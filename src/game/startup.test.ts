@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
+import { Bundle } from "../engine/assets/Bundle";
 import { DirectorEvent, director } from "../engine/time/Director";
 import { UIDef } from "./defs/UIDef";
 import { ResMgr } from "./morvik/core/resMgr/ResMgr";
@@ -30,6 +31,9 @@ describe("start-up from the scene to the main screen", () => {
   /** Whether a frame was being run (and not yet drawn) when the preloader started. */
   let inFrame = false;
   let preloadInFrame: boolean | null = null;
+  /** Every asset asked for, "bundle/path", and how many by the map's first drawn frame. */
+  const assetsAsked: string[] = [];
+  let askedBeforeMap = -1;
 
   beforeAll(async () => {
     for (const { name, svc } of startupServices) {
@@ -44,6 +48,12 @@ describe("start-up from the scene to the main screen", () => {
       if (args[0] === "uiPrefabs/main" && mapAskedAt < 0) mapAskedAt = game.timeline.now;
       getRes(...args);
     });
+    const load = Bundle.prototype.load;
+    vi.spyOn(Bundle.prototype, "load").mockImplementation(function (this: Bundle, ...args) {
+      const key = `${this.name}/${args[0]}`;
+      if (!assetsAsked.includes(key)) assetsAsked.push(key);
+      load.apply(this, args as Parameters<typeof load>);
+    });
     const preload = PreloadSystem.preloadRes.bind(PreloadSystem);
     vi.spyOn(PreloadSystem, "preloadRes").mockImplementation(() => {
       if (preloadAt < 0) {
@@ -57,7 +67,12 @@ describe("start-up from the scene to the main screen", () => {
     const loading = () => UIWind.get(UIDef.Urls.UI.LoaingUI) as LoadingUI;
     const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
     director.events.on(DirectorEvent.BEFORE_UPDATE, () => (inFrame = true));
-    director.events.on(DirectorEvent.AFTER_DRAW, () => (inFrame = false));
+    director.events.on(DirectorEvent.AFTER_DRAW, () => {
+      inFrame = false;
+      // the map's first frame is drawn
+      if (askedBeforeMap < 0 && main()?.isShowing && !loading()?.isShowing)
+        askedBeforeMap = assetsAsked.length;
+    });
     const ok = await game.until(() => {
       const bar = loading()?.ProgressBar;
       if (startedAt < 0 && GameSystem.inited) startedAt = game.timeline.now;
@@ -111,6 +126,24 @@ describe("start-up from the scene to the main screen", () => {
     expect(loadingGoneAt - mainShownAt).toBeLessThanOrEqual(2 * game.timeline.frameMs);
     expect(preloadFrame).toBeGreaterThanOrEqual(loadingGoneFrame);
     expect(preloadInFrame).toBe(false);
+  });
+
+  it("asks before the map's first frame only for what the loading screen and the map draw", () => {
+    expect(assetsAsked.slice(0, askedBeforeMap)).toEqual([
+      "fgui/Loading",
+      "fgui/Main",
+      "fgui/sound/click",
+      "resources/uiPrefabs/main",
+      "resources/ui/main/effectsCom",
+      "resources/ui/main/phone",
+      "resources/ui/main/btnArea",
+      "resources/ui/main/btnRank",
+      "resources/ui/main/ms",
+      "resources/ui/head/head1",
+    ]);
+    // the chat's art and the sounds come right after
+    for (const later of ["resources/sound/bgm", "resources/sound/xinxiaoxi", "resources/uiPrefabs/redPacket"])
+      expect(assetsAsked.indexOf(later)).toBeGreaterThanOrEqual(askedBeforeMap);
   });
 
   it("initialises the services once each, in order", () => {

@@ -2,6 +2,7 @@ import { Prefab } from "../../engine/assets/assets";
 import { logger } from "../../engine/core/log";
 import { SpriteFrame } from "../../engine/draw/SpriteFrame";
 import { type ChatTask, ChatTaskCfg, type ChatTaskState } from "../table/ChatTaskCfg";
+import { afterFirstScreen } from "../utils/firstScreenGate";
 import { looseEquals } from "../utils/randomRules";
 import { SoundMgr } from "../utils/SoundMgr";
 import { DaySystem } from "./DaySystem";
@@ -45,7 +46,8 @@ export class _ChatSystem {
   inited = false;
 
   init(): void {
-    this.loadAssets();
+    // drawn only inside a conversation
+    afterFirstScreen(() => this.loadAssets());
     this.chatTaskMap.clear();
     for (const t of ChatTaskCfg) this.chatTaskMap.set(t.id, t);
     this.warnUnknownIds();

@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { useBareRecord } from "../../../test-support/game/bareRecord";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
+import { logger } from "../../engine/core/log";
 import { setHostKind } from "../../hosts/detect";
 import { httpIdle } from "../sdk/httpTransport";
 import { setServerConfig } from "../sdk/serverConfig";
 import { PlayerData } from "./PlayerData";
-import { RankSystem } from "./RankSystem";
+import { RankSystem, worshipKey } from "./RankSystem";
 
 const AREA = "/admin/api/getarea";
 const OF_DAY = "/admin/gameapi/get_sy_rank_provinceid";
@@ -264,6 +265,20 @@ describe("the stored name map", () => {
     expect(() => RankSystem.initNameMap()).not.toThrow();
     expect(RankSystem.nameMap).toEqual(map);
   });
+
+  it.each([
+    ["stored", false, { 5006: "久光", icon_5006: 3 }, 0],
+    ["refused by a full store, with a warning; the map in play is kept", true, {}, 1],
+  ])("the handles and heads given so far are %s", (_, refuse, reread, warned) => {
+    RankSystem.nameMap = { 5006: "久光", icon_5006: 3 };
+    bare.store.refuseWrites = refuse;
+    RankSystem.saveNameMap();
+    expect(logger.find("warn", "the name map was not stored")).toHaveLength(warned);
+    expect(RankSystem.nameMap).toEqual({ 5006: "久光", icon_5006: 3 });
+    bare.store.refuseWrites = false;
+    RankSystem.initNameMap();
+    expect(RankSystem.nameMap).toEqual(reread);
+  });
 });
 
 describe("the reward rules", () => {
@@ -299,4 +314,54 @@ describe("the reward rules", () => {
     expect([1, 2, 3].map((n) => RankSystem.canGetRankFirstReward(n))).toEqual([false, true, true]);
     expect([1, 2, 3].map((n) => RankSystem.canGetDonateReward(n))).toEqual([true, true, true]);
   });
+});
+
+describe("taking the rewards", () => {
+  const paid = (reason: string) =>
+    PlayerData.data!.coinInfoList.filter((e) => e.reason === reason).map((e) => e.num);
+  const now = () => bare.timeline.clock.now() / 1000;
+  const nextDay = () => bare.timeline.clock.setNow(Date.UTC(2026, 3, 2, 0, 0, 0));
+
+  it.each([
+    [
+      "the coin board's",
+      "排行榜",
+      "scoreRankRewardTime",
+      () => {
+        PlayerData.data!.userId = 5002;
+        RankSystem.scoreRankList = server.rank.rows("1");
+      },
+      (amount: number) => RankSystem.takeScoreReward(amount),
+    ],
+    [
+      "the province board's",
+      "区域排行榜",
+      "rankRewardTime",
+      () => {
+        RankSystem.areamId = 15;
+        RankSystem.rankList = server.rank.provinceBoard();
+      },
+      (amount: number) => RankSystem.takeAreaReward(amount),
+    ],
+  ] as const)("%s is paid once a calendar day, and only when open", (_, reason, field, open, take) => {
+    expect([take(300), paid(reason)]).toEqual([false, []]);
+    open();
+    expect([take(300), take(300), paid(reason)]).toEqual([true, false, ["300"]]);
+    expect(PlayerData.data![field]).toBe(now());
+    nextDay();
+    expect([take(500), paid(reason)]).toEqual([true, ["300", "500"]]);
+  });
+
+  it.each([["score"], ["donate"]] as const)(
+    "worship on the %s board is marked once a day per place",
+    (board) => {
+      expect([RankSystem.takeWorship(board, 2), RankSystem.takeWorship(board, 2)]).toEqual([true, false]);
+      expect(PlayerData.data!.rewardTimeMap[worshipKey(board, 2)]).toBe(now());
+      expect([1, 3].map((n) => RankSystem.canWorship(board, n))).toEqual([true, true]);
+      const other = board === "score" ? "donate" : "score";
+      expect(RankSystem.canWorship(other, 2)).toBe(true);
+      nextDay();
+      expect(RankSystem.takeWorship(board, 2)).toBe(true);
+    },
+  );
 });

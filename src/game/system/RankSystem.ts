@@ -1,6 +1,6 @@
 import { logger } from "../../engine/core/log";
 import { hostKind } from "../../hosts/detect";
-import { readStored } from "../../hosts/storage";
+import { readStored, storage } from "../../hosts/storage";
 import { answerField, type HttpAnswer, serverGet } from "../sdk/serverRequest";
 import { toBigInt } from "../utils/bigNum";
 import { guarded } from "../utils/guarded";
@@ -33,6 +33,14 @@ export interface MyAreaInfo {
 }
 
 type NameMap = Record<string, unknown>;
+
+/** Which board a row belongs to: the coin board or the donation board. */
+export type ScoreBoard = "score" | "donate";
+
+/** The worship key of place n (1 to 3) on a board. */
+export function worshipKey(board: ScoreBoard, n: number): string {
+  return (board === "score" ? "areaRank_" : "donateRank_") + n;
+}
 
 /**
  * The rows of a board answer. The boards come from outside: anything but a list of objects is
@@ -116,6 +124,12 @@ export class _RankSystem {
     } catch {
       logger.warn("RankSystem: the stored name map is not JSON; starting empty");
     }
+  }
+
+  /** Writes the handles and heads given so far, so a nameless player keeps them across launches. */
+  saveNameMap(): void {
+    if (!storage().setItem(this.nameMapKey, JSON.stringify(this.nameMap)))
+      logger.warn("RankSystem: the name map was not stored");
   }
 
   private now(): number {
@@ -327,11 +341,42 @@ export class _RankSystem {
   }
 
   canGetRankFirstReward(n: number): boolean {
-    return TimeSystem.isNextDay(this.rewardTime(`areaRank_${n}`));
+    return TimeSystem.isNextDay(this.rewardTime(worshipKey("score", n)));
   }
 
   canGetDonateReward(n: number): boolean {
-    return TimeSystem.isNextDay(this.rewardTime(`donateRank_${n}`));
+    return TimeSystem.isNextDay(this.rewardTime(worshipKey("donate", n)));
+  }
+
+  /** Whether place n (1 to 3) of the board can be worshipped today. */
+  canWorship(board: ScoreBoard, n: number): boolean {
+    return board === "score" ? this.canGetRankFirstReward(n) : this.canGetDonateReward(n);
+  }
+
+  /** Marks place n of the board worshipped now; false when it already was today. */
+  takeWorship(board: ScoreBoard, n: number): boolean {
+    const map = PlayerData.data?.rewardTimeMap;
+    if (!map || !this.canWorship(board, n)) return false;
+    map[worshipKey(board, n)] = this.now();
+    return true;
+  }
+
+  /** The coin board's daily reward of `amount`, paid and stamped; false when it is not open. */
+  takeScoreReward(amount: number): boolean {
+    const rec = PlayerData.data;
+    if (!rec || !this.canGetScoreReward()) return false;
+    rec.scoreRankRewardTime = this.now();
+    PlayerData.addCoin("排行榜", amount);
+    return true;
+  }
+
+  /** The province board's daily reward of `amount`, paid and stamped; false when it is not open. */
+  takeAreaReward(amount: number): boolean {
+    const rec = PlayerData.data;
+    if (!rec || !this.canGetAreaReward()) return false;
+    rec.rankRewardTime = this.now();
+    PlayerData.addCoin("区域排行榜", amount);
+    return true;
   }
 
   private rewardTime(key: string): number {

@@ -17,6 +17,7 @@ import { PreloadSystem } from "../system/PreloadSystem";
 import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
+import { releaseFirstScreen } from "../utils/firstScreenGate";
 import { SoundMgr } from "../utils/SoundMgr";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
@@ -124,9 +125,9 @@ export class MainUI extends UIWind {
   }
 
   /**
-   * The loading screen goes and, after the map's first frame, the background preloader starts,
-   * so it competes neither with the first screen's own loads nor with its first drawing. The
-   * page's "main-screen" mark says when, for benchmarks.
+   * The loading screen goes and, after the map's first frame, the loads held back since start-up
+   * and the background preloader start, so they compete neither with the first screen's own
+   * loads nor with its first drawing. The page's "main-screen" mark says when, for benchmarks.
    */
   private mainScreenUp(): void {
     if (this.isUp) return;
@@ -137,7 +138,10 @@ export class MainUI extends UIWind {
     if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
     if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
       performance.mark("main-screen");
-    director.clock.setTimeout(() => PreloadSystem.preloadRes(), 0);
+    director.clock.setTimeout(() => {
+      releaseFirstScreen();
+      PreloadSystem.preloadRes();
+    }, 0);
   }
 
   private placeMap(map: Node): void {

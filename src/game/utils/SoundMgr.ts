@@ -4,8 +4,12 @@ import { logger } from "../../engine/core/log";
 import { UIConfig } from "../../uikit/UIConfig";
 import { ResDef } from "../defs/ResDef";
 import { ResMgr } from "../morvik/core/resMgr/ResMgr";
+import { afterFirstScreen } from "./firstScreenGate";
 
-/** The clip of a sound name, at once when cached, else once loaded; a failed load warns and calls `onFail`. */
+/**
+ * The clip of a sound name, at once when cached, else once loaded (during start-up, after the
+ * first screen is up); a failed load warns and calls `onFail`.
+ */
 function withClip(name: string, use: (clip: AudioClip) => void, onFail?: () => void): void {
   const url = ResDef.getAudioClipUrl(name);
   const cached = ResMgr.getRes(url, AudioClip);
@@ -13,14 +17,16 @@ function withClip(name: string, use: (clip: AudioClip) => void, onFail?: () => v
     use(cached);
     return;
   }
-  ResMgr.getResAsync(url, AudioClip, (err, clip) => {
-    if (err || !clip) {
-      logger.warn(url + "=>加载音效资源失败error:" + (err?.message ?? "no clip"));
-      onFail?.();
-      return;
-    }
-    use(clip);
-  });
+  afterFirstScreen(() =>
+    ResMgr.getResAsync(url, AudioClip, (err, clip) => {
+      if (err || !clip) {
+        logger.warn(url + "=>加载音效资源失败error:" + (err?.message ?? "no clip"));
+        onFail?.();
+        return;
+      }
+      use(clip);
+    }),
+  );
 }
 
 /** The player's music and sound toggles, as the sound manager asks for them at each play. */

@@ -1,9 +1,10 @@
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { NumBallTicket, numBallData } from "../../system/numBallTicket";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { UtilsSystem } from "../../system/UtilsSystem";
-import { isStoredDraw, NumBallUI, numBallData } from "./NumBallUI";
+import { NumBallUI } from "./NumBallUI";
 
 const REASON = "彩色球";
 const VIDEO_TIMES = 5;
@@ -50,16 +51,14 @@ export class NumBallResultUI extends UIWind {
   }
 
   isTriggerDebug(): boolean {
-    if (PlayerData.data?.debugNumBallVersion === NumBallUI.debugVersion) return false;
-    const list = numBallData().selectList ?? [];
-    return NumBallUI.debugNum.every((n) => list.includes(n));
+    return NumBallTicket.isTriggerDebug();
   }
 
   protected onShown(): void {
     super.onShown();
-    const d = numBallData();
-    const ticket = d.selectList ?? [];
-    this.drawn = isStoredDraw(d.drawList) ? [...d.drawList] : this.draw();
+    const ticket = numBallData().selectList ?? [];
+    // a draw stored before a reload shows again
+    this.drawn = NumBallTicket.draw(this.randomList);
     this.correctNum = 0;
     const com = this.contentPane;
     this.drawn.forEach((n, i) => {
@@ -83,19 +82,6 @@ export class NumBallResultUI extends UIWind {
     }
   }
 
-  /**
-   * Draws the five balls and stores them at once: a reload while this screen is open shows the
-   * same draw again instead of rolling a new one.
-   */
-  private draw(): number[] {
-    const drawn = this.isTriggerDebug()
-      ? UtilsSystem.shuffle([...NumBallUI.debugNum])
-      : UtilsSystem.shuffle(this.randomList).slice(0, 5);
-    numBallData().drawList = [...drawn];
-    PlayerData.saveData();
-    return drawn;
-  }
-
   protected onHide(): void {
     super.onHide();
     this.clearData();
@@ -103,14 +89,8 @@ export class NumBallResultUI extends UIWind {
   }
 
   clearData(): void {
-    const rec = PlayerData.data;
-    if (this.isTriggerDebug() && rec) rec.debugNumBallVersion = NumBallUI.debugVersion;
-    const d = numBallData();
-    d.selectList = null;
-    d.selectTime = null;
-    d.drawList = null;
+    NumBallTicket.clear();
     NumBallUI.clearChoice();
-    PlayerData.saveData();
   }
 }
 

@@ -13,13 +13,14 @@ import { director } from "../../../engine/time/Director";
 import type { MemoryStorage } from "../../../hosts/storage";
 import { UIWind } from "../../morvik/core/ui/UIWind";
 import { DaySystem } from "../../system/DaySystem";
+import { numBallData } from "../../system/numBallTicket";
 import { PlatformSystem } from "../../system/PlatformSystem";
 import { PlayerData } from "../../system/PlayerData";
 import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
-import { NumBallUI, numBallData } from "./NumBallUI";
+import { NumBallUI } from "./NumBallUI";
 
 let game: BootedGame;
 let storage: MemoryStorage;

@@ -3,11 +3,11 @@ import type { BootedGame } from "../../../../test-support/game/bootGame";
 import { bootToMap, returningPlayer, tapUI } from "../../../../test-support/game/testTouches";
 import { director } from "../../../engine/time/Director";
 import { UIWind } from "../../morvik/core/ui/UIWind";
+import { numBallData } from "../../system/numBallTicket";
 import { PlayerData } from "../../system/PlayerData";
 import { PLAYER_RECORD_KEY } from "../../system/recordKey";
 import { LotteryUI } from "./LotteryUI";
 import { NumBallResultUI } from "./NumBallResultUI";
-import { numBallData } from "./NumBallUI";
 
 /*
  * A ticket bought on day 1 and stored, then the game started again from the stored record: the

@@ -7,7 +7,7 @@ import { TimeSystem } from "../../system/TimeSystem";
 import { RankDonateUI } from "./RankDonateUI";
 import { RankRewardUI } from "./RankRewardUI";
 import { openRedPacket } from "./RankTipUI";
-import { decorateFirstRow, drawScoreRow, saveNameMap, showScore, styleRow } from "./rankRows";
+import { decorateFirstRow, drawScoreRow, showScore, styleRow } from "./rankRows";
 
 /** 地区排行: today's province board with its daily reward and the way to donate, and the donation board. */
 export class RankAreaUI extends UIWind {
@@ -73,7 +73,7 @@ export class RankAreaUI extends UIWind {
     });
     RankSystem.getDonateRankList(() => {
       if (this.list2) this.list2.numItems = RankSystem.donateRankList.length;
-      saveNameMap();
+      RankSystem.saveNameMap();
       this.showEmpty();
     });
   }
@@ -125,10 +125,7 @@ export class RankAreaUI extends UIWind {
   }
 
   onClickGet(): void {
-    const rec = PlayerData.data;
-    if (!rec || !RankSystem.canGetAreaReward()) return;
-    rec.rankRewardTime = TimeSystem.getServerTime();
-    PlayerData.addCoin("区域排行榜", RankAreaUI.areaReward);
+    if (!RankSystem.takeAreaReward(RankAreaUI.areaReward)) return;
     this.refreshBtn();
     RankRewardUI.showUI();
   }

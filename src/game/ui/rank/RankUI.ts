@@ -1,12 +1,10 @@
 import type { GList, GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { UIWind } from "../../morvik/core/ui/UIWind";
-import { PlayerData } from "../../system/PlayerData";
 import { RankSystem } from "../../system/RankSystem";
-import { TimeSystem } from "../../system/TimeSystem";
 import { getShowCoin } from "../../utils/coinDisplay";
 import { openRedPacket } from "./RankTipUI";
-import { drawScoreRow, saveNameMap } from "./rankRows";
+import { drawScoreRow } from "./rankRows";
 
 /** 财富排行: the coin board, the player's place on it, its daily reward, worship of the top three. */
 export class RankUI extends UIWind {
@@ -72,7 +70,7 @@ export class RankUI extends UIWind {
         list.visible = true;
         list.numItems = RankSystem.scoreRankList.length;
       }
-      saveNameMap();
+      RankSystem.saveNameMap();
       const p = RankSystem.getMyRank();
       const myRank = this.contentPane?.findChild("myRank");
       if (myRank) myRank.text = p ? String(p) : "未进榜";
@@ -99,12 +97,6 @@ export class RankUI extends UIWind {
   }
 
   onClickGet(): void {
-    if (!RankSystem.canGetScoreReward()) return;
-    const rec = PlayerData.data;
-    if (!rec) return;
-    const amount = RankUI.rewardOf(RankSystem.getMyRank());
-    rec.scoreRankRewardTime = TimeSystem.getServerTime();
-    PlayerData.addCoin("排行榜", amount);
-    this.refreshBtn();
+    if (RankSystem.takeScoreReward(RankUI.rewardOf(RankSystem.getMyRank()))) this.refreshBtn();
   }
 }

@@ -1,21 +1,15 @@
 import { Skeleton } from "../../../engine/anim/Skeleton";
-import { logger } from "../../../engine/core/log";
 import type { Node } from "../../../engine/scene/Node";
 import { stopAllTweens, tween } from "../../../engine/tween/Tween";
-import { storage } from "../../../hosts/storage";
 import type { GComponent, GObject } from "../../../uikit";
 import { gameServerHost } from "../../sdk/serverConfig";
-import { PlayerData } from "../../system/PlayerData";
-import { RankSystem, type ScoreRankRow } from "../../system/RankSystem";
+import { RankSystem, type ScoreBoard, type ScoreRankRow } from "../../system/RankSystem";
 import { ResSystem } from "../../system/ResSystem";
 import { TimeSystem } from "../../system/TimeSystem";
 import { UtilsSystem } from "../../system/UtilsSystem";
 import { toBigInt } from "../../utils/bigNum";
 import { getShowCoin } from "../../utils/coinDisplay";
 import { loadPrefab } from "../main/loadPrefab";
-
-/** Which board a row belongs to: the coin board or the donation board. */
-export type ScoreBoard = "score" | "donate";
 
 /** A coin amount from the server, as the boards show it; anything unreadable shows 0. */
 export function showScore(value: unknown): string {
@@ -87,12 +81,6 @@ export function showAvatar(loader: GObject | null, item: ScoreRankRow): void {
   else ResSystem.loadHeadImg(l, rowHead(item));
 }
 
-/** Writes the handles and heads given so far, so a nameless player keeps them across launches. */
-export function saveNameMap(): void {
-  if (!storage().setItem(RankSystem.nameMapKey, JSON.stringify(RankSystem.nameMap)))
-    logger.warn("RankUI: the name map was not stored");
-}
-
 /** Style of row i: places 1 to 3 show their medal, the rest their number. */
 export function styleRow(row: GComponent, i: number): void {
   const mode = row.getController("mode");
@@ -131,15 +119,6 @@ export function breathAnim(node: GObject, timerName: string): void {
   });
 }
 
-/** The worship key of place n (1 to 3) on a board. */
-export function worshipKey(board: ScoreBoard, n: number): string {
-  return (board === "score" ? "areaRank_" : "donateRank_") + n;
-}
-
-function canWorship(board: ScoreBoard, n: number): boolean {
-  return board === "score" ? RankSystem.canGetRankFirstReward(n) : RankSystem.canGetDonateReward(n);
-}
-
 // the tap handler each row object carries, so a redraw can take it off
 const rowTaps = new WeakMap<GComponent, () => void>();
 
@@ -166,7 +145,7 @@ export function drawScoreRow(
   const btnMo = row.getChild("btnMo");
   if (btnMo) btnMo.visible = false;
   if (i === 0) decorateFirstRow(row, board === "score" ? "1" : "2");
-  if (!btnMo || i > 2 || !canWorship(board, i + 1)) return;
+  if (!btnMo || i > 2 || !RankSystem.canWorship(board, i + 1)) return;
   btnMo.visible = true;
   breathAnim(btnMo, (board === "score" ? "RankUI" : "RankAreaUI") + i);
   const tap = (): void => {
@@ -174,11 +153,7 @@ export function drawScoreRow(
     row.offClick(tap);
     rowTaps.delete(row);
     // a second tap in the same frame, or a stale row, must not pay twice
-    if (!canWorship(board, i + 1)) return;
-    const map = PlayerData.data?.rewardTimeMap;
-    if (!map) return;
-    map[worshipKey(board, i + 1)] = TimeSystem.getServerTime();
-    worship(item, i);
+    if (RankSystem.takeWorship(board, i + 1)) worship(item, i);
   };
   rowTaps.set(row, tap);
   row.onClick(tap);
