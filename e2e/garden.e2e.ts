@@ -1,35 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameSession, openGame, rectOf, screenshot, tapPath, waitFrames } from "./harness";
+import { type GameSession, openGame, screenshot, tapPath, waitFrames } from "./harness";
+import { waitFor as waitUntil } from "./play";
+import { dragOnto, LEVEL } from "./sceneSteps";
 
-const LEVEL = "Canvas/levelView/levelFrame/level";
-
-async function waitFor(page: Page, what: string, cond: (arg: string) => boolean, arg = ""): Promise<void> {
-  await page.waitForFunction(cond, arg, { timeout: 20_000 }).catch(async (e: Error) => {
-    await screenshot(page, "garden-failure");
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
-
-async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const r = await rectOf(page, path);
-  if (!r) throw new Error(`nothing at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-/** A real mouse drag from the middle of one object to the middle of another. */
-async function dragOnto(page: Page, from: string, to: string): Promise<void> {
-  const a = await centre(page, from);
-  const b = await centre(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
-    await waitFrames(page, 1);
-  }
-  await page.mouse.up();
-  await waitFrames(page, 3);
-}
+const waitFor = (page: Page, what: string, cond: (arg: string) => boolean, arg = "") =>
+  waitUntil(page, what, cond, arg, "garden-failure", 20_000);
 
 describe("the garden level in Chromium", () => {
   let game: GameSession;

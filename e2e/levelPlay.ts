@@ -6,6 +6,7 @@ import {
   type LookStep,
 } from "../test-support/game/componentLevelPlays";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { waitFor as waitUntil } from "./play";
 import { near, pixelsAt } from "./pngPixels";
 
 /*
@@ -16,17 +17,15 @@ import { near, pixelsAt } from "./pngPixels";
 export const RESULT = "ui:GamingUI/resultText";
 export const at = (name: string) => `level:${name}`;
 
-export async function waitFor(
-  page: Page,
-  what: string,
-  cond: (arg: string) => boolean,
-  arg = "",
-): Promise<void> {
-  await page.waitForFunction(cond, arg, { timeout: 20_000 }).catch(async (e: Error) => {
-    await screenshot(page, `${new URL(page.url()).searchParams.get("level")}-failure-${what}`);
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
+export const waitFor = (page: Page, what: string, cond: (arg: string) => boolean, arg = "") =>
+  waitUntil(
+    page,
+    what,
+    cond,
+    arg,
+    `${new URL(page.url()).searchParams.get("level")}-failure-${what}`,
+    20_000,
+  );
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const r = await rectOf(page, at(name));

@@ -11,6 +11,7 @@ import {
   textOf,
   waitFrames,
 } from "./harness";
+import { reloadWithRecord } from "./play";
 
 const RECORD_KEY = PLAYER_RECORD_KEY;
 
@@ -126,7 +127,7 @@ describe("the main screen in Chromium", { timeout: 120_000 }, () => {
 
   it("a player short of coins at the day's end takes a bank loan, which pays the day", async () => {
     const { page } = game;
-    await page.evaluate((key) => {
+    const record = await page.evaluate((key) => {
       const rec = JSON.parse(localStorage.getItem(key) ?? "{}");
       Object.assign(rec, {
         coinStr: "100",
@@ -134,9 +135,9 @@ describe("the main screen in Chromium", { timeout: 120_000 }, () => {
         billList: [{ id: 2, day: 0, time: 0 }],
         loanBankTime: 0,
       });
-      localStorage.setItem(key, JSON.stringify(rec));
+      return JSON.stringify(rec);
     }, RECORD_KEY);
-    await page.reload();
+    await reloadWithRecord(page, record);
     await waitFor(page, "the page", () => window.gameTest?.ready === true);
     await waitForPopup(page, "ui:PayUI/btnLoan");
     expect(await rectOf(page, "ui:PayUI/tip0")).not.toBeNull();

@@ -67,11 +67,27 @@ export async function passGuide(page: Page, failShot?: string): Promise<void> {
 }
 
 /** After a reload: the page ready again and the main screen up. */
-export async function reloadToMain(page: Page, failShot?: string): Promise<void> {
-  await page.reload();
+export async function reloadToMain(page: Page, failShot?: string, record?: string): Promise<void> {
+  if (record === undefined) await page.reload();
+  else await reloadWithRecord(page, record);
   await waitFor(page, "the page", () => window.gameTest?.ready === true, "", failShot);
   await waitShown(page, "ui:MainUI/coinCom", failShot);
   await waitGone(page, "ui:LoadingUI", failShot);
+}
+
+/**
+ * Reloads the page with `text` as the stored record. The new page writes it before the game's
+ * scripts run, so a save of the old page (the running clock saves) cannot come in between.
+ */
+export async function reloadWithRecord(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => sessionStorage.setItem("e2e-next-record", t), text);
+  await page.addInitScript((key: string) => {
+    const t = sessionStorage.getItem("e2e-next-record");
+    if (t === null) return;
+    sessionStorage.removeItem("e2e-next-record");
+    localStorage.setItem(key, t);
+  }, PLAYER_RECORD_KEY);
+  await page.reload();
 }
 
 /**

@@ -161,7 +161,7 @@ describe("a new player's stamp, in Chromium", () => {
   it("sells a whole album once, from a save that holds it", async () => {
     const { page } = game;
     // the trend album, as a save that drew its four stamps would hold it
-    await page.evaluate((key) => {
+    const record = await page.evaluate((key) => {
       const rec = JSON.parse(localStorage.getItem(key)!);
       const mail = rec.mailData;
       mail.mailList = [
@@ -172,9 +172,9 @@ describe("a new player's stamp, in Chromium", () => {
         50,
       ];
       mail.finishGroupList = [...new Set([...mail.finishGroupList, 3])];
-      localStorage.setItem(key, JSON.stringify(rec));
+      return JSON.stringify(rec);
     }, PLAYER_RECORD_KEY);
-    await reloadToMain(page, SHOT);
+    await reloadToMain(page, SHOT, record);
     await openHall(page);
     await openAlbumOf(page, 50);
     await waitShown(page, "ui:MailBookUI/btnSell");

@@ -3,22 +3,14 @@
  * drags through level nodes by their drawn middles, and a level opened on its own.
  */
 import type { Page } from "playwright-core";
-import { type GameSession, openGame, type PageRect, rectOf, screenshot, waitFrames } from "./harness";
+import { type GameSession, openGame, type PageRect, rectOf, waitFrames } from "./harness";
+import { waitFor as waitUntil } from "./play";
 
 export const LEVEL = "Canvas/levelView/levelFrame/level";
 export const WON = () => window.gameTest?.text("ui:GamingUI/resultText") === "过关啦！";
 
-export async function waitFor(
-  page: Page,
-  what: string,
-  cond: (arg: string) => boolean,
-  arg = "",
-): Promise<void> {
-  await page.waitForFunction(cond, arg, { timeout: 20_000 }).catch(async (e: Error) => {
-    await screenshot(page, `words-failure-${what}`);
-    throw new Error(`waiting for ${what}: ${e.message}`);
-  });
-}
+export const waitFor = (page: Page, what: string, cond: (arg: string) => boolean, arg = "") =>
+  waitUntil(page, what, cond, arg, `words-failure-${what}`, 20_000);
 export const shown = (page: Page, path: string) =>
   waitFor(page, path, (p) => !!window.gameTest?.rectOf(p), `${LEVEL}/${path}`);
 

@@ -5,9 +5,9 @@ import { Button } from "../../engine/ui/Button";
 import { ClickEvent } from "../../engine/ui/clickEvents";
 import { Bezier } from "../action/bezier/Bezier";
 import { Demo1, Demo2, Demo3 } from "../action/bezier/BezierDemos";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../GameScene";
+import { DESIGN_WIDTH } from "../GameScene";
 import { PicLabel } from "../uiComs/PicLabel";
-import { disc, panelBack, textNode } from "./strokeDemo";
+import { demoPanel, disc, textNode } from "./strokeDemo";
 
 const BLUE = { r: 116, g: 192, b: 252, a: 255 };
 const RED = { r: 250, g: 82, b: 82, a: 255 };
@@ -98,13 +98,11 @@ function glyphLabel(): { node: Node; label: PicLabel } {
  * it back, the third switches bursts of ten dots on and off.
  */
 export function buildBezierDemo(): Node {
-  const panel = new Node("bezierDemo");
-  panel.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  panel.zIndex = 20000;
-  panel.addChild(panelBack());
-  const title = textNode("title", "贝塞尔曲线示例（完成时控制台打印“动画完毕”）", 28, 720);
-  title.y = 610;
-  panel.addChild(title);
+  const panel = demoPanel(
+    "bezierDemo",
+    textNode("title", "贝塞尔曲线示例（完成时控制台打印“动画完毕”）", 28, 720),
+    610,
+  );
 
   // one: the ends follow a start marker and the raised end marker
   const s1 = section("demo1", 360, "一：终点追踪器，可升高");

@@ -36,7 +36,7 @@ export function disc(name: string, r: number, fill: { r: number; g: number; b: n
 }
 
 /** A dark backdrop the size of the screen. */
-export function panelBack(): Node {
+function panelBack(): Node {
   const back = new Node("back");
   back.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   const bg = back.addComponent(Graphics);
@@ -44,6 +44,17 @@ export function panelBack(): Node {
   bg.fillColor = { r: 24, g: 30, b: 40, a: 255 };
   bg.fill();
   return back;
+}
+
+/** A screen-sized demo panel over the game: the backdrop, and the title at height `titleY`. */
+export function demoPanel(name: string, title: Node, titleY: number): Node {
+  const panel = new Node(name);
+  panel.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  panel.zIndex = 20000;
+  panel.addChild(panelBack());
+  title.y = titleY;
+  panel.addChild(title);
+  return panel;
 }
 
 /** A line of text on a node `width` wide. */
@@ -61,13 +72,7 @@ export function textNode(name: string, text: string, fontSize: number, width: nu
  * becomes a textured pipe, and a dot rides a cubic curve set by four markers.
  */
 export function buildStrokeDemo(): Node {
-  const panel = new Node("strokeDemo");
-  panel.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  panel.zIndex = 20000;
-  panel.addChild(panelBack());
-  const title = textNode("title", "从中间的圆点拖出一条管道", 32, 700);
-  title.y = 600;
-  panel.addChild(title);
+  const panel = demoPanel("strokeDemo", textNode("title", "从中间的圆点拖出一条管道", 32, 700), 600);
   panel.addChild(disc("startDot", 12, { r: 255, g: 212, b: 59, a: 255 }));
   const pipe = new Node("pipe");
   pipe.setContentSize(200, 40);

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
 import { type Box, CLEAN_LEVEL_PLAYS, type Step } from "../../../test-support/game/cleanLevelPlays";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { CleanComponent, CleanState } from "../coms/CleanComponent";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 /** The cleaning and picking sample levels, played in the level view with touches at their nodes. */
@@ -62,16 +60,10 @@ describe("the cleaning and picking sample levels", () => {
     if (LevelView.level) walk(LevelView.level);
     return out;
   };
-  const open = async (name: string) => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
-  };
+  const open = (name: string) => openLevel(game, name);
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
   afterAll(() => director.reset());
 

@@ -1,15 +1,13 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
 import { COMPONENT_LEVEL_PLAYS } from "../../../test-support/game/componentLevelPlays";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import { levelNode, playLevel } from "../../../test-support/game/playLevel";
 import type { Skeleton } from "../../engine/anim/Skeleton";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 const LEVELS = join(__dirname, "../../../public/assets/resources/levels");
@@ -79,16 +77,10 @@ it("every framework-1 trigger, scene and support component stands in some sample
 /** The component sample levels played in the level view with the browser test's steps. */
 describe("the component levels, played to their outcomes", () => {
   let game: BootedGame;
-  const open = async (name: string) => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
-  };
+  const open = (name: string) => openLevel(game, name);
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
   afterAll(() => director.reset());
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
 import type { Mask } from "../../engine/draw/Mask";
@@ -8,9 +9,6 @@ import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { RTMaskComponent } from "../coms/RTMaskComponent";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 /** The painting sample, played headless in the level view with touches at its screen points. */
@@ -34,13 +32,9 @@ describe("the painting sample level", () => {
     Array.from({ length: n + 1 }, (_, i) => at(name, x0 + ((x1 - x0) * i) / n, y));
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
     logger.clear();
-    LevelView.open("rtpaint");
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
+    await openLevel(game, "rtpaint");
   });
   afterAll(() => director.reset());
 

@@ -1,14 +1,12 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import type { Vec2 } from "../../engine/core/math";
 import { Label } from "../../engine/draw/Label";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 const levelFile = (name: string) =>
@@ -40,20 +38,14 @@ describe("the quiz, forging and word-game sample levels", () => {
     input.touchEnd(1, to.x, to.y);
     await game.advance(50);
   };
-  const open = async (name: string) => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
-  };
+  const open = (name: string) => openLevel(game, name);
   const won = async () => {
     await game.advance(1500);
     return LevelView.state;
   };
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
   afterAll(() => director.reset());
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
 import { ProgressBar } from "../../engine/draw/ProgressBar";
@@ -7,8 +8,6 @@ import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { GameKeyMgr } from "../action/GameKeyMgr";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
 import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
@@ -37,17 +36,10 @@ describe("the sample level in the level view", () => {
     input.touchEnd(1, p.x + dx, p.y + dy);
     await game.advance(100);
   };
-  const open = async (name = "sample") => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
-  };
+  const open = (name = "sample") => openLevel(game, name);
 
   beforeAll(async () => {
-    game = await bootGame();
-    const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
-    expect(await game.until(() => !!main()?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
 
   afterAll(() => director.reset());

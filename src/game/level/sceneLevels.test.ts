@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import { unexpectedErrors } from "../../../test-support/game/loggedErrors";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
 import { GameSystem } from "../system/GameSystem";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 /** The level scripts' sample levels, played in the level view by touches at their nodes. */
@@ -50,20 +48,14 @@ describe("the level scripts' sample levels", () => {
     input.touchEnd(1, p.x, p.y);
     await game.advance(50);
   };
-  const open = async (name: string) => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(200);
-  };
+  const open = (name: string) => openLevel(game, name, 200);
   const ended = async (state: "won" | "lost", ms = 60_000) => {
     expect(await game.until(() => LevelView.state !== "playing", ms)).toBe(true);
     expect(LevelView.state).toBe(state);
   };
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
   afterAll(() => {
     // the level files name only what exists: no unknown kind, prop, node or component

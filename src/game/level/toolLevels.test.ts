@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
 import { LEVEL_PLAYS, type PlayStep } from "../../../test-support/game/levelPlays";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import { levelNode as find, playLevel } from "../../../test-support/game/playLevel";
 import { logger } from "../../engine/core/log";
 import type { Vec2 } from "../../engine/core/math";
 import { director } from "../../engine/time/Director";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 /** The tool levels played in the level view with the same steps as the browser test. */
@@ -16,16 +14,10 @@ describe("the tool levels, played to their outcomes", () => {
   const at = (name: string): Vec2 => find(name).convertToWorldSpaceAR({ x: 0, y: 0 });
 
   const play = (steps: readonly PlayStep[]) => playLevel(game, steps);
-  const open = async (name: string) => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
-  };
+  const open = (name: string) => openLevel(game, name);
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
   afterAll(() => director.reset());
 

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BootedGame, bootGame } from "../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../test-support/game/bootGame";
+import { bootToMainScreen, openLevel } from "../../../test-support/game/levelSession";
 import type { Vec2 } from "../../engine/core/math";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { GameKeyMgr } from "../action/GameKeyMgr";
-import { UIDef } from "../defs/UIDef";
-import { UIWind } from "../morvik/core/ui/UIWind";
-import { GamingUI } from "../ui/GamingUI";
 import { LevelView } from "./LevelView";
 
 /** The key-and-chest level, played in the level view with touches at its nodes' screen points. */
@@ -35,16 +33,10 @@ describe("the key-and-chest and star-sweeping levels", () => {
     input.touchEnd(1, b.x, b.y);
     await game.advance(100);
   };
-  const open = async (name = "keychest") => {
-    LevelView.open(name);
-    expect(await game.until(() => LevelView.state === "playing" && !!GamingUI.Inst)).toBe(true);
-    await game.advance(300);
-  };
+  const open = (name = "keychest") => openLevel(game, name);
 
   beforeAll(async () => {
-    game = await bootGame();
-    expect(await game.until(() => !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing)).toBe(true);
-    await game.advance(500);
+    game = await bootToMainScreen();
   });
   afterAll(() => director.reset());
 

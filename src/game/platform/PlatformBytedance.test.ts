@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
+import { realWait, serveQuietly, sleep } from "../../../test-support/gameServer/serverTests";
 import {
   type FakeHostOptions,
   fakeHostLog,
@@ -22,17 +23,7 @@ const server = new StandInServer();
 let tips: string[];
 let clock: VirtualClock;
 
-const sleep = (ms: number): Promise<void> => new Promise((ok) => setTimeout(ok, ms));
 const hostTurns = (): Promise<void> => sleep(40);
-
-/** Real time until `done` holds (the host's and the server's answers), however busy the machine. */
-async function realWait(done: () => boolean, wallMs = 15_000): Promise<void> {
-  const end = performance.now() + wallMs;
-  while (!done() && performance.now() < end) {
-    await sleep(10);
-    await httpIdle();
-  }
-}
 
 /** The fake host answers a few real milliseconds later, more on a busy machine. */
 async function hostAnswered(done: () => boolean): Promise<void> {
@@ -40,14 +31,7 @@ async function hostAnswered(done: () => boolean): Promise<void> {
   await hostTurns();
 }
 
-beforeAll(async () => {
-  await server.start();
-  logger.silenced = true;
-});
-afterAll(async () => {
-  logger.silenced = false;
-  await server.stop();
-});
+serveQuietly(server);
 beforeEach(() => {
   director.reset();
   clock = new VirtualClock(Date.UTC(2026, 5, 1));

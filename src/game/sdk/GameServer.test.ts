@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
-import { logger } from "../../engine/core/log";
+import { serveQuietly } from "../../../test-support/gameServer/serverTests";
 import { director } from "../../engine/time/Director";
 import { MemoryStorage, setStorage } from "../../hosts/storage";
 import { GameServer } from "./GameServer";
@@ -11,15 +11,9 @@ import { setServerConfig } from "./serverConfig";
 const server = new StandInServer();
 let store: MemoryStorage;
 
-beforeAll(async () => {
-  await server.start();
-  logger.silenced = true;
-});
-afterAll(async () => {
-  logger.silenced = false;
-  setServerConfig(undefined);
-  await server.stop();
-});
+serveQuietly(server);
+// after hooks run last-registered first: the config goes before the stand-in stops
+afterAll(() => setServerConfig(undefined));
 beforeEach(() => {
   director.reset();
   store = new MemoryStorage();

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
+import { serveQuietly } from "../../../test-support/gameServer/serverTests";
 import { logger } from "../../engine/core/log";
 import { director } from "../../engine/time/Director";
 import { httpIdle } from "./httpTransport";
@@ -8,15 +9,8 @@ import { type HttpAnswer, serverGet, serverPost } from "./serverRequest";
 
 const server = new StandInServer();
 
-beforeAll(async () => {
-  await server.start();
-  director.reset();
-  logger.silenced = true;
-});
-afterAll(async () => {
-  logger.silenced = false;
-  await server.stop();
-});
+serveQuietly(server);
+beforeAll(() => director.reset());
 afterEach(() => {
   server.clearFaults();
   server.requests.length = 0;

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
-import { logger } from "../../engine/core/log";
+import { serveQuietly } from "../../../test-support/gameServer/serverTests";
 import { VirtualClock } from "../../engine/time/Clock";
 import { director } from "../../engine/time/Director";
 import { MemoryStorage, setStorage } from "../../hosts/storage";
@@ -19,14 +19,7 @@ const ACTIVE = "/admin/api/sendBytedanceActiveEvent";
 const server = new StandInServer();
 let clock: VirtualClock;
 
-beforeAll(async () => {
-  await server.start();
-  logger.silenced = true;
-});
-afterAll(async () => {
-  logger.silenced = false;
-  await server.stop();
-});
+serveQuietly(server);
 beforeEach(() => {
   director.reset();
   clock = new VirtualClock(START);

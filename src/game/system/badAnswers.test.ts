@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
+import { realWait, serveQuietly, sleep } from "../../../test-support/gameServer/serverTests";
 import {
   fakeHostLog,
   installFakeMiniHost,
   removeFakeMiniHost,
 } from "../../../test-support/hosts/fakeMiniHost";
-import { logger } from "../../engine/core/log";
 import { VirtualClock } from "../../engine/time/Clock";
 import { director } from "../../engine/time/Director";
 import { MemoryStorage, setStorage } from "../../hosts/storage";
@@ -37,15 +37,6 @@ const LOCAL_COINS = "987654321";
 const server = new StandInServer();
 let store: MemoryStorage;
 
-const sleep = (ms: number): Promise<void> => new Promise((ok) => setTimeout(ok, ms));
-async function realWait(done: () => boolean, wallMs = 15_000): Promise<void> {
-  const end = performance.now() + wallMs;
-  while (!done() && performance.now() < end) {
-    await sleep(10);
-    await httpIdle();
-  }
-}
-
 /** The stand-in's own cloud endpoints, put back after a case replaced them. */
 function defaultRoutes(): void {
   server.route(READ, (r) => ({
@@ -60,14 +51,7 @@ function defaultRoutes(): void {
   server.route(LOGIN, () => ({ id: 5555 }));
 }
 
-beforeAll(async () => {
-  await server.start();
-  logger.silenced = true;
-});
-afterAll(async () => {
-  logger.silenced = false;
-  await server.stop();
-});
+serveQuietly(server);
 beforeEach(() => {
   director.reset();
   director.clock = new VirtualClock(Date.UTC(2026, 5, 1));

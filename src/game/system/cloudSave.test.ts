@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StandInServer } from "../../../test-support/gameServer/StandInServer";
-import { logger } from "../../engine/core/log";
+import { serveQuietly } from "../../../test-support/gameServer/serverTests";
 import { director } from "../../engine/time/Director";
 import { MemoryStorage, setStorage } from "../../hosts/storage";
 import { httpIdle } from "../sdk/httpTransport";
@@ -20,14 +20,7 @@ const OPEN_ID = "oid-7";
 const server = new StandInServer();
 let store: MemoryStorage;
 
-beforeAll(async () => {
-  await server.start();
-  logger.silenced = true;
-});
-afterAll(async () => {
-  logger.silenced = false;
-  await server.stop();
-});
+serveQuietly(server);
 beforeEach(() => {
   director.reset();
   store = new MemoryStorage();

@@ -45,18 +45,22 @@ export function brokenKeyOf(key: string, source: RecordSource): string {
   return source === "storage" ? `${key}_broken` : `${key}_broken_${source}`;
 }
 
+/** Writes the text; false when storage refused it or threw. */
+function setSafely(key: string, text: string): boolean {
+  try {
+    return storage().setItem(key, text);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Keeps text the game cannot use under its broken key; logs what was found, never the text.
  * False when storage would not take it (refused or threw): then nothing may overwrite the text.
  */
 export function keepBrokenText(key: string, source: RecordSource, text: string, what: string): boolean {
   const backup = brokenKeyOf(key, source);
-  let kept = false;
-  try {
-    kept = storage().setItem(backup, text);
-  } catch {
-    kept = false;
-  }
+  const kept = setSafely(backup, text);
   if (kept)
     logger.warn(
       `player record (${source}): ${what}; its ${text.length} characters are kept under "${backup}"`,
@@ -74,12 +78,7 @@ export function replacedKeyOf(key: string): string {
 export function keepReplacedText(key: string, text: string | null): boolean {
   if (text === null) return false;
   const backup = replacedKeyOf(key);
-  let kept = false;
-  try {
-    kept = storage().setItem(backup, text);
-  } catch {
-    kept = false;
-  }
+  const kept = setSafely(backup, text);
   if (kept)
     logger.log(`player record: the replaced record's ${text.length} characters are kept under "${backup}"`);
   return kept;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import { bootToMapAlone } from "../../../../test-support/game/levelSession";
 import {
   cardNames,
   cards,
@@ -35,9 +36,7 @@ const stored = () => JSON.parse(game.storage.getItem(PlayerData.PlayerDataStorag
 const matchRoll = (match: boolean) => vi.spyOn(UtilsSystem, "getRandomNum").mockReturnValue(match ? 1 : 100);
 
 beforeAll(async () => {
-  game = await bootGame({ storage: returningPlayer() });
-  expect(await game.until(() => UIWind.curWindList.map((w) => w.resName).join() === "MainUI")).toBe(true);
-  await game.advance(300);
+  game = await bootToMapAlone(returningPlayer());
 });
 afterAll(() => director.reset());
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BootedGame, bootGame } from "../../../../test-support/game/bootGame";
+import type { BootedGame } from "../../../../test-support/game/bootGame";
+import { bootToMapAlone } from "../../../../test-support/game/levelSession";
 import { playThrough, replies, reply, result, shown, tapNode } from "../../../../test-support/game/testChat";
 import { freshMomo, momo, momoChat, openMomo, shows } from "../../../../test-support/game/testMomo";
 import { returningPlayer, tapAt } from "../../../../test-support/game/testTouches";
@@ -30,9 +31,7 @@ async function openTalk(taskId: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  game = await bootGame({ storage: returningPlayer() });
-  expect(await game.until(() => UIWind.curWindList.map((w) => w.resName).join() === "MainUI")).toBe(true);
-  await game.advance(300);
+  game = await bootToMapAlone(returningPlayer());
 });
 afterAll(() => director.reset());
 beforeEach(async () => {

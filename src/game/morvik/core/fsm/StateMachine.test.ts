@@ -9,6 +9,11 @@ const A = 1;
 const B = 2;
 const C = 3;
 
+/** A state that holds every exit until `allowed()`; then it performs a waiting change from its update. */
+function holdUntil(allowed: () => boolean): State {
+  return new State(null, (s) => allowed() && s.fsm?.stateCanExit(), null, allowed, true);
+}
+
 function machine(): { fsm: StateMachine; log: string[] } {
   const log: string[] = [];
   const fsm = new StateMachine();
@@ -47,13 +52,7 @@ describe("state machine", () => {
   it("holds a request while the state will not exit, performs it when the state allows, and forces at once", () => {
     const fsm = new StateMachine();
     let may = false;
-    const hold = new State(
-      null,
-      (s) => may && s.fsm?.stateCanExit(),
-      null,
-      () => may,
-      true,
-    );
+    const hold = holdUntil(() => may);
     fsm.addState(A, hold).addStateFunc(B).addStateFunc(C);
     fsm.init();
     fsm.requestStateChange(B);
@@ -138,13 +137,7 @@ describe("state machine", () => {
     const inner = new StateMachine();
     let may = false;
     // the inner state holds every exit until it allows one from its update
-    const hold = new State(
-      null,
-      (s) => may && s.fsm?.stateCanExit(),
-      null,
-      () => may,
-      true,
-    );
+    const hold = holdUntil(() => may);
     inner.addState(A, hold).addStateFunc(B);
     root.addState(C, inner).addStateFunc(B);
     root.init();
