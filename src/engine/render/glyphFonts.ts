@@ -14,11 +14,15 @@ export interface GlyphFont {
 }
 let made = 0;
 
-/** The glyph font drawing `style` at `resolution`, made on first use. */
-export function glyphFontFor(style: TextStyleOptions, resolution: number): GlyphFont {
+/** Atlases kept at most (each a texture page): a label fading through its colours makes no more. */
+export const MAX_GLYPH_FONTS = 16;
+
+/** The glyph font drawing `style` at `resolution`, made on first use; null once there are too many. */
+export function glyphFontFor(style: TextStyleOptions, resolution: number): GlyphFont | null {
   const key = JSON.stringify([style, resolution]);
   let font = installed.get(key);
   if (!font) {
+    if (installed.size >= MAX_GLYPH_FONTS) return null;
     const name = `glyphs-${++made}`;
     // one line at the font's own height: the drawer places it where the whole text's would be
     const { lineHeight: _line, align: _align, padding: _pad, ...look } = style;

@@ -88,8 +88,9 @@ export class LabelDrawer implements Drawer {
     const text = lineRuns ? "" : lines.join("\n");
     const fromGlyphs = this.churn.redraw(text, !lineRuns && lines.length === 1);
     if (this.glyphs) this.glyphs.visible = false;
-    if (fromGlyphs) {
-      this.glyphText(base, text, resolution, lineX(widest), y0);
+    const glyphed = fromGlyphs && this.glyphText(base, text, resolution, lineX(widest), y0);
+    if (glyphed) {
+      // the Texts are hidden below
     } else if (!lineRuns) {
       if (text) {
         const t = this.take(base, text, resolution);
@@ -131,20 +132,28 @@ export class LabelDrawer implements Drawer {
     return t;
   }
 
-  /** The label's one line drawn from a glyph font of its look, its top left at (x, y). */
-  private glyphText(style: TextStyleOptions, text: string, resolution: number, x: number, y: number): void {
+  /** The label's one line drawn from a glyph font of its look, its top left at (x, y); false: no font. */
+  private glyphText(
+    style: TextStyleOptions,
+    text: string,
+    resolution: number,
+    x: number,
+    y: number,
+  ): boolean {
+    const font = glyphFontFor(style, resolution);
+    if (!font) return false;
     let g = this.glyphs;
     if (!g) {
       g = new BitmapText({ text: "" });
       this.glyphs = g;
       this.display.addChild(g);
     }
-    const font = glyphFontFor(style, resolution);
     g.visible = true;
     if (g.style.fontFamily !== font.name) g.style = { fontFamily: font.name, fontSize: style.fontSize };
     g.text = text;
     const at = glyphOrigin(style, font.fontHeight);
     g.position.set(x + at.x, y + at.y);
+    return true;
   }
 
   /** "clamp" cuts whatever leaves the node's box. */
