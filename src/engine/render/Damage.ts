@@ -21,6 +21,13 @@ export class Damage {
     return this.isEmpty ? 0 : (this.maxX - this.minX) * (this.maxY - this.minY);
   }
 
+  /** The area of the damage inside `b`. */
+  areaWithin(b: Box): number {
+    const w = Math.min(this.maxX, b.maxX) - Math.max(this.minX, b.minX);
+    const h = Math.min(this.maxY, b.maxY) - Math.max(this.minY, b.minY);
+    return w > 0 && h > 0 ? w * h : 0;
+  }
+
   reset(): void {
     this.minX = Infinity;
     this.minY = Infinity;

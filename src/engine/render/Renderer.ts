@@ -212,7 +212,7 @@ export class Renderer implements DrawContext {
     const maxX = Math.min(cw * res, Math.ceil((d.maxX + pad) * res));
     const maxY = Math.min(ch * res, Math.ceil((d.maxY + pad) * res));
     if (!(maxX > minX && maxY > minY)) return null;
-    // past about half the canvas the cut saves little
+    // past about half the canvas the cut saves little (the scene sync stops measuring there too)
     if ((maxX - minX) * (maxY - minY) > 0.5 * cw * ch * res * res) return null;
     return { x: minX, y: r.canvas.height - maxY, w: maxX - minX, h: maxY - minY };
   }
@@ -221,6 +221,7 @@ export class Renderer implements DrawContext {
     const w = Math.max(1, window.innerWidth);
     const h = Math.max(1, window.innerHeight);
     this.app.renderer.resize(w, h);
+    this.sync.screen = { minX: 0, minY: 0, maxX: w, maxY: h };
     const { designWidth, designHeight } = this._viewport;
     const vp = fitViewport(w, h, designWidth, designHeight);
     this._viewport = vp;

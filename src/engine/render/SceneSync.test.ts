@@ -86,6 +86,35 @@ describe("scene sync", () => {
     expect([sync.damage.minX, sync.damage.maxX]).toEqual([100, 110]);
   });
 
+  it("measures no new boxes while the damage covers half the screen, and damages the whole stage for a drawing not measured", () => {
+    const { sync, scene, win } = setUp();
+    sync.screen = { minX: 0, minY: 0, maxX: 20, maxY: 20 };
+    sync.sync(scene);
+    const bounds = vi.spyOn(sync.drawerOf(win)!.display, "getBounds");
+    const moveBy = (dx: number) => {
+      win.x += dx;
+      sync.sync(scene);
+    };
+    // its old 10 × 10 box is a quarter of the screen: measured, the frame cut to the old and new boxes
+    moveBy(1);
+    expect(bounds).toHaveBeenCalledTimes(1);
+    expect([sync.damage.minX, sync.damage.maxX]).toEqual([0, 11]);
+    win.scale = 2;
+    sync.sync(scene);
+    expect(bounds).toHaveBeenCalledTimes(2);
+    // now it covers most of the screen: every move is a whole frame, measured one time in nine
+    for (let i = 0; i < 9; i++) {
+      moveBy(0.1);
+      expect(sync.damage.areaWithin(sync.screen)).toBe(400);
+    }
+    expect(bounds).toHaveBeenCalledTimes(3);
+    // small again: whole frames until it is measured small, then cut frames once more
+    win.scale = 1;
+    for (let i = 0; i < 10; i++) moveBy(0.1);
+    moveBy(1);
+    expect(sync.damage.maxX - sync.damage.minX).toBeCloseTo(11, 5);
+  });
+
   it("keeps the drawing of a node taken out until it comes back, and releases it when it is destroyed out of the tree", () => {
     const { sync, scene, win, child } = setUp();
     sync.sync(scene);

@@ -20,8 +20,12 @@ class NodeView {
   maskComp: Component | null = null;
   visible = false;
   alpha = Number.NaN;
-  /** Stage box of the node's own drawing when last drawn; null when it draws nothing. */
+  /** Stage box of the node's own drawing when last measured; null when it draws nothing. */
   own: Box | null = null;
+  /** `own` is where it was last drawn; else only an estimate (not measured since it changed). */
+  measured = true;
+  /** Changes in a row not measured. */
+  skips = 0;
   // last local matrix pushed to the container; NaN forces the first push
   a = Number.NaN;
   b = 0;
@@ -42,6 +46,11 @@ class NodeView {
 
 const tmp = new Matrix();
 
+/** The damage of a drawing not measured when last drawn: wherever it was, the whole stage. */
+const UNMEASURED: Box = { minX: -Infinity, minY: -Infinity, maxX: Infinity, maxY: Infinity };
+/** A drawing changing on every whole frame is still measured this often, to keep its estimate. */
+const MAX_SKIPS = 8;
+
 /**
  * Mirrors the engine tree into pixi containers, one per node, kept across frames. Each container
  * carries its node's local transform in the engine's y-up space; `root` flips to the canvas.
@@ -58,12 +67,21 @@ export class SceneSync {
   private changed = false;
   /** Where this pass's changes are on the stage (old and new places). */
   readonly damage = new Damage();
+  /** The damage with estimates for the drawings not measured: what decides a whole frame. */
+  private readonly likely = new Damage();
   /**
    * This pass needs the whole frame drawn, whatever the damage: a texture mask began, or a
    * drawing under one changed (a picture whose image arrived late). A texture mask draws its
    * subtree through a texture of its own, and a cut frame leaves that subtree as it was.
    */
   wholeFrame = false;
+  /**
+   * The stage's visible box. Once the damage covers half of it the frame is drawn whole anyway
+   * (a cut saves little), so the new boxes of what moved are not measured: a scrolling screen
+   * moves every drawing every frame. A drawing not measured counts as the whole stage when it
+   * next changes or leaves.
+   */
+  screen: Box | null = null;
   /** Views whose drawing changed or moved this pass: their new boxes are taken after it. */
   private readonly moved: NodeView[] = [];
   /**
@@ -88,6 +106,7 @@ export class SceneSync {
     this.changed = false;
     this.wholeFrame = false;
     this.damage.reset();
+    this.likely.reset();
     this.moved.length = 0;
     if (this.rootView?.node !== scene) {
       this.changed = true;
@@ -102,9 +121,23 @@ export class SceneSync {
     }
     if (this.rootView) this.syncView(this.rootView, everything);
     for (const v of this.detached) if (!v.node.isValid) this.destroyView(v);
+    const scr = this.screen;
+    const whole =
+      this.wholeFrame ||
+      (!!scr && this.likely.areaWithin(scr) > 0.5 * (scr.maxX - scr.minX) * (scr.maxY - scr.minY));
     for (const v of this.moved) {
-      v.own = ownBox(v);
+      const shown = v.visible && !!v.drawer?.display.visible;
+      if (whole && shown && v.skips < MAX_SKIPS) {
+        v.measured = false;
+        v.skips++;
+        this.damage.add(UNMEASURED);
+        continue;
+      }
+      v.own = shown ? ownBox(v) : null;
+      v.measured = true;
+      v.skips = 0;
       this.damage.add(v.own);
+      this.likely.add(v.own);
     }
     this.moved.length = 0;
     return this.changed;
@@ -112,8 +145,14 @@ export class SceneSync {
 
   /** The old boxes of a subtree leaving the screen. */
   private damageTree(v: NodeView): void {
-    this.damage.add(v.own);
+    this.damageOld(v);
     for (const child of v.children) this.damageTree(child);
+  }
+
+  /** Where a view's drawing was: its box, or the whole stage when it was not measured. */
+  private damageOld(v: NodeView): void {
+    this.damage.add(v.measured ? v.own : UNMEASURED);
+    this.likely.add(v.own);
   }
 
   /** The container drawn for a node, if it has one (tests, debugging). */
@@ -184,7 +223,7 @@ export class SceneSync {
     if (underPaint && (own || drawn)) this.wholeFrame = true;
     if (this.syncStencil(v)) moved = true;
     if (moved || drawn) {
-      this.damage.add(v.own);
+      this.damageOld(v);
       this.moved.push(v);
     }
     if (v.treeVersion !== Node.treeVersion) {

@@ -3,6 +3,7 @@ import { logger } from "../core/log";
 import { GAME_FONT_FAMILY, GAME_FONT_FILE } from "../draw/gameFontName";
 import { setTextMeasurer } from "../draw/textMeasure";
 import { createCanvasMeasurer } from "./canvasMeasure";
+import { forgetGlyphFonts } from "./glyphFonts";
 
 /**
  * Loads the game's font beside everything else; until it arrives text draws in the system
@@ -23,6 +24,7 @@ export async function loadGameFont(url = GAME_FONT_FILE, family = GAME_FONT_FAMI
   }
   // pixi keeps each font's ascent and descent as first measured, with the stand-in font
   CanvasTextMetrics.clearMetrics();
+  forgetGlyphFonts();
   const measurer = createCanvasMeasurer();
   if (measurer) setTextMeasurer(measurer);
   return true;

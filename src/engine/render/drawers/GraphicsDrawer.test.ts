@@ -54,6 +54,23 @@ describe("a drawing that only grows is built a piece at a time", () => {
     expect([a.minX, a.minY, a.maxX, a.maxY]).toEqual([b.minX, b.minY, b.maxX, b.maxY]);
   });
 
+  it("a new segment plays only its own commands into the live piece; a path waits for its paint", () => {
+    const run = drill(100);
+    const lineTo = vi.spyOn(PixiGraphics.prototype, "lineTo");
+    run.step();
+    expect(lineTo.mock.calls.length).toBe(1);
+    run.g.moveTo(0, 0);
+    run.g.lineTo(500, 0);
+    run.drawer.update(run.node, run.g);
+    expect(lineTo.mock.calls.length).toBe(1);
+    expect(run.drawer.display.getLocalBounds().maxX).toBeLessThan(500);
+    run.g.stroke();
+    run.drawer.update(run.node, run.g);
+    expect(lineTo.mock.calls.length).toBe(2);
+    lineTo.mockRestore();
+    expect(run.drawer.display.getLocalBounds().maxX).toBeGreaterThanOrEqual(500);
+  });
+
   it.each([
     { name: "a clear", change: (g: InstanceType<typeof Graphics>) => g.clear() },
     {

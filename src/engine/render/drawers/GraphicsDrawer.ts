@@ -18,7 +18,7 @@ const isPaint = (c: GfxCommand) => c.op === "fill" || c.op === "stroke";
 /**
  * Vector drawing: the recorded commands, replayed when the recording changes. A recording that
  * only grows (a path drawn a segment a frame) is kept in pieces: the sealed ones stay as built
- * and only the newest is built again, so a frame's cost does not grow with what came before.
+ * and the newest only takes the new paints, so a frame's cost does not grow with what came before.
  */
 export class GraphicsDrawer implements Drawer {
   readonly display = new Container();
@@ -26,6 +26,8 @@ export class GraphicsDrawer implements Drawer {
   private readonly pieces: Graphics[] = [];
   /** The first command of the live piece. */
   private liveFrom = 0;
+  /** The command after the last paint played into the live piece. */
+  private liveTo = 0;
   private version = -1;
   private clears = -1;
   private count = -1;
@@ -69,9 +71,13 @@ export class GraphicsDrawer implements Drawer {
     for (const g of this.pieces) g.destroy();
     this.pieces.length = 0;
     this.liveFrom = 0;
+    this.liveTo = 0;
   }
 
-  /** Builds the live piece again from `liveFrom`, sealing it after a paint once it is full. */
+  /**
+   * Plays the paints added since the last build into the live piece, sealing it after a paint
+   * once it is full. A path not yet painted draws nothing: it waits for its paint.
+   */
   private build(cmds: readonly GfxCommand[]): void {
     for (;;) {
       const live = this.livePiece();
@@ -82,10 +88,15 @@ export class GraphicsDrawer implements Drawer {
         while (cut > this.liveFrom && !isPaint(cmds[cut - 1]!)) cut--;
         if (cut > this.liveFrom) end = cut;
       }
-      live.clear();
-      replayGraphics(live, cmds.slice(this.liveFrom, end));
+      let upTo = end;
+      while (upTo > this.liveTo && !isPaint(cmds[upTo - 1]!)) upTo--;
+      if (upTo > this.liveTo) {
+        replayGraphics(live, cmds.slice(this.liveTo, upTo));
+        this.liveTo = upTo;
+      }
       if (end === cmds.length) return;
       this.liveFrom = end;
+      this.liveTo = end;
       this.pieces.push(this.newPiece());
     }
   }

@@ -1,21 +1,26 @@
-import { Container, Text, type TextStyleOptions } from "pixi.js";
+import { BitmapText, Container, Text, type TextStyleOptions } from "pixi.js";
 import type { Color } from "../../core/math";
 import type { Label, LabelRun } from "../../draw/Label";
 import { measureText } from "../../draw/textMeasure";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
 import { type DrawContext, type Drawer, rgb } from "../Drawer";
+import { glyphFontFor } from "../glyphFonts";
 import { MaskSlot } from "./MaskSlot";
+import { TextChurn } from "./textChurn";
 
 /**
  * Text drawn from the label's own layout (its lines and, for coloured runs, the runs cut per
  * line), so what is shown wraps exactly where the label measured. Plain text is one pixi Text;
- * each run part is its own Text placed by the label's measurer.
+ * each run part is its own Text placed by the label's measurer. A one-line label whose text
+ * changes draw after draw is laid out from cached glyphs instead of a texture of its own.
  */
 export class LabelDrawer implements Drawer {
   readonly display = new Container();
   private readonly texts: Text[] = [];
   private used = 0;
+  private glyphs: BitmapText | null = null;
+  private readonly churn = new TextChurn();
   private readonly clip = new MaskSlot(this.display, this.display);
   // what the text was last drawn from
   private version = -1;
@@ -80,8 +85,13 @@ export class LabelDrawer implements Drawer {
     let widest = 0;
     for (const lw of widths) widest = Math.max(widest, lw);
 
-    if (!lineRuns) {
-      const text = lines.join("\n");
+    const text = lineRuns ? "" : lines.join("\n");
+    const fromGlyphs = this.churn.redraw(text, !lineRuns && lines.length === 1);
+    if (this.glyphs) this.glyphs.visible = false;
+    const glyphed = fromGlyphs && this.glyphText(base, text, resolution, lineX(widest), y0);
+    if (glyphed) {
+      // the Texts are hidden below
+    } else if (!lineRuns) {
       if (text) {
         const t = this.take(base, text, resolution);
         t.style.align = hAlign;
@@ -122,6 +132,30 @@ export class LabelDrawer implements Drawer {
     return t;
   }
 
+  /** The label's one line drawn from a glyph font of its look, its top left at (x, y); false: no font. */
+  private glyphText(
+    style: TextStyleOptions,
+    text: string,
+    resolution: number,
+    x: number,
+    y: number,
+  ): boolean {
+    const font = glyphFontFor(style, resolution);
+    if (!font) return false;
+    let g = this.glyphs;
+    if (!g) {
+      g = new BitmapText({ text: "" });
+      this.glyphs = g;
+      this.display.addChild(g);
+    }
+    g.visible = true;
+    if (g.style.fontFamily !== font.name) g.style = { fontFamily: font.name, fontSize: style.fontSize };
+    g.text = text;
+    const at = glyphOrigin(style, font.fontHeight);
+    g.position.set(x + at.x, y + at.y);
+    return true;
+  }
+
   /** "clamp" cuts whatever leaves the node's box. */
   private clipTo(box: { left: number; top: number; w: number; h: number } | null): void {
     if (!box) {
@@ -150,6 +184,16 @@ export function fitsBox(
   // glyphs of a line taller than its line height reach past it
   const extent = (lineCount - 1) * lineHeight + Math.max(lineHeight, size * 1.25);
   return widest <= w + 0.5 && extent <= h + 0.5;
+}
+
+/**
+ * Where a glyph line starts against a whole text's top left: a whole text is inset by half its
+ * outline and centred in its line height by the font's height; glyphs sit on the font's height.
+ */
+export function glyphOrigin(style: TextStyleOptions, fontHeight: number): { x: number; y: number } {
+  const half = ((style.stroke as { width?: number } | undefined)?.width ?? 0) / 2;
+  const lh = style.lineHeight ?? 0;
+  return { x: half, y: half + Math.max(0, (lh - fontHeight) / 2) };
 }
 
 function styleOf(label: Label, size: number, lineHeight: number, color: Color): TextStyleOptions {
