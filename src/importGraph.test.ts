@@ -18,6 +18,7 @@ const GAME_ORDER = [
   "level/",
   "dev/",
   "screenEntry.ts",
+  "startupEntry.ts",
   "GameScene.ts",
   "GameDrive.ts",
   "ctrls/",

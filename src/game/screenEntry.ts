@@ -1,14 +1,10 @@
 import { logger } from "../engine/core/log";
-import { Component, registerComponent } from "../engine/scene/Component";
+import { registerComponent } from "../engine/scene/Component";
 import type { Scene } from "../engine/scene/Scene";
 import { UIDef } from "./defs/UIDef";
 import { createGameScene } from "./GameScene";
 import { UIWind } from "./morvik/core/ui/UIWind";
-import { TimeSystem } from "./system/TimeSystem";
-import { MainUI } from "./ui/MainUI";
-
-/** Lets the pop-ups that follow the loading screen come first, so the screen lies on top. */
-const SETTLE_SECONDS = 0.5;
+import { StartupEntry } from "./startupEntry";
 
 /** The address of a screen by its component name ("RankUI"); null when there is none. */
 export function screenUrl(name: string): string | null {
@@ -16,20 +12,13 @@ export function screenUrl(name: string): string | null {
   return Object.hasOwn(urls, name) ? (urls[name] ?? null) : null;
 }
 
-/** Waits for the main screen after start-up, then opens the named screen once. */
-class ScreenEntry extends Component {
+/** Opens the named screen over the main screen once the game has started. */
+class ScreenEntry extends StartupEntry {
+  protected readonly timerName = "ScreenEntry";
   url = "";
-  private armed = false;
 
-  update(): void {
-    if (this.armed || !MainUI.Inst?.isShowing) return;
-    if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
-    this.armed = true;
-    TimeSystem.scheduleOnce("ScreenEntry", SETTLE_SECONDS, () => {
-      // a pop-up whose screen is still loading would come up over it: wait for it first
-      if (UIWind.hasPendingShow) this.armed = false;
-      else UIWind.show(this.url);
-    });
+  protected open(): void {
+    UIWind.show(this.url);
   }
 }
 registerComponent("ScreenEntry", ScreenEntry);

@@ -1,9 +1,9 @@
-import { Component, registerComponent } from "../../engine/scene/Component";
+import { type Component, registerComponent } from "../../engine/scene/Component";
 import type { Scene } from "../../engine/scene/Scene";
 import { UIDef } from "../defs/UIDef";
 import { createGameScene } from "../GameScene";
 import { UIWind } from "../morvik/core/ui/UIWind";
-import { TimeSystem } from "../system/TimeSystem";
+import { StartupEntry } from "../startupEntry";
 import { MainUI } from "../ui/MainUI";
 import { buildBezierDemo } from "./bezierDemo";
 import { buildStrokeDemo } from "./strokeDemo";
@@ -17,23 +17,13 @@ export const DEV_ENTRIES: Record<string, (canvas: Component["node"]) => void> = 
   almanac: () => MainUI.Inst?.onClickAlmanac(),
 };
 
-/** Lets the pop-ups that follow the loading screen come first. */
-const SETTLE_SECONDS = 0.5;
-
-/** Waits for the main screen after start-up, then opens its entry once. */
-class DevEntry extends Component {
+/** Opens its developer entry over the main screen once the game has started. */
+class DevEntry extends StartupEntry {
+  protected readonly timerName = "DevEntry";
   entry = "";
-  private armed = false;
 
-  update(): void {
-    if (this.armed || !MainUI.Inst?.isShowing) return;
-    if (UIWind.get(UIDef.Urls.UI.LoaingUI)?.isShowing) return;
-    this.armed = true;
-    TimeSystem.scheduleOnce("DevEntry", SETTLE_SECONDS, () => {
-      // a pop-up whose screen is still loading would come up over it: wait for it first
-      if (UIWind.hasPendingShow) this.armed = false;
-      else DEV_ENTRIES[this.entry]?.(this.node);
-    });
+  protected open(): void {
+    DEV_ENTRIES[this.entry]?.(this.node);
   }
 }
 registerComponent("DevEntry", DevEntry);
