@@ -66,8 +66,10 @@ export class GraphicsDrawer implements Drawer {
   }
 
   private restart(): void {
-    for (const g of this.pieces) g.destroy();
-    this.pieces.length = 0;
+    // the first piece is kept, cleared: a drawing redrawn every frame makes no new objects
+    for (let i = 1; i < this.pieces.length; i++) this.pieces[i]!.destroy();
+    this.pieces.length = Math.min(this.pieces.length, 1);
+    this.pieces[0]?.clear();
     this.liveFrom = 0;
     this.liveTo = 0;
   }
