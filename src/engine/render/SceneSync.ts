@@ -130,7 +130,7 @@ export class SceneSync {
         this.damage.add(UNMEASURED);
         continue;
       }
-      v.own = shown ? ownBox(v) : null;
+      v.own = ownBox(v);
       v.skips = 0;
       this.damage.add(v.own);
       this.likely.add(v.own);
@@ -352,11 +352,17 @@ export class SceneSync {
 }
 
 /** The stage box of a node's own drawing, or null when it draws nothing. */
+/** The view's box now, written into its last box when it has one: a moving drawing makes none. */
 function ownBox(v: NodeView): Box | null {
   const d = v.drawer?.display;
   if (!v.visible || !d?.visible) return null;
   const b = d.getBounds();
-  return { minX: b.minX, minY: b.minY, maxX: b.maxX, maxY: b.maxY };
+  const own = v.own ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  own.minX = b.minX;
+  own.minY = b.minY;
+  own.maxX = b.maxX;
+  own.maxY = b.maxY;
+  return own;
 }
 
 function kindOf(comp: Component): string {
