@@ -1,7 +1,7 @@
 import { Container, Graphics, Matrix, type Renderer as PixiRenderer, RenderTexture, Sprite } from "pixi.js";
 import type { GfxCommand } from "../draw/gfxPath";
 import type { Node } from "../scene/Node";
-import { replayGraphics } from "./gfxReplay";
+import { paintedUpTo, replayGraphics } from "./gfxReplay";
 
 /** What a painted mask's stencil exposes: its commands and how often it was cleared. */
 export interface PaintSource {
@@ -58,11 +58,10 @@ export class PaintedMask {
       this.drawn = 0;
     }
     // only whole shapes: a path waits for the paint that consumes it
-    let upTo = cmds.length;
-    while (upTo > this.drawn && cmds[upTo - 1]!.op !== "fill" && cmds[upTo - 1]!.op !== "stroke") upTo--;
+    const upTo = paintedUpTo(cmds, this.drawn, cmds.length);
     if (upTo > this.drawn) {
       this.brush.clear();
-      replayGraphics(this.brush, cmds.slice(this.drawn, upTo), { stencil: true });
+      replayGraphics(this.brush, cmds, { stencil: true, from: this.drawn, to: upTo });
       pixi.render({ container: this.brush, target: this.rt, clear: false, transform: this.at });
       this.drawn = upTo;
     }

@@ -22,9 +22,7 @@ class NodeView {
   alpha = Number.NaN;
   /** Stage box of the node's own drawing when last measured; null when it draws nothing. */
   own: Box | null = null;
-  /** `own` is where it was last drawn; else only an estimate (not measured since it changed). */
-  measured = true;
-  /** Changes in a row not measured. */
+  /** Changes in a row not measured; while above 0, `own` is only an estimate of where it is. */
   skips = 0;
   // last local matrix pushed to the container; NaN forces the first push
   a = Number.NaN;
@@ -128,13 +126,11 @@ export class SceneSync {
     for (const v of this.moved) {
       const shown = v.visible && !!v.drawer?.display.visible;
       if (whole && shown && v.skips < MAX_SKIPS) {
-        v.measured = false;
         v.skips++;
         this.damage.add(UNMEASURED);
         continue;
       }
-      v.own = shown ? ownBox(v) : null;
-      v.measured = true;
+      v.own = ownBox(v);
       v.skips = 0;
       this.damage.add(v.own);
       this.likely.add(v.own);
@@ -151,7 +147,7 @@ export class SceneSync {
 
   /** Where a view's drawing was: its box, or the whole stage when it was not measured. */
   private damageOld(v: NodeView): void {
-    this.damage.add(v.measured ? v.own : UNMEASURED);
+    this.damage.add(v.skips === 0 ? v.own : UNMEASURED);
     this.likely.add(v.own);
   }
 
@@ -356,11 +352,17 @@ export class SceneSync {
 }
 
 /** The stage box of a node's own drawing, or null when it draws nothing. */
+/** The view's box now, written into its last box when it has one: a moving drawing makes none. */
 function ownBox(v: NodeView): Box | null {
   const d = v.drawer?.display;
   if (!v.visible || !d?.visible) return null;
   const b = d.getBounds();
-  return { minX: b.minX, minY: b.minY, maxX: b.maxX, maxY: b.maxY };
+  const own = v.own ?? { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  own.minX = b.minX;
+  own.minY = b.minY;
+  own.maxX = b.maxX;
+  own.maxY = b.maxY;
+  return own;
 }
 
 function kindOf(comp: Component): string {

@@ -8,18 +8,31 @@ export interface GfxSource {
   readonly version?: number;
 }
 
+const isPaint = (c: GfxCommand) => c.op === "fill" || c.op === "stroke";
+
 /**
- * Plays recorded commands into a pixi Graphics in the same y-up node space. Both follow the
- * same path rule: a paint consumes the path drawn since the previous paint.
- * For a stencil only the filled areas count and colours are irrelevant.
+ * The end of the last paint among commands[from, to), or `from` when none: a path not yet
+ * painted draws nothing, so a growing drawing plays only up to there and waits for its paint.
+ */
+export function paintedUpTo(commands: readonly GfxCommand[], from: number, to: number): number {
+  let upTo = to;
+  while (upTo > from && !isPaint(commands[upTo - 1]!)) upTo--;
+  return upTo;
+}
+
+/**
+ * Plays recorded commands (all, or those in [from, to)) into a pixi Graphics in the same y-up
+ * node space. Both follow the same path rule: a paint consumes the path drawn since the
+ * previous paint. For a stencil only the filled areas count and colours are irrelevant.
  */
 export function replayGraphics(
   g: PixiGraphics,
   commands: readonly GfxCommand[],
-  options: { stencil?: boolean } = {},
+  options: { stencil?: boolean; from?: number; to?: number } = {},
 ): void {
   const stencil = options.stencil === true;
-  for (let i = 0; i < commands.length; i++) {
+  const to = options.to ?? commands.length;
+  for (let i = options.from ?? 0; i < to; i++) {
     const c = commands[i]!;
     switch (c.op) {
       case "moveTo":

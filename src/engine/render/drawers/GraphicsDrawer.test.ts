@@ -93,3 +93,22 @@ describe("a drawing that only grows is built a piece at a time", () => {
     expect(b.maxX).toBeLessThan(20);
   });
 });
+
+describe("a drawing redrawn every frame", () => {
+  it("is cleared into the same pixi object instead of a new one each frame", () => {
+    const node = new Node("gauge");
+    const g = node.addComponent(Graphics);
+    const drawer = new GraphicsDrawer();
+    const frame = (w: number) => {
+      g.clear();
+      g.rect(0, 0, w, 4);
+      g.fill();
+      drawer.update(node, g);
+    };
+    frame(10);
+    const first = drawer.display.children[0];
+    for (let w = 11; w < 20; w++) frame(w);
+    expect(drawer.display.children).toEqual([first]);
+    expect(drawer.display.getLocalBounds().maxX).toBeCloseTo(19);
+  });
+});

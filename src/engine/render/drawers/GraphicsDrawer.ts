@@ -3,7 +3,7 @@ import type { GfxCommand } from "../../draw/gfxPath";
 import type { Component } from "../../scene/Component";
 import type { Node } from "../../scene/Node";
 import { type Drawer, rgb } from "../Drawer";
-import { type GfxSource, replayGraphics } from "../gfxReplay";
+import { type GfxSource, paintedUpTo, replayGraphics } from "../gfxReplay";
 
 /** Commands a piece takes before it is sealed: a sealed piece is built once, then only drawn. */
 export const PIECE_COMMANDS = 600;
@@ -12,8 +12,6 @@ export const PIECE_COMMANDS = 600;
 interface ClearedSource extends GfxSource {
   readonly clears?: number;
 }
-
-const isPaint = (c: GfxCommand) => c.op === "fill" || c.op === "stroke";
 
 /**
  * Vector drawing: the recorded commands, replayed when the recording changes. A recording that
@@ -68,8 +66,10 @@ export class GraphicsDrawer implements Drawer {
   }
 
   private restart(): void {
-    for (const g of this.pieces) g.destroy();
-    this.pieces.length = 0;
+    // the first piece is kept, cleared: a drawing redrawn every frame makes no new objects
+    for (let i = 1; i < this.pieces.length; i++) this.pieces[i]!.destroy();
+    this.pieces.length = Math.min(this.pieces.length, 1);
+    this.pieces[0]?.clear();
     this.liveFrom = 0;
     this.liveTo = 0;
   }
@@ -84,14 +84,12 @@ export class GraphicsDrawer implements Drawer {
       let end = cmds.length;
       if (end - this.liveFrom > PIECE_COMMANDS) {
         // a piece ends just after a paint: a path never runs across two pieces
-        let cut = this.liveFrom + PIECE_COMMANDS;
-        while (cut > this.liveFrom && !isPaint(cmds[cut - 1]!)) cut--;
+        const cut = paintedUpTo(cmds, this.liveFrom, this.liveFrom + PIECE_COMMANDS);
         if (cut > this.liveFrom) end = cut;
       }
-      let upTo = end;
-      while (upTo > this.liveTo && !isPaint(cmds[upTo - 1]!)) upTo--;
+      const upTo = paintedUpTo(cmds, this.liveTo, end);
       if (upTo > this.liveTo) {
-        replayGraphics(live, cmds.slice(this.liveTo, upTo));
+        replayGraphics(live, cmds, { from: this.liveTo, to: upTo });
         this.liveTo = upTo;
       }
       if (end === cmds.length) return;
