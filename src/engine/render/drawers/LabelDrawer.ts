@@ -89,15 +89,8 @@ export class LabelDrawer implements Drawer {
     const fromGlyphs = this.churn.redraw(text, !lineRuns && lines.length === 1);
     if (this.glyphs) this.glyphs.visible = false;
     const glyphed = fromGlyphs && this.glyphText(base, text, resolution, lineX(widest), y0);
-    if (glyphed) {
-      // the Texts are hidden below
-    } else if (!lineRuns) {
-      if (text) {
-        const t = this.take(base, text, resolution);
-        t.style.align = hAlign;
-        t.position.set(lineX(widest), y0);
-      }
-    } else {
+    // glyphs draw only a single run, so the Texts (hidden below when unused) serve everything else
+    if (lineRuns) {
       for (let i = 0; i < lineRuns.length; i++) {
         let x = lineX(widths[i] ?? 0);
         const y = y0 + i * lh;
@@ -109,6 +102,10 @@ export class LabelDrawer implements Drawer {
           x += measureText(part.text, size, label.fontFamily, bold);
         }
       }
+    } else if (!glyphed && text) {
+      const t = this.take(base, text, resolution);
+      t.style.align = hAlign;
+      t.position.set(lineX(widest), y0);
     }
     for (let i = this.used; i < this.texts.length; i++) this.texts[i]!.visible = false;
     // a mask costs the renderer a stencil pass: cut only text that does leave its box
