@@ -158,8 +158,15 @@ describe("the phone and its chats, in Chromium", { timeout: 150_000 }, () => {
     await screenshot(page, "chat-keypad-revealed");
     const rec = await stored(page);
     const entry = rec.coinInfoList!.at(-1)!;
-    expect(entry.reason).toBe("聊天红包");
-    expect(BigInt(rec.coinStr!)).toBe(coinsBefore + BigInt(entry.num));
+    // the keys can type ".0" (a few in a thousand), which pays nothing and writes no line
+    const typed = Math.ceil(Number(await textOf(page, `${CARDS}/zhuanzhang/coin`)));
+    if (typed === 0) {
+      expect(entry.reason).not.toBe("聊天红包");
+      expect(BigInt(rec.coinStr!)).toBe(coinsBefore);
+    } else {
+      expect(entry.reason).toBe("聊天红包");
+      expect(BigInt(rec.coinStr!)).toBe(coinsBefore + BigInt(entry.num));
+    }
     await answerUntil(page, "ui:PhoneUI/btnPinMoney");
     await waitShown(page, "ui:PhoneUI/btnBack");
     await tapPath(page, "ui:PhoneUI/btnBack");
