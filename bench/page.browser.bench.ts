@@ -227,7 +227,7 @@ export async function run(): Promise<BenchResult> {
     const dists = await buildBoth(dir);
     const bareServer = await serveStatic(dists.bare);
     const gameServer = await serveStatic(dists.game);
-    const browser = await launchChromium();
+    const browser = await launchChromium(process.env, { compositing: "gpu" });
     const bare: Run[] = [];
     const game: Run[] = [];
     try {

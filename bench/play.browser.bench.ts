@@ -175,7 +175,7 @@ export async function run(): Promise<BenchResult> {
     const bareServer = await serveStatic(dists.bare);
     const gameServer = await serveStatic(dists.game);
     const baseServer = baselineDir ? await serveStatic(baselineDir) : null;
-    const browser = await launchChromium();
+    const browser = await launchChromium(process.env, { compositing: "gpu" });
     const bare: Frames[] = [];
     const played = new Map<string, { game: Frames[]; base: Frames[] }>();
     try {

@@ -82,7 +82,7 @@ export async function run(): Promise<BenchResult> {
   const builds = [{ label: "this build", dir: DIST_DIR }];
   if (baselineDir) builds.push({ label: "baseline", dir: baselineDir });
   const servers = await Promise.all(builds.map((b) => serveStatic(b.dir)));
-  const browser = await launchChromium();
+  const browser = await launchChromium(process.env, { compositing: "gpu" });
   const loads: Load[][] = builds.map(() => []);
   try {
     // turn about, so both see the same machine load

@@ -20,9 +20,7 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
-// the packaged build has no GPU process of its own: WebGL runs on its SwiftShader. The page's
-// compositing stays in software: through SwiftShader every changed frame wakes a thread per core
-// (a third of the browser suite's CPU time went there)
+// the packaged build has no GPU process of its own: WebGL runs on its SwiftShader
 const BUNDLED_ARGS = [
   "--disable-quic",
   "--no-first-run",
@@ -34,7 +32,6 @@ const BUNDLED_ARGS = [
   "--use-gl=angle",
   "--use-angle=swiftshader",
   "--enable-unsafe-swiftshader",
-  "--disable-gpu-compositing",
   "--no-sandbox",
   "--no-zygote",
 ];
@@ -81,13 +78,25 @@ export async function chooseChromium(env: NodeJS.ProcessEnv = process.env): Prom
   return bundledChromium(env);
 }
 
+export interface LaunchOptions {
+  /**
+   * "software" (tests): the page is composited on the CPU, since through SwiftShader every
+   * changed frame wakes a thread per core (a third of the browser suite's CPU time went there).
+   * "gpu" (benchmarks): composited as on a device with a GPU, so a frame's cost is the page's own.
+   */
+  compositing?: "software" | "gpu";
+}
+
 /** Launches the chosen Chromium headless. */
-export async function launchChromium(env: NodeJS.ProcessEnv = process.env): Promise<Browser> {
+export async function launchChromium(
+  env: NodeJS.ProcessEnv = process.env,
+  { compositing = "software" }: LaunchOptions = {},
+): Promise<Browser> {
   const choice = await chooseChromium(env);
   return chromium.launch({
     executablePath: choice.executablePath,
     headless: true,
-    args: [...choice.args],
+    args: compositing === "software" ? [...choice.args, "--disable-gpu-compositing"] : [...choice.args],
     env: choice.env ? { ...stringEnv(env), ...choice.env } : undefined,
   });
 }
