@@ -26,6 +26,9 @@ export class PaintedMask {
   private drawn = 0;
   private clears = -1;
   private key = "";
+  private res = 1;
+  /** Bumped by every pass into the texture. */
+  passes = 0;
 
   constructor() {
     this.sprite.label = "paintedMask";
@@ -40,6 +43,7 @@ export class PaintedMask {
     const left = -node.anchorX * w;
     const top = -node.anchorY * h + h;
     const key = `${w},${h},${node.anchorX},${node.anchorY},${res}`;
+    this.res = res;
     if (key !== this.key || !this.rt) {
       this.rt?.destroy(true);
       this.rt = RenderTexture.create({ width: Math.ceil(w * res), height: Math.ceil(h * res) });
@@ -54,6 +58,7 @@ export class PaintedMask {
     const cmds = src.commands;
     if (src.clears !== this.clears || cmds.length < this.drawn) {
       pixi.render({ container: this.empty, target: this.rt, clear: true, clearColor: [0, 0, 0, 0] });
+      this.passes++;
       this.clears = src.clears;
       this.drawn = 0;
     }
@@ -63,9 +68,15 @@ export class PaintedMask {
       this.brush.clear();
       replayGraphics(this.brush, cmds, { stencil: true, from: this.drawn, to: upTo });
       pixi.render({ container: this.brush, target: this.rt, clear: false, transform: this.at });
+      this.passes++;
       this.drawn = upTo;
     }
     return true;
+  }
+
+  /** Texture pixels a unit of node space. */
+  get resolution(): number {
+    return this.res;
   }
 
   destroy(): void {
