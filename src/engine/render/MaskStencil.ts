@@ -1,8 +1,11 @@
-import { Container, Graphics, type Renderer as PixiRenderer } from "pixi.js";
+import { Container, Graphics, Matrix, type Renderer as PixiRenderer } from "pixi.js";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
+import type { Box } from "./Damage";
 import { type GfxSource, replayGraphics } from "./gfxReplay";
 import { PaintedMask, type PaintSource } from "./PaintedMask";
+
+const tmp = new Matrix();
 
 /** The mask fields the stencil is drawn from. */
 interface MaskFields {
@@ -46,6 +49,12 @@ export class MaskStencil {
   private applied: "none" | "normal" | "inverse" = "none";
   /** The painted texture's passes when last seen: a path not yet painted changes nothing. */
   private passes = -1;
+  /**
+   * Set by an update where the clip changed only by new paint: where that paint is on the stage.
+   * Nothing else of the subtree changed, so only this box needs drawing again.
+   */
+  newPaint: Box | null = null;
+  private readonly paintBox: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   /** The resolution the subtree is kept at as a cover texture; 0 when it is not. */
   private coverRes = 0;
   /**
@@ -83,6 +92,7 @@ export class MaskStencil {
     const want = on ? (m.inverted ? "inverse" : "normal") : "none";
     const painted = on && this.paint(m, node, ctx);
     const toggled = want !== this.applied || painted !== this.usePainted;
+    this.newPaint = null;
     this.paintedStart = toggled && painted && want !== "none";
     const cover = painted && want === "inverse";
     if (toggled) {
@@ -102,6 +112,8 @@ export class MaskStencil {
       const passes = this.painted!.passes;
       const repainted = passes !== this.passes;
       this.passes = passes;
+      const fresh = this.painted!.fresh;
+      if (repainted && !toggled && fresh) this.newPaint = stageBox(container, fresh, this.paintBox);
       return toggled || repainted;
     }
     const gfx = m.type === "graphics" ? (m.graphics ?? null) : null;
@@ -170,6 +182,29 @@ export class MaskStencil {
     this.graphics.destroy();
     this.display.destroy();
   }
+}
+
+/** The stage box of a box in the container's space. */
+function stageBox(container: Container, b: Box, out: Box): Box {
+  const m = container.getGlobalTransform(tmp, false);
+  out.minX = Infinity;
+  out.minY = Infinity;
+  out.maxX = -Infinity;
+  out.maxY = -Infinity;
+  for (const [x, y] of [
+    [b.minX, b.minY],
+    [b.maxX, b.minY],
+    [b.minX, b.maxY],
+    [b.maxX, b.maxY],
+  ] as const) {
+    const sx = m.a * x + m.c * y + m.tx;
+    const sy = m.b * x + m.d * y + m.ty;
+    out.minX = Math.min(out.minX, sx);
+    out.minY = Math.min(out.minY, sy);
+    out.maxX = Math.max(out.maxX, sx);
+    out.maxY = Math.max(out.maxY, sy);
+  }
+  return out;
 }
 
 function drawStencil(g: Graphics, m: MaskFields, node: Node): void {

@@ -1,6 +1,7 @@
 import { Container, Graphics, Matrix, type Renderer as PixiRenderer, RenderTexture, Sprite } from "pixi.js";
 import type { GfxCommand } from "../draw/gfxPath";
 import type { Node } from "../scene/Node";
+import type { Box } from "./Damage";
 import { paintedUpTo, replayGraphics } from "./gfxReplay";
 
 /** What a painted mask's stencil exposes: its commands and how often it was cleared. */
@@ -29,6 +30,12 @@ export class PaintedMask {
   private res = 1;
   /** Bumped by every pass into the texture. */
   passes = 0;
+  /**
+   * In node space, what the last update painted when it only added paint; null when it painted
+   * nothing or cleared the texture (all of it changed).
+   */
+  fresh: Box | null = null;
+  private readonly freshBox: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor() {
     this.sprite.label = "paintedMask";
@@ -56,7 +63,10 @@ export class PaintedMask {
       this.at.set(res, 0, 0, -res, -left * res, top * res);
     }
     const cmds = src.commands;
+    this.fresh = null;
+    let cleared = false;
     if (src.clears !== this.clears || cmds.length < this.drawn) {
+      cleared = true;
       pixi.render({ container: this.empty, target: this.rt, clear: true, clearColor: [0, 0, 0, 0] });
       this.passes++;
       this.clears = src.clears;
@@ -70,6 +80,16 @@ export class PaintedMask {
       pixi.render({ container: this.brush, target: this.rt, clear: false, transform: this.at });
       this.passes++;
       this.drawn = upTo;
+      if (!cleared) {
+        const b = this.brush.getLocalBounds();
+        // a texel either side: the texture is sampled smoothly
+        const pad = 1 / res;
+        this.freshBox.minX = b.minX - pad;
+        this.freshBox.minY = b.minY - pad;
+        this.freshBox.maxX = b.maxX + pad;
+        this.freshBox.maxY = b.maxY + pad;
+        this.fresh = this.freshBox;
+      }
     }
     return true;
   }

@@ -277,6 +277,23 @@ describe("a scratch-off cover", () => {
     }
   });
 
+  it.each([
+    ["a cover", true],
+    ["a painted reveal", false],
+  ])("%s damages only where new paint lies, and all of itself when its paint is cleared", (_, inverted) => {
+    const { sync, scene, patch, mask, paint } = card(inverted);
+    patch.x = 60;
+    sync.sync(scene);
+    paint(10);
+    sync.sync(scene);
+    const d = sync.damage;
+    expect([d.minX, d.minY, d.maxX, d.maxY].map(Math.round)).toEqual([4, 4, 16, 16]);
+    mask.graphics.clear();
+    paint(10);
+    sync.sync(scene);
+    expect(sync.damage.maxX).toBeGreaterThanOrEqual(70);
+  });
+
   it("goes back to a clipping mask when the mask stops being inverted, and a plain one is never kept", () => {
     const inverted = card(true);
     inverted.mask.inverted = false;

@@ -220,7 +220,14 @@ export class SceneSync {
     this.changed = false;
     const drawn = this.syncDrawer(v);
     if (underPaint && (own || drawn)) this.wholeFrame = true;
-    if (this.syncStencil(v)) moved = true;
+    if (this.syncStencil(v)) {
+      // new paint changes only where it lies; anything else may have changed all the subtree
+      const paint = v.stencil?.newPaint;
+      if (paint) {
+        this.damage.add(paint);
+        this.likely.add(paint);
+      } else moved = true;
+    }
     if (moved || drawn) {
       this.damageOld(v);
       this.moved.push(v);
