@@ -166,7 +166,7 @@ async function bareRun(browser: Browser, url: string): Promise<Run> {
 }
 
 async function gameRun(browser: Browser, url: string): Promise<Run> {
-  const { page, cdp } = await openPage(browser, `${url}?e2e`, RETURNING);
+  const { page, cdp } = await openPage(browser, `${url}?e2e`, { storage: RETURNING });
   try {
     const visibleAt = await markAt(page, "main-screen");
     await shows(page, "ui:MainUI/iconBg");

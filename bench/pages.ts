@@ -28,13 +28,23 @@ export async function metric(cdp: CDPSession, key: string): Promise<number> {
   return metrics.find((m) => m.name === key)?.value ?? 0;
 }
 
-/** A fresh context at the design view, `storage` as the stored record unless one is there. */
+export interface PageOptions {
+  /** The stored record, unless one is there. */
+  storage?: string;
+  /** Page script run before the page's own. */
+  init?: string;
+  /** Touch events on (a pinch through the DevTools session). */
+  hasTouch?: boolean;
+}
+
+/** A fresh context at the design view. */
 export async function openPage(
   browser: Browser,
   url: string,
-  storage?: string,
+  { storage, init, hasTouch = false }: PageOptions = {},
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1, hasTouch });
+  if (init) await context.addInitScript(init);
   if (storage)
     await context.addInitScript((rec) => {
       if (!localStorage.getItem("PlayerDataStorageKey210007"))

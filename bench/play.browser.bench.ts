@@ -1,9 +1,10 @@
 /**
  * Play frames in headless Chromium against the bare renderer page (pixi.js alone, drawing every
  * frame): the drilling game with the finger held down and moving, the dating cards dragged to
- * and fro, and the find game panned with a drag. Each is the main-thread and script time per
- * frame and the wait of the finger's moves (from the event's time stamp to its handler), over
- * the same seconds, with its ratio to the bare page's frame. With PLAY_BASELINE_DIST set to
+ * and fro, the find game zoomed in and panned with a drag and the scratch card scratched with the mouse held
+ * down. Each is the main-thread and script time per frame and the wait of the finger's moves
+ * (from the event's time stamp to its handler), over the same seconds, with its ratio to the
+ * bare page's frame, and the WebGL draw calls and switches a frame. With PLAY_BASELINE_DIST set to
  * another build of the game (say, of an earlier commit), that build plays the same turns beside
  * this one, so before and after come from one run of one machine.
  */
@@ -13,10 +14,13 @@ import { join, resolve } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { launchChromium } from "../e2e/browser";
 import { rectOf, serveStatic, tapPath } from "../e2e/harness";
+import { pinch } from "../e2e/wordSteps";
+import { COUNT_GL, type GlCounts, glCounts, glPerFrame } from "./glCounts";
 import { buildBoth, metric, openPage } from "./pages";
 import type { BenchResult } from "./run";
 
-export const name = "browser: play frames (drilling, dating cards, find game) against a bare renderer page";
+export const name =
+  "browser: play frames (drilling, dating cards, find game, scratch card) against a bare renderer page";
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const PLAY_MS = 3000;
@@ -27,11 +31,13 @@ const RICH = JSON.stringify({
   billList: [{ id: 2, day: 0, time: 0 }],
   momoData: { isOpen: true },
 });
+const PLAYER = { storage: RICH, init: COUNT_GL };
 
 interface Frames {
   task: number;
   script: number;
   moveWait: number;
+  gl: GlCounts;
 }
 
 /** Starts counting frames and the finger's move waits in the page. */
@@ -58,17 +64,20 @@ async function measure(page: Page, cdp: CDPSession, act: (until: number) => Prom
   await page.waitForTimeout(200);
   const task0 = await metric(cdp, "TaskDuration");
   const script0 = await metric(cdp, "ScriptDuration");
+  const gl0 = await glCounts(page);
   const n0 = (await page.evaluate("window.benchFrames")) as number;
   await page.evaluate("window.benchWaits.length = 0");
   await act(Date.now() + PLAY_MS);
   const task1 = await metric(cdp, "TaskDuration");
   const script1 = await metric(cdp, "ScriptDuration");
+  const gl1 = await glCounts(page);
   const frames = Math.max(1, ((await page.evaluate("window.benchFrames")) as number) - n0);
   const waits = (await page.evaluate("window.benchWaits")) as number[];
   return {
     task: ((task1 - task0) * 1000) / frames,
     script: ((script1 - script0) * 1000) / frames,
     moveWait: median(waits),
+    gl: glPerFrame(gl0, gl1, frames),
   };
 }
 
@@ -97,7 +106,7 @@ async function middleOf(page: Page, path: string): Promise<{ x: number; y: numbe
 type Scene = (browser: Browser, url: string) => Promise<Frames>;
 
 const bareFrames: Scene = async (browser, url) => {
-  const { page, cdp } = await openPage(browser, url);
+  const { page, cdp } = await openPage(browser, url, { init: COUNT_GL });
   try {
     await page.waitForFunction(() => performance.getEntriesByName("first-frame").length > 0);
     await page.waitForTimeout(500);
@@ -109,7 +118,7 @@ const bareFrames: Scene = async (browser, url) => {
 };
 
 const drill: Scene = async (browser, url) => {
-  const { page, cdp } = await openPage(browser, `${url}?e2e&open=bit`, RICH);
+  const { page, cdp } = await openPage(browser, `${url}?e2e&open=bit`, PLAYER);
   try {
     await shows(page, "ui:BitGameUI/btnStart");
     await page.waitForTimeout(800);
@@ -125,7 +134,7 @@ const drill: Scene = async (browser, url) => {
 const CARDS = "Canvas/GRoot/MomoUI/MomoUI/center/momo";
 
 const dating: Scene = async (browser, url) => {
-  const { page, cdp } = await openPage(browser, `${url}?e2e`, RICH);
+  const { page, cdp } = await openPage(browser, `${url}?e2e`, PLAYER);
   try {
     await shows(page, "ui:MainUI/btnChat");
     await page.waitForFunction(() => !window.gameTest?.rectOf("ui:LoadingUI"));
@@ -147,12 +156,29 @@ const dating: Scene = async (browser, url) => {
 };
 
 const findGame: Scene = async (browser, url) => {
-  const { page, cdp } = await openPage(browser, `${url}?e2e&level=finditems`, RICH);
+  const { page, cdp } = await openPage(browser, `${url}?e2e&level=finditems`, { ...PLAYER, hasTouch: true });
   try {
     await shows(page, "ui:GamingUI/titleText");
     await page.waitForTimeout(1000);
     const c = await middleOf(page, "Canvas/levelView/levelFrame");
+    // zoomed in first: at the picture's own size a drag has nothing to pan
+    await pinch(page, cdp, c.x, c.y, 60, 90);
     return await measure(page, cdp, (until) => swing(page, c.x, c.y, 60, 20, until));
+  } finally {
+    await page.context().close();
+  }
+};
+
+const SCRATCH_COVER = "Canvas/GRoot/FootballUI/FootballUI/center/football/cover";
+
+const scratchCard: Scene = async (browser, url) => {
+  const { page, cdp } = await openPage(browser, `${url}?e2e&screen=FootballUI`, PLAYER);
+  try {
+    await shows(page, SCRATCH_COVER);
+    await page.waitForTimeout(800);
+    const c = await middleOf(page, SCRATCH_COVER);
+    // across the card and down it: every move paints a new stroke
+    return await measure(page, cdp, (until) => swing(page, c.x, c.y - 150, 140, 300, until));
   } finally {
     await page.context().close();
   }
@@ -161,10 +187,19 @@ const findGame: Scene = async (browser, url) => {
 const SCENES: [string, Scene][] = [
   ["drilling, the finger down and moving", drill],
   ["dating cards dragged to and fro", dating],
-  ["find game panned with a drag", findGame],
+  ["find game zoomed in and panned with a drag", findGame],
+  ["scratch card scratched with the mouse held down", scratchCard],
 ];
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
+const glLine = (g: GlCounts) =>
+  `a frame: ${g.draws.toFixed(1)} draw calls, switches of program ${g.programs.toFixed(1)}, texture ${g.textures.toFixed(1)}, framebuffer ${g.framebuffers.toFixed(1)}`;
+const glMedian = (xs: Frames[]): GlCounts => ({
+  draws: median(xs.map((x) => x.gl.draws)),
+  programs: median(xs.map((x) => x.gl.programs)),
+  textures: median(xs.map((x) => x.gl.textures)),
+  framebuffers: median(xs.map((x) => x.gl.framebuffers)),
+});
 
 export async function run(): Promise<BenchResult> {
   const dir = mkdtempSync(join(tmpdir(), "fc-play-"));
@@ -194,11 +229,12 @@ export async function run(): Promise<BenchResult> {
       await gameServer.close();
       await baseServer?.close();
     }
-    const med = (xs: Frames[], k: keyof Frames) => median(xs.map((x) => x[k]));
+    const med = (xs: Frames[], k: "task" | "script" | "moveWait") => median(xs.map((x) => x[k]));
     const floor = { task: med(bare, "task"), script: med(bare, "script"), moveWait: med(bare, "moveWait") };
     lines.push(
       `bare page (${RUNS} runs, medians): main thread ${ms(floor.task)} a frame, script ${ms(floor.script)}, move wait ${ms(floor.moveWait)}`,
     );
+    lines.push(`  ${glLine(glMedian(bare))}`);
     let ok = true;
     for (const [label, { game, base }] of played) {
       const row = (runs: Frames[], who: string) => {
@@ -208,7 +244,11 @@ export async function run(): Promise<BenchResult> {
       };
       lines.push(`${label}`);
       lines.push(`  ${row(game, "this build")}`);
-      if (base.length) lines.push(`  ${row(base, "baseline")}`);
+      lines.push(`    ${glLine(glMedian(game))}`);
+      if (base.length) {
+        lines.push(`  ${row(base, "baseline")}`);
+        lines.push(`    ${glLine(glMedian(base))}`);
+      }
       if (med(game, "task") > 1.3 * floor.task) ok = false;
     }
     lines.push(`goal ${ok ? "met" : "MISSED"}: every play frame within 1.3× the bare page's frame`);

@@ -1,32 +1,6 @@
-import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSession, screenshot, waitFrames } from "./harness";
-import { centre, mouseDrag, openLevel, rect, shown, WON, waitFor } from "./wordSteps";
-
-async function pinch(
-  page: Page,
-  cdp: CDPSession,
-  cx: number,
-  cy: number,
-  gap: number,
-  by: number,
-): Promise<void> {
-  const points = (g: number) => [
-    { x: cx - g / 2, y: cy, id: 0 },
-    { x: cx + g / 2, y: cy, id: 1 },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(gap) });
-  await waitFrames(page, 2);
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: points(gap + (by * i) / 10),
-    });
-    await waitFrames(page, 1);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await waitFrames(page, 3);
-}
+import { centre, mouseDrag, openLevel, pinch, rect, shown, WON, waitFor } from "./wordSteps";
 
 describe("the find-the-items game in Chromium", () => {
   let game: GameSession;

@@ -2,7 +2,7 @@
  * Steps shared by the browser tests of the word and find games: waits that keep a screenshot,
  * drags through level nodes by their drawn middles, and a level opened on its own.
  */
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { type GameSession, openGame, type PageRect, rectOf, waitFrames } from "./harness";
 import { waitFor as waitUntil } from "./play";
 
@@ -40,6 +40,33 @@ export async function mouseDrag(page: Page, pts: { x: number; y: number }[], ste
   await page.mouse.up();
   await waitFrames(page, 3);
 }
+
+/** Two fingers at (cx, cy), `gap` apart, spread by `by` over ten frames (a context with touch). */
+export async function pinch(
+  page: Page,
+  cdp: CDPSession,
+  cx: number,
+  cy: number,
+  gap: number,
+  by: number,
+): Promise<void> {
+  const points = (g: number) => [
+    { x: cx - g / 2, y: cy, id: 0 },
+    { x: cx + g / 2, y: cy, id: 1 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(gap) });
+  await waitFrames(page, 2);
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: points(gap + (by * i) / 10),
+    });
+    await waitFrames(page, 1);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await waitFrames(page, 3);
+}
+
 export const dragOnto = async (page: Page, from: string, to: string) =>
   mouseDrag(page, [await centre(page, from), await centre(page, to)]);
 

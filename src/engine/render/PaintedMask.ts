@@ -1,6 +1,7 @@
 import { Container, Graphics, Matrix, type Renderer as PixiRenderer, RenderTexture, Sprite } from "pixi.js";
 import type { GfxCommand } from "../draw/gfxPath";
 import type { Node } from "../scene/Node";
+import type { Box } from "./Damage";
 import { paintedUpTo, replayGraphics } from "./gfxReplay";
 
 /** What a painted mask's stencil exposes: its commands and how often it was cleared. */
@@ -26,6 +27,15 @@ export class PaintedMask {
   private drawn = 0;
   private clears = -1;
   private key = "";
+  private res = 1;
+  /** Bumped by every pass into the texture. */
+  passes = 0;
+  /**
+   * In node space, what the last update painted when it only added paint; null when it painted
+   * nothing or cleared the texture (all of it changed).
+   */
+  fresh: Box | null = null;
+  private readonly freshBox: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor() {
     this.sprite.label = "paintedMask";
@@ -40,6 +50,7 @@ export class PaintedMask {
     const left = -node.anchorX * w;
     const top = -node.anchorY * h + h;
     const key = `${w},${h},${node.anchorX},${node.anchorY},${res}`;
+    this.res = res;
     if (key !== this.key || !this.rt) {
       this.rt?.destroy(true);
       this.rt = RenderTexture.create({ width: Math.ceil(w * res), height: Math.ceil(h * res) });
@@ -52,8 +63,12 @@ export class PaintedMask {
       this.at.set(res, 0, 0, -res, -left * res, top * res);
     }
     const cmds = src.commands;
+    this.fresh = null;
+    let cleared = false;
     if (src.clears !== this.clears || cmds.length < this.drawn) {
+      cleared = true;
       pixi.render({ container: this.empty, target: this.rt, clear: true, clearColor: [0, 0, 0, 0] });
+      this.passes++;
       this.clears = src.clears;
       this.drawn = 0;
     }
@@ -63,9 +78,25 @@ export class PaintedMask {
       this.brush.clear();
       replayGraphics(this.brush, cmds, { stencil: true, from: this.drawn, to: upTo });
       pixi.render({ container: this.brush, target: this.rt, clear: false, transform: this.at });
+      this.passes++;
       this.drawn = upTo;
+      if (!cleared) {
+        const b = this.brush.getLocalBounds();
+        // a texel either side: the texture is sampled smoothly
+        const pad = 1 / res;
+        this.freshBox.minX = b.minX - pad;
+        this.freshBox.minY = b.minY - pad;
+        this.freshBox.maxX = b.maxX + pad;
+        this.freshBox.maxY = b.maxY + pad;
+        this.fresh = this.freshBox;
+      }
     }
     return true;
+  }
+
+  /** Texture pixels a unit of node space. */
+  get resolution(): number {
+    return this.res;
   }
 
   destroy(): void {

@@ -18,6 +18,9 @@ import {
   type Viewport,
 } from "./viewport";
 
+/** WebGL 2's read target of a blit, which the scissor does not concern. */
+const READ_FRAMEBUFFER = 0x8ca8;
+
 export interface RendererOptions {
   /** Element the full-window canvas goes into; the document body by default. */
   parent?: HTMLElement;
@@ -59,6 +62,8 @@ export class Renderer implements DrawContext {
   private readonly bars = new Graphics();
   private readonly barColor: number;
   private pointer: PointerBridge | null = null;
+  /** A frame is being drawn cut to the damaged box. */
+  private cutting = false;
   private readonly onResize = () => this.resize();
   private readonly onAfterUpdate = () => this.draw();
   private readonly onHidden = () => {
@@ -109,6 +114,8 @@ export class Renderer implements DrawContext {
     const measurer = createCanvasMeasurer();
     if (measurer) setTextMeasurer(measurer);
     const r = new Renderer(app, options);
+    const gl = (app.renderer as { gl?: WebGLRenderingContext }).gl;
+    if (gl) r.cutCanvasOnly(gl);
     r.resize();
     window.addEventListener("resize", r.onResize);
     document.addEventListener("visibilitychange", r.onHidden);
@@ -189,12 +196,28 @@ export class Renderer implements DrawContext {
     }
     gl!.enable(gl!.SCISSOR_TEST);
     gl!.scissor(box.x, box.y, box.w, box.h);
+    this.cutting = true;
     try {
       this.app.render();
     } finally {
+      this.cutting = false;
       gl!.disable(gl!.SCISSOR_TEST);
     }
     return true;
+  }
+
+  /**
+   * The cut of a frame applies to the canvas alone: a pass into a texture on the way (a filter's,
+   * a kept cover's) is drawn whole, or it would keep only the part that overlaps the box.
+   */
+  private cutCanvasOnly(gl: WebGLRenderingContext): void {
+    const bind = gl.bindFramebuffer.bind(gl);
+    gl.bindFramebuffer = (target, framebuffer) => {
+      bind(target, framebuffer);
+      if (!this.cutting || target === READ_FRAMEBUFFER) return;
+      if (framebuffer === null) gl.enable(gl.SCISSOR_TEST);
+      else gl.disable(gl.SCISSOR_TEST);
+    };
   }
 
   /** The damaged box in drawing-buffer pixels (y up, as the scissor wants), or null to draw all. */

@@ -203,3 +203,106 @@ describe("a drawing under a texture mask", () => {
     expect(sync.wholeFrame).toBe(false);
   });
 });
+
+describe("a scratch-off cover", () => {
+  function card(inverted: boolean) {
+    const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
+    const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
+    const sync = new SceneSync(defaultDrawers(), ctx);
+    const scene = new Node("scene");
+    const cover = new Node("cover");
+    cover.setContentSize(100, 100);
+    const mask = cover.addComponent(Mask);
+    mask.type = "graphics";
+    mask.inverted = inverted;
+    mask.accumulating = true;
+    const patch = new Node("patch");
+    box(patch);
+    cover.addChild(patch);
+    scene.addChild(cover);
+    sync.sync(scene);
+    const c = sync.containerOf(cover)!;
+    /** Whether the kept texture is due to be drawn again; the next frame draws it. */
+    const redrawn = () => {
+      const due = c.renderGroup!.textureNeedsUpdate;
+      c.renderGroup!.textureNeedsUpdate = false;
+      return due;
+    };
+    const paint = (x: number) => {
+      mask.graphics.circle(x, 10, 5);
+      mask.graphics.fill();
+    };
+    return { sync, scene, cover, patch, mask, c, redrawn, paint };
+  }
+
+  it("is kept as a texture with the paint erased from it, the eraser drawn after every child", () => {
+    const { sync, scene, cover, c } = card(true);
+    expect(c.isCachedAsTexture).toBe(true);
+    expect(c.mask).toBeFalsy();
+    const eraser = c.children[c.children.length - 1]!;
+    expect(eraser.blendMode).toBe("erase");
+    const late = new Node("late");
+    box(late);
+    cover.addChild(late);
+    sync.sync(scene);
+    expect(c.children[c.children.length - 1]).toBe(eraser);
+    expect(c.children).toContain(sync.containerOf(late));
+  });
+
+  it("is drawn again when the paint grows or what it covers changes, not when it only moves or nothing changed", () => {
+    const { sync, scene, cover, patch, redrawn, paint } = card(true);
+    redrawn();
+    const cases: [string, () => void, boolean][] = [
+      ["nothing changed", () => {}, false],
+      ["new paint", () => paint(10), true],
+      ["a path not yet painted", () => cover.getComponent(Mask)!.graphics.moveTo(50, 50), false],
+      ["the cover moved", () => (cover.x = 7), false],
+      ["the cover faded", () => (cover.opacity = 128), false],
+      ["a patch moved", () => (patch.x = 3), true],
+      [
+        "a patch redrawn",
+        () => {
+          const g = patch.getComponent(Graphics)!;
+          g.circle(50, 50, 5);
+          g.fill();
+        },
+        true,
+      ],
+      ["a patch hidden", () => (patch.active = false), true],
+    ];
+    for (const [what, change, due] of cases) {
+      change();
+      sync.sync(scene);
+      expect(redrawn(), what).toBe(due);
+    }
+  });
+
+  it.each([
+    ["a cover", true],
+    ["a painted reveal", false],
+  ])("%s damages only where new paint lies, and all of itself when its paint is cleared", (_, inverted) => {
+    const { sync, scene, patch, mask, paint } = card(inverted);
+    patch.x = 60;
+    sync.sync(scene);
+    paint(10);
+    sync.sync(scene);
+    const d = sync.damage;
+    expect([d.minX, d.minY, d.maxX, d.maxY].map(Math.round)).toEqual([4, 4, 16, 16]);
+    mask.graphics.clear();
+    paint(10);
+    sync.sync(scene);
+    expect(sync.damage.maxX).toBeGreaterThanOrEqual(70);
+  });
+
+  it("goes back to a clipping mask when the mask stops being inverted, and a plain one is never kept", () => {
+    const inverted = card(true);
+    inverted.mask.inverted = false;
+    inverted.sync.sync(inverted.scene);
+    expect(inverted.c.isCachedAsTexture).toBe(false);
+    expect(inverted.c.mask).not.toBeNull();
+    expect(inverted.c.children.some((k) => k.blendMode === "erase")).toBe(false);
+    const plain = card(false);
+    expect(plain.c.isCachedAsTexture).toBe(false);
+    expect(plain.c.mask).not.toBeNull();
+  });
+});

@@ -215,9 +215,19 @@ export class SceneSync {
       moved = true;
       own = true;
     }
+    // what changes below here changes the node's picture: a kept cover is drawn again
+    const changedBefore = this.changed;
+    this.changed = false;
     const drawn = this.syncDrawer(v);
     if (underPaint && (own || drawn)) this.wholeFrame = true;
-    if (this.syncStencil(v)) moved = true;
+    if (this.syncStencil(v)) {
+      // new paint changes only where it lies; anything else may have changed all the subtree
+      const paint = v.stencil?.newPaint;
+      if (paint) {
+        this.damage.add(paint);
+        this.likely.add(paint);
+      } else moved = true;
+    }
     if (moved || drawn) {
       this.damageOld(v);
       this.moved.push(v);
@@ -230,6 +240,8 @@ export class SceneSync {
     const kids = v.children;
     const paintBelow = underPaint || !!v.stencil?.isPainted;
     for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, moved, paintBelow);
+    if (this.changed) v.stencil?.subtreeChanged(c);
+    this.changed ||= changedBefore;
   }
 
   /** Whether the node's own drawing changed. */
@@ -326,6 +338,8 @@ export class SceneSync {
     const own = v.ownCount;
     if (c.children.length > own) c.removeChildren(own);
     for (const child of next) c.addChild(child.container);
+    const last = v.stencil?.trailing;
+    if (last) c.addChild(last);
     v.children = next;
     for (const gone of old) {
       if (gone.container.parent === c) continue;

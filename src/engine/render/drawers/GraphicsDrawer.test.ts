@@ -7,7 +7,7 @@ vi.hoisted(() => {
 });
 
 const { Graphics: PixiGraphics } = await import("pixi.js");
-const { GraphicsDrawer, PIECE_COMMANDS } = await import("./GraphicsDrawer");
+const { BATCH_COMMANDS, GraphicsDrawer, PIECE_COMMANDS } = await import("./GraphicsDrawer");
 const { Graphics } = await import("../../draw/Graphics");
 const { Node } = await import("../../scene/Node");
 
@@ -110,5 +110,35 @@ describe("a drawing redrawn every frame", () => {
     for (let w = 11; w < 20; w++) frame(w);
     expect(drawer.display.children).toEqual([first]);
     expect(drawer.display.getLocalBounds().maxX).toBeCloseTo(19);
+  });
+});
+
+describe("which drawings join the sprites' batch", () => {
+  const pieces = (d: InstanceType<typeof GraphicsDrawer>) =>
+    d.display.children as InstanceType<typeof PixiGraphics>[];
+
+  it("a panel of a few shapes always does, however many vertices its curves make", () => {
+    const node = new Node("panel");
+    const g = node.addComponent(Graphics);
+    const drawer = new GraphicsDrawer();
+    g.roundRect(-300, -200, 600, 400, 40);
+    g.fill();
+    g.roundRect(-300, -200, 600, 400, 40);
+    g.stroke();
+    drawer.update(node, g);
+    expect(pieces(drawer).map((p) => p.context.batchMode)).toEqual(["batch"]);
+  });
+
+  it("a path past a few commands keeps pixi's own choice, piece by piece, also once it grew", () => {
+    const run = drill(1);
+    expect(pieces(run.drawer)[0]!.context.batchMode).toBe("batch");
+    // three commands a segment
+    for (let k = 0; k < BATCH_COMMANDS / 3; k++) run.step();
+    expect(pieces(run.drawer)[0]!.context.batchMode).toBe("auto");
+    // up to a new piece, and one segment into it
+    while (run.drawer.pieceCount < 2) run.step();
+    const modes = pieces(run.drawer).map((p) => p.context.batchMode);
+    expect(modes.length).toBe(2);
+    expect(new Set(modes)).toEqual(new Set(["auto"]));
   });
 });

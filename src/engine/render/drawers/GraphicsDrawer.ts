@@ -7,6 +7,13 @@ import { type GfxSource, paintedUpTo, replayGraphics } from "../gfxReplay";
 
 /** Commands a piece takes before it is sealed: a sealed piece is built once, then only drawn. */
 export const PIECE_COMMANDS = 600;
+/**
+ * Up to this many commands a drawing joins the sprites' batch whatever its vertex count: a
+ * panel's rounded box has more vertices than pixi batches on its own, and drawn apart it costs
+ * a draw call and two program switches. Longer drawings (a growing path, all its pieces) keep
+ * pixi's choice.
+ */
+export const BATCH_COMMANDS = 16;
 
 /** A recording that says when it was cleared, so a change that only appends can be told apart. */
 interface ClearedSource extends GfxSource {
@@ -91,6 +98,7 @@ export class GraphicsDrawer implements Drawer {
       if (upTo > this.liveTo) {
         replayGraphics(live, cmds, { from: this.liveTo, to: upTo });
         this.liveTo = upTo;
+        live.context.batchMode = cmds.length <= BATCH_COMMANDS ? "batch" : "auto";
       }
       if (end === cmds.length) return;
       this.liveFrom = end;
