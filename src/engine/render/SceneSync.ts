@@ -171,9 +171,34 @@ export class SceneSync {
     return v;
   }
 
+  /**
+   * Syncs one node of a subtree not on the stage yet (a screen about to be shown), without its
+   * children, so that the subtree can be made ready for drawing a slice at a time. Returns its
+   * container, or null when the node is not drawn. The subtree's `top` is held as detached
+   * until it is put on the stage, so it is released if destroyed before. Call it after a frame
+   * is drawn: what it records counts for nothing until the next sync starts afresh.
+   */
+  prepareNode(node: Node, top: boolean): Container | null {
+    const v = this.viewOf(node);
+    if (top && !v.container.parent) this.detached.add(v);
+    return this.syncNode(v, true, false) === null ? null : v.container;
+  }
+
   /** `moved`: an ancestor moved, faded, showed or changed its clip this pass. */
   /** `underPaint`: an ancestor clips with a texture mask. */
   private syncView(v: NodeView, moved: boolean, underPaint = false): void {
+    const below = this.syncNode(v, moved, underPaint);
+    if (below === null) return;
+    const kids = v.children;
+    const paintBelow = underPaint || !!v.stencil?.isPainted;
+    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, below, paintBelow);
+  }
+
+  /**
+   * The node's own part of a sync: shown or not, place, fade, drawing, clip and its children's
+   * order. Returns whether its children count as moved, or null when it is not drawn at all.
+   */
+  private syncNode(v: NodeView, moved: boolean, underPaint: boolean): boolean | null {
     const node = v.node;
     const c = v.container;
     if (!node.active || !node.drawn) {
@@ -183,7 +208,7 @@ export class SceneSync {
         this.changed = true;
         this.damageTree(v);
       }
-      return;
+      return null;
     }
     // what changed on this node itself (not what it inherits from a moved or reclipped parent)
     let own = false;
@@ -227,9 +252,7 @@ export class SceneSync {
       if (this.orderChildren(v)) moved = true;
       v.treeVersion = Node.treeVersion;
     }
-    const kids = v.children;
-    const paintBelow = underPaint || !!v.stencil?.isPainted;
-    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, moved, paintBelow);
+    return moved;
   }
 
   /** Whether the node's own drawing changed. */
