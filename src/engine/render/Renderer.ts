@@ -69,6 +69,7 @@ export class Renderer implements DrawContext {
   private aheadTarget: RenderTexture | null = null;
   private aheadFailed = false;
   private warmPending = false;
+  private destroyed = false;
   private readonly onResize = () => this.resize();
   private readonly onAfterUpdate = () => this.draw();
   private readonly onHidden = () => {
@@ -205,6 +206,7 @@ export class Renderer implements DrawContext {
    * first frame compiled already.
    */
   private warmPrograms(): void {
+    if (this.destroyed) return;
     const g = new Graphics();
     g.context.batchMode = "no-batch";
     g.rect(0, 0, 2, 2).fill(0xffffff);
@@ -312,6 +314,7 @@ export class Renderer implements DrawContext {
     window.removeEventListener("blur", this.onBlur);
     director.events.off(DirectorEvent.AFTER_UPDATE, this.onAfterUpdate);
     setDrawAhead(null);
+    this.destroyed = true;
     this.aheadTarget?.destroy(true);
     this.pointer?.detach();
     this.pointer = null;
