@@ -115,7 +115,7 @@ async function traceLoad(page: Page, url: string, stopTrace: () => Promise<strin
   await page.waitForFunction(() => performance.getEntriesByName("main-screen-drawn").length > 0, undefined, {
     timeout: 10_000,
   });
-  // (no named helpers inside: the page has not the loader's helpers)
+  // no named functions in here: the loader would wrap them in a helper the page has not
   const frames = await page.evaluate(
     () =>
       (performance.getEntriesByName("main-screen-drawn")[0] as PerformanceMark).detail.frame -
