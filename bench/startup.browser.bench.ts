@@ -3,8 +3,9 @@
  * of several fresh page loads of the build in dist/, and the files (and their bytes) the page
  * asked for before the main screen came up, code and assets apart. Each load is traced: the
  * longest main-thread task in the loading bar's last 0.3 s (goal: none over 50 ms), and the time
- * and frames from the bar's end ("loading-bar-full") to the end of the first frame that draws the
- * map ("main-screen-drawn"; goal: two frames). With STARTUP_BASELINE_DIST set to another build
+ * and frames from the bar's end ("loading-bar-full") to the game's drawing of the map's first
+ * frame ("main-screen-drawn") and to the end of the task it was drawn in, when the frame is
+ * handed on to the screen (goal: two frames). With STARTUP_BASELINE_DIST set to another build
  * (say, of the previous commit), both are loaded turn about in the same browser and the budget
  * is 10% over the baseline.
  */
@@ -44,8 +45,15 @@ interface BarEnd {
   fillTask: Task | null;
   /** The task in which the bar ends (the frame that puts the main screen up). */
   endTask: Task | null;
-  /** ms from the bar's end to the end of the map's first frame, and the game's frames between. */
+  /** ms from the bar's end to the end of the game's drawing of the map's first frame. */
   mapMs: number;
+  /**
+   * ms from the bar's end to the end of the task that drew it: the frame's picture is handed on
+   * at the end of its task (with the browser compositing in software, after the GPU has drawn
+   * it, since the picture is read back), so this is when the map can be on screen.
+   */
+  shownMs: number;
+  /** The game's frames from the bar's end to the map's first frame. */
   mapFrames: number;
 }
 
@@ -130,7 +138,9 @@ async function traceLoad(page: Page, url: string, stopTrace: () => Promise<strin
   const before = trace.tasks.filter((t) => t !== endTask);
   const tailTask = longestTaskIn(before, end - BAR_TAIL_MS, end);
   const fillTask = longestTaskIn(before, end - BAR_FILL_MS, end);
-  return { ms, files, bar: { tailTask, fillTask, endTask, mapMs: drawn - end, mapFrames: frames } };
+  const drawnIn = trace.tasks.find((t) => t.start <= drawn && drawn <= t.end);
+  const shownMs = (drawnIn?.end ?? drawn) - end;
+  return { ms, files, bar: { tailTask, fillTask, endTask, mapMs: drawn - end, shownMs, mapFrames: frames } };
 }
 
 function median(xs: number[]): number {
@@ -177,10 +187,13 @@ export async function run(): Promise<BenchResult> {
   const bar = loads[0]!.flatMap((l) => (l.bar ? [l.bar] : []));
   if (bar.length === 0) throw new Error("this build marks neither the bar's end nor the map's first frame");
   const tail = median(bar.map((b) => taskMs(b.tailTask)));
-  const map = median(bar.map((b) => b.mapMs));
+  const map = median(bar.map((b) => b.shownMs));
   const goals: [string, boolean][] = [
     [`no task over ${LONG_TASK_MS} ms in the bar's last ${BAR_TAIL_MS} ms (median)`, tail <= LONG_TASK_MS],
-    [`the map drawn within ${MAP_FRAMES} frames of the bar's end (median)`, map <= MAP_FRAMES * FRAME_MS],
+    [
+      `the map's first frame handed on within ${MAP_FRAMES} frames of the bar's end (median)`,
+      map <= MAP_FRAMES * FRAME_MS,
+    ],
   ];
   for (const [goal, met] of goals) lines.push(`goal ${met ? "met" : "MISSED"}: ${goal}`);
   ok = ok && goals.every(([, met]) => met);
@@ -209,10 +222,14 @@ function barEndLines(label: string, loads: readonly Load[]): string[] {
   return [
     longest((b) => b.tailTask, BAR_TAIL_MS),
     longest((b) => b.fillTask, BAR_FILL_MS),
-    `${label}: bar's end to the map's first frame drawn: ${stat(
+    `${label}: bar's end to the map's first frame drawn by the game: ${stat(
       bar.map((b) => b.mapMs),
       " ms",
-    )}; game frames ${bar.map((b) => b.mapFrames).join(", ")}; the task the bar ends in: ${stat(
+    )}; game frames ${bar.map((b) => b.mapFrames).join(", ")}`,
+    `${label}: bar's end to the end of the task that drew it (the frame handed on): ${stat(
+      bar.map((b) => b.shownMs),
+      " ms",
+    )}; the task the bar ends in: ${stat(
       bar.map((b) => taskMs(b.endTask)),
       " ms",
     )}`,

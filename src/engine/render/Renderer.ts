@@ -217,6 +217,9 @@ export class Renderer implements DrawContext {
   /**
    * Draws a drawing of a screen not yet shown into a tiny texture of its own. pixi draws what it
    * is given as a render group; the drawing goes back to being a plain part of its tree after.
+   * The GPU's part (uploads, compiles) is waited for here: so the frame's budget counts it, and
+   * it does not hold up the next frame put on screen (a browser compositing in software reads
+   * each frame back, after all that was asked of the GPU before it).
    */
   private drawOutOfSight(c: Container): void {
     // on the stage after all (under a hidden parent): the stage's own draw sees to it
@@ -225,6 +228,7 @@ export class Renderer implements DrawContext {
     try {
       this.aheadTarget ??= RenderTexture.create({ width: 4, height: 4 });
       this.app.renderer.render({ container: c, target: this.aheadTarget, clear: false });
+      (this.app.renderer as { gl?: WebGLRenderingContext }).gl?.finish();
     } catch (e) {
       // the screen is drawn when it is shown, only not ahead
       this.aheadFailed = true;
