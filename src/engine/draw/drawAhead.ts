@@ -15,7 +15,7 @@ export function setDrawAhead(sink: DrawAheadSink | null): void {
 
 /**
  * Asks for `node`'s subtree (a screen built but not shown yet) to be made ready to draw in the
- * frames before it is shown, so that the frame showing it costs no more than any other.
+ * frames before it is shown, so that the frame showing it costs little more than any other.
  */
 export function drawAhead(node: Node): void {
   current?.subtree(node);
