@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type BootedGame, bootGame } from "../../test-support/game/bootGame";
 import { Bundle } from "../engine/assets/Bundle";
+import { setDrawAhead } from "../engine/draw/drawAhead";
+import type { Node } from "../engine/scene/Node";
 import { DirectorEvent, director } from "../engine/time/Director";
 import { UIDef } from "./defs/UIDef";
 import { ResMgr } from "./morvik/core/resMgr/ResMgr";
@@ -34,6 +36,8 @@ describe("start-up from the scene to the main screen", () => {
   /** Every asset asked for, "bundle/path", and how many by the map's first drawn frame. */
   const assetsAsked: string[] = [];
   let askedBeforeMap = -1;
+  /** What was asked of the renderer ahead of time, when, and whether the main screen was up then. */
+  const ahead: { what: "programs" | Node; at: number; mainShowing: boolean }[] = [];
 
   beforeAll(async () => {
     for (const { name, svc } of startupServices) {
@@ -63,6 +67,9 @@ describe("start-up from the scene to the main screen", () => {
       }
       preload();
     });
+    const asked = (what: "programs" | Node) =>
+      ahead.push({ what, at: game.timeline.now, mainShowing: !!UIWind.get(UIDef.Urls.UI.MainUI)?.isShowing });
+    setDrawAhead({ subtree: asked, programs: () => asked("programs") });
     game = await bootGame();
     const loading = () => UIWind.get(UIDef.Urls.UI.LoaingUI) as LoadingUI;
     const main = () => UIWind.get(UIDef.Urls.UI.MainUI);
@@ -90,7 +97,10 @@ describe("start-up from the scene to the main screen", () => {
     await game.advance(50);
   });
 
-  afterAll(() => director.reset());
+  afterAll(() => {
+    setDrawAhead(null);
+    director.reset();
+  });
 
   it('reports "Loading" first, then "Loading_end" with stage "1" and whole seconds', () => {
     const names = PlatformSystem.reportLog.map((r) => r.name);
@@ -126,6 +136,30 @@ describe("start-up from the scene to the main screen", () => {
     expect(loadingGoneAt - mainShownAt).toBeLessThanOrEqual(2 * game.timeline.frameMs);
     expect(preloadFrame).toBeGreaterThanOrEqual(loadingGoneFrame);
     expect(preloadInFrame).toBe(false);
+  });
+
+  it("has the GPU programs compiled while the bar stands, and the main screen drawn ahead while it fills", () => {
+    const programs = ahead.filter((a) => a.what === "programs");
+    expect(programs).toHaveLength(1);
+    expect(programs[0]!.at).toBeLessThan(startedAt);
+    const screens = ahead.filter((a) => a.what !== "programs");
+    expect(screens.map((a) => a.what)).toEqual([(UIWind.get(UIDef.Urls.UI.MainUI) as MainUI).node]);
+    // as soon as the map is in place, long before the bar's last 0.3 s
+    expect(screens[0]!.at).toBe(mapPlacedAt);
+    expect(screens[0]!.at).toBeLessThan(startedAt + 400);
+    expect(screens[0]!.mainShowing).toBe(false);
+  });
+
+  it("marks the bar's end and the end of the map's first frame, with their frames, for the benchmark", () => {
+    const mark = (name: string) =>
+      performance.getEntriesByName(name, "mark")[0] as PerformanceMark | undefined;
+    const full = mark("loading-bar-full");
+    const drawn = mark("main-screen-drawn");
+    expect(full?.detail.frame).toBeGreaterThan(0);
+    expect(drawn!.detail.frame - full!.detail.frame).toBeGreaterThanOrEqual(0);
+    expect(drawn!.detail.frame - full!.detail.frame).toBeLessThanOrEqual(2);
+    expect(drawn!.startTime).toBeGreaterThanOrEqual(full!.startTime);
+    expect(mark("main-screen")).toBeDefined();
   });
 
   it("asks before the map's first frame only for what the loading screen and the map draw", () => {

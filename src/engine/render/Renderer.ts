@@ -1,10 +1,12 @@
-import { Application, Container, Graphics } from "pixi.js";
+import { Application, Container, Graphics, RenderTexture } from "pixi.js";
 import { logger } from "../core/log";
 import type { Vec2 } from "../core/math";
+import { setDrawAhead } from "../draw/drawAhead";
 import { setTextMeasurer } from "../draw/textMeasure";
 import { DirectorEvent, director } from "../time/Director";
 import { createCanvasMeasurer } from "./canvasMeasure";
 import type { DrawContext, DrawerFactory } from "./Drawer";
+import { DrawPrep } from "./DrawPrep";
 import { defaultDrawers } from "./drawers";
 import { PointerBridge, type TouchSink } from "./PointerBridge";
 import { SceneSync } from "./SceneSync";
@@ -20,6 +22,8 @@ import {
 
 /** WebGL 2's read target of a blit, which the scissor does not concern. */
 const READ_FRAMEBUFFER = 0x8ca8;
+/** Milliseconds a frame may spend making a screen not yet shown ready to draw. */
+const DRAW_AHEAD_MS = 10;
 
 export interface RendererOptions {
   /** Element the full-window canvas goes into; the document body by default. */
@@ -64,6 +68,12 @@ export class Renderer implements DrawContext {
   private pointer: PointerBridge | null = null;
   /** A frame is being drawn cut to the damaged box. */
   private cutting = false;
+  private readonly prep: DrawPrep;
+  /** Where what is drawn ahead goes: out of sight, and small, for it is never looked at. */
+  private aheadTarget: RenderTexture | null = null;
+  private aheadFailed = false;
+  private warmPending = false;
+  private destroyed = false;
   private readonly onResize = () => this.resize();
   private readonly onAfterUpdate = () => this.draw();
   private readonly onHidden = () => {
@@ -80,6 +90,11 @@ export class Renderer implements DrawContext {
     this._viewport = fitViewport(0, 0, dw, dh);
     this.drawers = options.drawers ?? defaultDrawers();
     this.sync = new SceneSync(this.drawers, this);
+    this.prep = new DrawPrep(
+      this.sync,
+      (c) => this.drawOutOfSight(c),
+      () => performance.now(),
+    );
     this.barColor = options.barColor ?? 0x101114;
     this.backdrop.rect(0, 0, dw, dh).fill(options.backgroundColor ?? 0x20242c);
     this.design.label = "design";
@@ -121,6 +136,7 @@ export class Renderer implements DrawContext {
     document.addEventListener("visibilitychange", r.onHidden);
     window.addEventListener("blur", r.onBlur);
     director.events.on(DirectorEvent.AFTER_UPDATE, r.onAfterUpdate);
+    setDrawAhead({ subtree: (node) => r.prep.add(node), programs: () => (r.warmPending = true) });
     if (options.input) {
       r.pointer = new PointerBridge(canvas, {
         toDesign: (x, y, out) => r.clientToDesign(x, y, out),
@@ -182,6 +198,53 @@ export class Renderer implements DrawContext {
       return;
     }
     if (scene) this.framesDrawn++;
+    if (this.prep.busy) this.prep.step(DRAW_AHEAD_MS);
+    if (this.warmPending) {
+      this.warmPending = false;
+      // a task of its own after this frame, which goes on screen first
+      director.clock.setTimeout(() => this.warmPrograms(), 0);
+    }
+  }
+
+  /**
+   * Compiles what a large drawing is drawn with (pixi draws a graphic with many points apart
+   * from the batch, by a program of its own); sprites and text share the batch's, which the
+   * first frame compiled already.
+   */
+  private warmPrograms(): void {
+    if (this.destroyed) return;
+    const g = new Graphics();
+    g.context.batchMode = "no-batch";
+    g.rect(0, 0, 2, 2).fill(0xffffff);
+    this.drawOutOfSight(g);
+    g.destroy();
+  }
+
+  /**
+   * Draws a drawing of a screen not yet shown into a tiny texture of its own. pixi draws what it
+   * is given as a render group; the drawing goes back to being a plain part of its tree after.
+   * The GPU's part (uploads, compiles) is waited for here: so the frame's budget counts it, and
+   * it does not hold up the next frame put on screen (a browser compositing in software reads
+   * each frame back, after all that was asked of the GPU before it).
+   */
+  private drawOutOfSight(c: Container): void {
+    // on the stage after all (under a hidden parent): the stage's own draw sees to it
+    if (this.aheadFailed || c.parentRenderGroup) return;
+    const grouped = c.isRenderGroup;
+    try {
+      this.aheadTarget ??= RenderTexture.create({ width: 4, height: 4 });
+      this.app.renderer.render({ container: c, target: this.aheadTarget, clear: false });
+      (this.app.renderer as { gl?: WebGLRenderingContext }).gl?.finish();
+    } catch (e) {
+      // the screen is drawn when it is shown, only not ahead
+      this.aheadFailed = true;
+      logger.warn("drawing ahead failed:", e instanceof Error ? e.message : e);
+    } finally {
+      if (!grouped) {
+        c.disableRenderGroup();
+        forgetGroup(c);
+      }
+    }
   }
 
   /** The whole canvas, or only the damaged box when it is small enough to be worth cutting. */
@@ -276,8 +339,23 @@ export class Renderer implements DrawContext {
     document.removeEventListener("visibilitychange", this.onHidden);
     window.removeEventListener("blur", this.onBlur);
     director.events.off(DirectorEvent.AFTER_UPDATE, this.onAfterUpdate);
+    setDrawAhead(null);
+    this.destroyed = true;
+    this.aheadTarget?.destroy(true);
     this.pointer?.detach();
     this.pointer = null;
     this.app.destroy({ removeView: true }, { children: true });
+  }
+}
+
+/**
+ * Clears the render group a detached drawing's containers were drawn in: once returned to pixi's
+ * pool it may serve another container, and a change here must not be reported to it.
+ */
+function forgetGroup(c: Container): void {
+  for (const child of c.children) {
+    if (child.isRenderGroup) continue;
+    child.parentRenderGroup = null as unknown as Container["parentRenderGroup"];
+    forgetGroup(child);
   }
 }

@@ -63,6 +63,8 @@ export class SceneSync {
   private readonly factories: ReadonlyMap<string, DrawerFactory>;
   /** Set by the pass whenever something drawn changed. */
   private changed = false;
+  /** Whether anything had changed before the node just synced began on its own picture. */
+  private changedAbove = false;
   /** Where this pass's changes are on the stage (old and new places). */
   readonly damage = new Damage();
   /** The damage with estimates for the drawings not measured: what decides a whole frame. */
@@ -171,9 +173,40 @@ export class SceneSync {
     return v;
   }
 
+  /**
+   * Syncs one node of a subtree not on the stage yet (a screen about to be shown), without its
+   * children, so that the subtree can be made ready for drawing a slice at a time. Returns its
+   * container, or null when the node is not drawn. The subtree's `top` is held as detached
+   * until it is put on the stage, so it is released if destroyed before. Call it after a frame
+   * is drawn: what it records counts for nothing until the next sync starts afresh.
+   */
+  prepareNode(node: Node, top: boolean): Container | null {
+    const v = this.viewOf(node);
+    if (top && !v.container.parent) this.detached.add(v);
+    if (this.syncNode(v, true, false) === null) return null;
+    this.changed ||= this.changedAbove;
+    return v.container;
+  }
+
   /** `moved`: an ancestor moved, faded, showed or changed its clip this pass. */
   /** `underPaint`: an ancestor clips with a texture mask. */
   private syncView(v: NodeView, moved: boolean, underPaint = false): void {
+    const below = this.syncNode(v, moved, underPaint);
+    if (below === null) return;
+    const changedBefore = this.changedAbove;
+    const kids = v.children;
+    const paintBelow = underPaint || !!v.stencil?.isPainted;
+    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, below, paintBelow);
+    // the node's picture changed below its own place and fade: a kept cover is drawn again
+    if (this.changed) v.stencil?.subtreeChanged(v.container);
+    this.changed ||= changedBefore;
+  }
+
+  /**
+   * The node's own part of a sync: shown or not, place, fade, drawing, clip and its children's
+   * order. Returns whether its children count as moved, or null when it is not drawn at all.
+   */
+  private syncNode(v: NodeView, moved: boolean, underPaint: boolean): boolean | null {
     const node = v.node;
     const c = v.container;
     if (!node.active || !node.drawn) {
@@ -183,7 +216,7 @@ export class SceneSync {
         this.changed = true;
         this.damageTree(v);
       }
-      return;
+      return null;
     }
     // what changed on this node itself (not what it inherits from a moved or reclipped parent)
     let own = false;
@@ -237,11 +270,8 @@ export class SceneSync {
       if (this.orderChildren(v)) moved = true;
       v.treeVersion = Node.treeVersion;
     }
-    const kids = v.children;
-    const paintBelow = underPaint || !!v.stencil?.isPainted;
-    for (let i = 0; i < kids.length; i++) this.syncView(kids[i]!, moved, paintBelow);
-    if (this.changed) v.stencil?.subtreeChanged(c);
-    this.changed ||= changedBefore;
+    this.changedAbove = changedBefore;
+    return moved;
   }
 
   /** Whether the node's own drawing changed. */

@@ -1,3 +1,4 @@
+import { warmDrawing } from "../../engine/draw/drawAhead";
 import { readStored } from "../../hosts/storage";
 import { type GProgressBar, GRoot } from "../../uikit";
 import { UIDef } from "../defs/UIDef";
@@ -6,6 +7,7 @@ import type { ILoadingUI } from "../morvik/middleware/scene/ILoadingUI";
 import { GameSystem } from "../system/GameSystem";
 import { PlatformSystem } from "../system/PlatformSystem";
 import { TimeSystem } from "../system/TimeSystem";
+import { markOnce } from "../utils/pageMarks";
 import { MainUI } from "./MainUI";
 
 /** Seconds the bar takes to fill; the main screen waits for it. */
@@ -45,6 +47,8 @@ export class LoadingUI extends UIWind implements ILoadingUI {
     super.onShown();
     PlatformSystem.report("Loading");
     this.startTime = TimeSystem.getServerTime();
+    // the bar stands still until the start-up tasks end: a good time for the compile
+    warmDrawing();
     this.startTask?.();
   }
 
@@ -58,6 +62,7 @@ export class LoadingUI extends UIWind implements ILoadingUI {
     // the bar's fill is the main screen's time to fetch what it draws
     MainUI.warmUp();
     TimeSystem.scheduleOnce("等待loading进度条跑完", BAR_FILL_TIME, () => {
+      markOnce("loading-bar-full");
       MainUI.showUI(null, () => {
         const stored = Number.parseInt(readStored("loadingStage") ?? "", 10);
         const stage = (Number.isFinite(stored) ? stored : 0) + 1;

@@ -1,4 +1,5 @@
 import { Prefab } from "../../engine/assets/assets";
+import { drawAhead } from "../../engine/draw/drawAhead";
 import type { Node } from "../../engine/scene/Node";
 import { director } from "../../engine/time/Director";
 import { type GComponent, type GObject, UIEvent } from "../../uikit";
@@ -18,6 +19,7 @@ import { ResSystem } from "../system/ResSystem";
 import { TimeSystem } from "../system/TimeSystem";
 import { UtilsSystem } from "../system/UtilsSystem";
 import { releaseFirstScreen } from "../utils/firstScreenGate";
+import { markAfterDraw, markOnce } from "../utils/pageMarks";
 import { SoundMgr } from "../utils/SoundMgr";
 import "./main/BackBtn";
 import { loadPrefab } from "./main/loadPrefab";
@@ -127,7 +129,8 @@ export class MainUI extends UIWind {
   /**
    * The loading screen goes and, after the map's first frame, the loads held back since start-up
    * and the background preloader start, so they compete neither with the first screen's own
-   * loads nor with its first drawing. The page's "main-screen" mark says when, for benchmarks.
+   * loads nor with its first drawing. The page's "main-screen" and "main-screen-drawn" marks say
+   * when, for benchmarks.
    */
   private mainScreenUp(): void {
     if (this.isUp) return;
@@ -136,8 +139,8 @@ export class MainUI extends UIWind {
     UIWind.hide(UIDef.Urls.UI.LoaingUI);
     // the game plays on in memory when storage failed: the player should know, once
     if (PlayerData.store.takePlayerNotice()) UtilsSystem.showTip(UNSAVED_NOTICE);
-    if (typeof performance !== "undefined" && performance.getEntriesByName("main-screen").length === 0)
-      performance.mark("main-screen");
+    markOnce("main-screen");
+    markAfterDraw("main-screen-drawn");
     director.clock.setTimeout(() => {
       releaseFirstScreen();
       PreloadSystem.preloadRes();
@@ -155,6 +158,8 @@ export class MainUI extends UIWind {
     this.mapNode = map;
     center.setNativeObject(map);
     com.visible = true;
+    // the first drawing of the map is costly: done behind the loading screen, not at the show
+    if (!this.isShowing) drawAhead(this.node);
     this.mapReady();
   }
 
