@@ -194,6 +194,10 @@ export class SceneSync {
       moved = true;
       own = true;
     }
+    // a camera's subtree moves as one: in a render group of its own a move is one transform,
+    // where pixi would otherwise place every vertex below again
+    const scrolls = node.view !== null;
+    if (c.isRenderGroup !== scrolls) c.isRenderGroup = scrolls;
     const m = node.getLocalMatrix();
     if (m.a !== v.a || m.b !== v.b || m.c !== v.c || m.d !== v.d || m.tx !== v.tx || m.ty !== v.ty) {
       v.a = m.a;
