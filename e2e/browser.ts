@@ -20,7 +20,9 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
-// the packaged build has no GPU process of its own: WebGL runs on its SwiftShader
+// the packaged build has no GPU process of its own: WebGL runs on its SwiftShader. The page's
+// compositing stays in software: through SwiftShader every changed frame wakes a thread per core
+// (a third of the browser suite's CPU time went there)
 const BUNDLED_ARGS = [
   "--disable-quic",
   "--no-first-run",
@@ -32,6 +34,7 @@ const BUNDLED_ARGS = [
   "--use-gl=angle",
   "--use-angle=swiftshader",
   "--enable-unsafe-swiftshader",
+  "--disable-gpu-compositing",
   "--no-sandbox",
   "--no-zygote",
 ];

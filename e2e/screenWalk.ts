@@ -27,18 +27,25 @@ export function openWalk(size: (typeof SIZES)[number]): Promise<GameSession> {
   });
 }
 
-/** Opens one screen by its component name over the city map and keeps a screenshot of it. */
+/** Pages already opened at a screen's entry. */
+const entered = new WeakSet<GameSession>();
+
+/**
+ * Opens one screen by its component name over the city map and keeps a screenshot of it. The
+ * first screen of a page comes by the `?screen=` entry; the next ones in the same page, every
+ * other window closed first (a fresh page for each cost two seconds of start-up a screen).
+ */
 export async function shootScreen(game: GameSession, size: string, screen: string): Promise<string> {
   const page: Page = game.page;
-  await page.goto(game.url.replace(/\?.*$/, `?e2e&screen=${screen}`));
-  await waitFor(page, "the page", () => window.gameTest?.ready === true, "", `walk-${size}-${screen}-fail`);
-  await waitFor(
-    page,
-    screen,
-    (s) => !!window.gameTest?.rectOf(`ui:${s}`),
-    screen,
-    `walk-${size}-${screen}-fail`,
-  );
+  const fail = `walk-${size}-${screen}-fail`;
+  if (!entered.has(game)) {
+    entered.add(game);
+    await page.goto(game.url.replace(/\?.*$/, `?e2e&screen=${screen}`));
+    await waitFor(page, "the page", () => window.gameTest?.ready === true, "", fail);
+  } else if (!(await page.evaluate((s) => window.gameTest!.act("openScreen", s), screen))) {
+    throw new Error(`no screen named ${screen}`);
+  }
+  await waitFor(page, screen, (s) => !!window.gameTest?.rectOf(`ui:${s}`), screen, fail);
   await waitFrames(page, 15);
   return screenshot(page, `walk-${size}-${screen}`);
 }

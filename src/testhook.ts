@@ -11,6 +11,9 @@
  *   gameTest.text(path)     the label string on that node or its first labelled descendant, or null
  *   gameTest.label(path)    that label's font and laid-out line widths (design pixels), or null
  *   gameTest.addTestFinder  the same as the `addTestFinder` exported here
+ *   gameTest.act(name, ...args)  runs a step another layer registered with `addTestAction`
+ *                           (`act("openScreen", "RankUI")` once a `?screen=` entry is open);
+ *                           false when there is none or it failed
  *   gameTest.shiftClock(s)  puts the device clock `s` seconds on (back when negative), as a player
  *                           changing the phone's time would; frames and timers run on as before
  *
@@ -21,6 +24,7 @@ import type { Rect } from "./engine/core/math";
 import type { Label } from "./engine/draw/Label";
 import { nodeWorldBounds } from "./engine/render/bounds";
 import type { Renderer } from "./engine/render/Renderer";
+import { runTestAction } from "./engine/render/testActions";
 import { addTestFinder, findTestNode, type TestFinder } from "./engine/render/testFinders";
 import type { Node } from "./engine/scene/Node";
 import type { Clock, TimerHandle } from "./engine/time/Clock";
@@ -38,6 +42,7 @@ export interface GameTestHook {
   text(path: string): string | null;
   label(path: string): LabelFacts | null;
   addTestFinder(finder: TestFinder): () => void;
+  act(name: string, ...args: string[]): boolean;
   shiftClock(seconds: number): void;
 }
 
@@ -154,6 +159,7 @@ export function installTestHook(renderer: Renderer): boolean {
       };
     },
     addTestFinder,
+    act: (name, ...args) => runTestAction(name, args),
     shiftClock: shiftDeviceClock,
   };
   window.gameTest = hook;

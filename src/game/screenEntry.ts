@@ -1,4 +1,5 @@
 import { logger } from "../engine/core/log";
+import { addTestAction } from "../engine/render/testActions";
 import { registerComponent } from "../engine/scene/Component";
 import type { Scene } from "../engine/scene/Scene";
 import { UIDef } from "./defs/UIDef";
@@ -24,6 +25,18 @@ class ScreenEntry extends StartupEntry {
 registerComponent("ScreenEntry", ScreenEntry);
 
 /**
+ * The next screen of a walk through the screens, in the same page: every window but the main
+ * screen closed, then the named one opened, as the entry opens the first. False for an unknown name.
+ */
+export function openScreenAlone(name: string): boolean {
+  const url = screenUrl(name);
+  if (!url) return false;
+  UIWind.hideAllNotMain();
+  UIWind.show(url);
+  return true;
+}
+
+/**
  * The game scene that opens a screen over the main screen once the game has started: the way in
  * to screens that no screen of this build opens (`?screen=RankUI`). An unknown name opens the game.
  */
@@ -36,5 +49,6 @@ export function createGameSceneWithScreen(name: string): Scene {
   }
   const entry = scene.getChildByName("Canvas")?.addComponent(ScreenEntry);
   if (entry) entry.url = url;
+  addTestAction("openScreen", openScreenAlone);
   return scene;
 }
