@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { pixelsAt } from "./pngPixels";
 
 describe("engine showcase in Chromium", () => {
   let game: GameSession;
@@ -58,26 +58,18 @@ describe("a landscape window", () => {
       await waitFrames(game.page, 3);
       expect(await textOf(game.page, "Canvas/tapTarget")).toBe("已点击 1");
       // the bars keep their own colour over the clear of the design area's colour
-      expect(await canvasPixel(game.page, 60, 300)).toEqual([0x10, 0x11, 0x14]);
-      expect(await canvasPixel(game.page, 940, 300)).toEqual([0x10, 0x11, 0x14]);
-      expect(await canvasPixel(game.page, 500, 345)).toEqual([0x20, 0x24, 0x2c]);
+      const bars = [0x10, 0x11, 0x14];
+      const area = [0x20, 0x24, 0x2c];
+      expect(
+        await pixelsAt(game.page, [
+          { x: 60, y: 300 },
+          { x: 940, y: 300 },
+          { x: 500, y: 345 },
+        ]),
+      ).toEqual([bars, bars, area]);
     } finally {
       await screenshot(game.page, "engine-showcase-landscape");
       await game.close();
     }
   });
 });
-
-/** The canvas's colour at page pixel (x, y), read back from the drawing buffer (kept between frames). */
-async function canvasPixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector("canvas")!;
-      const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl"))!;
-      const out = new Uint8Array(4);
-      gl.readPixels(px!, canvas.height - 1 - py!, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
-      return [out[0]!, out[1]!, out[2]!];
-    },
-    [x, y],
-  );
-}
