@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameSession, openGame, rectOf, screenshot, tapPath, textOf, waitFrames } from "./harness";
+import { pixelsAt } from "./pngPixels";
 
 describe("engine showcase in Chromium", () => {
   let game: GameSession;
@@ -56,6 +57,16 @@ describe("a landscape window", () => {
       await game.page.mouse.click(60, 300); // in the bar beside the design area
       await waitFrames(game.page, 3);
       expect(await textOf(game.page, "Canvas/tapTarget")).toBe("已点击 1");
+      // the bars keep their own colour over the clear of the design area's colour
+      const bars = [0x10, 0x11, 0x14];
+      const area = [0x20, 0x24, 0x2c];
+      expect(
+        await pixelsAt(game.page, [
+          { x: 60, y: 300 },
+          { x: 940, y: 300 },
+          { x: 500, y: 345 },
+        ]),
+      ).toEqual([bars, bars, area]);
     } finally {
       await screenshot(game.page, "engine-showcase-landscape");
       await game.close();

@@ -61,7 +61,6 @@ export class Renderer implements DrawContext {
   private _viewport: Viewport;
   private _textResolution = 1;
   private readonly design = new Container();
-  private readonly backdrop = new Graphics();
   /** The letterbox bars, drawn over whatever leaves the design area: cheaper than a mask. */
   private readonly bars = new Graphics();
   private readonly barColor: number;
@@ -96,9 +95,8 @@ export class Renderer implements DrawContext {
       () => performance.now(),
     );
     this.barColor = options.barColor ?? 0x101114;
-    this.backdrop.rect(0, 0, dw, dh).fill(options.backgroundColor ?? 0x20242c);
     this.design.label = "design";
-    this.design.addChild(this.backdrop, this.sync.root);
+    this.design.addChild(this.sync.root);
     this.bars.label = "bars";
     app.stage.eventMode = "none";
     app.stage.addChild(this.design, this.bars);
@@ -122,7 +120,9 @@ export class Renderer implements DrawContext {
       autoStart: false,
       // the last picture stays, so a frame can draw only the part that changed
       preserveDrawingBuffer: true,
-      background: options.barColor ?? 0x101114,
+      // the clear paints the design area's colour and the bars cover the rest: a full-screen
+      // rectangle under the scene would cost a whole screen of fill every frame
+      background: options.backgroundColor ?? 0x20242c,
       preference: "webgl",
     });
     // labels lay out with the browser's own text metrics, so wrapping matches what is drawn

@@ -33,6 +33,21 @@ function setUp() {
 }
 
 describe("scene sync", () => {
+  it("draws a camera's subtree as a render group of its own while the camera is on", () => {
+    const { sync, scene, win, child } = setUp();
+    box(child);
+    sync.sync(scene);
+    const c = sync.containerOf(win)!;
+    expect(c.isRenderGroup).toBe(false);
+    win.setView(0.9, 0, 0, 0.9, 0, -40);
+    sync.sync(scene);
+    expect(c.isRenderGroup).toBe(true);
+    expect(sync.containerOf(child)!.isRenderGroup).toBe(false);
+    win.setView(null);
+    sync.sync(scene);
+    expect(c.isRenderGroup).toBe(false);
+  });
+
   it("says a frame changed only when something drawn changed", () => {
     const { sync, scene, win } = setUp();
     expect(sync.sync(scene)).toBe(true);

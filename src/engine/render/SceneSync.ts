@@ -20,6 +20,8 @@ class NodeView {
   maskComp: Component | null = null;
   visible = false;
   alpha = Number.NaN;
+  /** The node carries a view (a camera): its container is a render group. */
+  scrolls = false;
   /** Stage box of the node's own drawing when last measured; null when it draws nothing. */
   own: Box | null = null;
   /** Changes in a row not measured; while above 0, `own` is only an estimate of where it is. */
@@ -226,6 +228,13 @@ export class SceneSync {
       this.changed = true;
       moved = true;
       own = true;
+    }
+    // a camera's subtree moves as one: in a render group of its own a move is one transform,
+    // where pixi would otherwise place every vertex below again
+    const scrolls = node.view !== null;
+    if (v.scrolls !== scrolls) {
+      v.scrolls = scrolls;
+      c.isRenderGroup = scrolls;
     }
     const m = node.getLocalMatrix();
     if (m.a !== v.a || m.b !== v.b || m.c !== v.c || m.d !== v.d || m.tx !== v.tx || m.ty !== v.ty) {

@@ -7,7 +7,9 @@ vi.hoisted(() => {
 });
 
 const { Graphics: PixiGraphics } = await import("pixi.js");
-const { BATCH_COMMANDS, GraphicsDrawer, PIECE_COMMANDS } = await import("./GraphicsDrawer");
+const { BATCH_COMMANDS, CHURN_PIECE_COMMANDS, CHURN_RUN, GraphicsDrawer, PIECE_COMMANDS } = await import(
+  "./GraphicsDrawer"
+);
 const { Graphics } = await import("../../draw/Graphics");
 const { Node } = await import("../../scene/Node");
 
@@ -40,9 +42,10 @@ describe("a drawing that only grows is built a piece at a time", () => {
     const lineTo = vi.spyOn(PixiGraphics.prototype, "lineTo");
     run.step();
     // one piece's worth of segments at most, not the 1401 of the whole path
-    expect(lineTo.mock.calls.length).toBeLessThanOrEqual(PIECE_COMMANDS / 3 + 1);
+    expect(lineTo.mock.calls.length).toBeLessThanOrEqual(CHURN_PIECE_COMMANDS / 3 + 1);
     lineTo.mockRestore();
-    expect(run.drawer.pieceCount).toBe(Math.ceil((1401 * 3) / PIECE_COMMANDS));
+    // a segment every update churns: its pieces are the short ones
+    expect(run.drawer.pieceCount).toBe(Math.ceil((1401 * 3) / CHURN_PIECE_COMMANDS));
     const whole = new PixiGraphics();
     for (let i = 0; i <= 1400; i++)
       whole
@@ -94,6 +97,46 @@ describe("a drawing that only grows is built a piece at a time", () => {
   });
 });
 
+describe("a drawing that changes update after update gets draw lists of its own", () => {
+  const groups = (d: InstanceType<typeof GraphicsDrawer>) =>
+    d.display.children.map((c) => [c.isRenderGroup, c.children.filter((k) => k.isRenderGroup).length]);
+
+  it("its live piece from the churning update on, its sealed pieces in one group behind it", () => {
+    const run = drill(CHURN_RUN - 1);
+    expect(run.drawer.liveIsGroup).toBe(false);
+    run.step();
+    expect(run.drawer.liveIsGroup).toBe(true);
+    for (let i = 0; i < CHURN_PIECE_COMMANDS; i++) run.step();
+    // [the sealed pieces' group, none of them a group itself], [the live piece]
+    expect(groups(run.drawer)).toEqual([
+      [true, 0],
+      [true, 0],
+    ]);
+    expect(run.drawer.display.children[0]!.children.length).toBe(run.drawer.pieceCount - 1);
+  });
+
+  it("stays so through a pause and a clear; a drawing built at once keeps the long pieces", () => {
+    const run = drill(CHURN_RUN + 2 * CHURN_PIECE_COMMANDS);
+    run.drawer.update(run.node, run.g);
+    run.g.clear();
+    run.step();
+    expect(run.drawer.pieceCount).toBe(1);
+    expect(run.drawer.liveIsGroup).toBe(true);
+
+    const node = new Node("map");
+    const g = node.addComponent(Graphics);
+    for (let i = 0; i < 400; i++) {
+      g.moveTo(i, 0);
+      g.lineTo(i, 5);
+      g.stroke();
+    }
+    const once = new GraphicsDrawer();
+    once.update(node, g);
+    expect(once.pieceCount).toBe(Math.ceil(1200 / PIECE_COMMANDS));
+    expect(once.liveIsGroup).toBe(false);
+  });
+});
+
 describe("a drawing redrawn every frame", () => {
   it("is cleared into the same pixi object instead of a new one each frame", () => {
     const node = new Node("gauge");
@@ -114,8 +157,11 @@ describe("a drawing redrawn every frame", () => {
 });
 
 describe("which drawings join the sprites' batch", () => {
+  // a churning drawing keeps its sealed pieces in a group of their own
   const pieces = (d: InstanceType<typeof GraphicsDrawer>) =>
-    d.display.children as InstanceType<typeof PixiGraphics>[];
+    d.display.children.flatMap((c) => (c instanceof PixiGraphics ? [c] : c.children)) as InstanceType<
+      typeof PixiGraphics
+    >[];
 
   it("a panel of a few shapes always does, however many vertices its curves make", () => {
     const node = new Node("panel");

@@ -15,6 +15,17 @@ export const PIECE_COMMANDS = 600;
  */
 export const BATCH_COMMANDS = 16;
 
+/**
+ * Changes in a row after which the live piece gets a render group of its own: pixi then rebuilds
+ * only that piece's draw list on a change, not that of everything drawn around it.
+ */
+export const CHURN_RUN = 3;
+/**
+ * Commands a live piece takes while the drawing churns: pixi tessellates a changed piece whole,
+ * so it is kept short, and the sealed pieces wait in a render group of their own.
+ */
+export const CHURN_PIECE_COMMANDS = 90;
+
 /** A recording that says when it was cleared, so a change that only appends can be told apart. */
 interface ClearedSource extends GfxSource {
   readonly clears?: number;
@@ -29,6 +40,8 @@ export class GraphicsDrawer implements Drawer {
   readonly display = new Container();
   /** Sealed pieces first, the live one last. */
   private readonly pieces: Graphics[] = [];
+  /** Where the sealed pieces of a churning drawing go: a seal rebuilds only this draw list. */
+  private sealed: Container | null = null;
   /** The first command of the live piece. */
   private liveFrom = 0;
   /** The command after the last paint played into the live piece. */
@@ -38,6 +51,10 @@ export class GraphicsDrawer implements Drawer {
   private count = -1;
   private tint = -1;
   private alpha = -1;
+  /** Updates in a row that changed the drawing. */
+  private run = 0;
+  /** Changed CHURN_RUN updates in a row once: the live piece keeps a render group from then on. */
+  private churning = false;
 
   update(node: Node, comp: Component): boolean {
     const src = comp as unknown as ClearedSource;
@@ -53,7 +70,11 @@ export class GraphicsDrawer implements Drawer {
       this.count = cmds.length;
       this.build(cmds);
       changed = true;
-    }
+      if (++this.run >= CHURN_RUN && !this.churning) {
+        this.churning = true;
+        this.livePiece().isRenderGroup = true;
+      }
+    } else this.run = 0;
     const tint = rgb(node.color);
     const alpha = node.color.a / 255;
     if (tint !== this.tint || alpha !== this.alpha) {
@@ -76,7 +97,12 @@ export class GraphicsDrawer implements Drawer {
     // the first piece is kept, cleared: a drawing redrawn every frame makes no new objects
     for (let i = 1; i < this.pieces.length; i++) this.pieces[i]!.destroy();
     this.pieces.length = Math.min(this.pieces.length, 1);
-    this.pieces[0]?.clear();
+    const first = this.pieces[0];
+    if (first) {
+      first.clear();
+      if (first.parent !== this.display) this.display.addChild(first);
+      first.isRenderGroup = this.churning;
+    }
     this.liveFrom = 0;
     this.liveTo = 0;
   }
@@ -89,9 +115,10 @@ export class GraphicsDrawer implements Drawer {
     for (;;) {
       const live = this.livePiece();
       let end = cmds.length;
-      if (end - this.liveFrom > PIECE_COMMANDS) {
+      const size = this.churning ? CHURN_PIECE_COMMANDS : PIECE_COMMANDS;
+      if (end - this.liveFrom > size) {
         // a piece ends just after a paint: a path never runs across two pieces
-        const cut = paintedUpTo(cmds, this.liveFrom, this.liveFrom + PIECE_COMMANDS);
+        const cut = paintedUpTo(cmds, this.liveFrom, this.liveFrom + size);
         if (cut > this.liveFrom) end = cut;
       }
       const upTo = paintedUpTo(cmds, this.liveTo, end);
@@ -103,8 +130,22 @@ export class GraphicsDrawer implements Drawer {
       if (end === cmds.length) return;
       this.liveFrom = end;
       this.liveTo = end;
+      if (this.churning) this.seal(live);
       this.pieces.push(this.newPiece());
     }
+  }
+
+  /** Moves a full live piece of a churning drawing among the sealed ones, behind the live one. */
+  private seal(piece: Graphics): void {
+    let sealed = this.sealed;
+    if (!sealed) {
+      sealed = new Container();
+      sealed.isRenderGroup = true;
+      this.sealed = sealed;
+      this.display.addChildAt(sealed, 0);
+    }
+    piece.isRenderGroup = false;
+    sealed.addChild(piece);
   }
 
   private livePiece(): Graphics {
@@ -112,8 +153,14 @@ export class GraphicsDrawer implements Drawer {
     return this.pieces[this.pieces.length - 1]!;
   }
 
+  /** Whether the live piece has a render group of its own (tests). */
+  get liveIsGroup(): boolean {
+    return this.livePiece().isRenderGroup;
+  }
+
   private newPiece(): Graphics {
     const g = new Graphics();
+    g.isRenderGroup = this.churning;
     this.display.addChild(g);
     return g;
   }
@@ -121,5 +168,6 @@ export class GraphicsDrawer implements Drawer {
   destroy(): void {
     this.display.destroy({ children: true });
     this.pieces.length = 0;
+    this.sealed = null;
   }
 }

@@ -87,8 +87,9 @@ export class LabelDrawer implements Drawer {
 
     const text = lineRuns ? "" : lines.join("\n");
     const fromGlyphs = this.churn.redraw(text, !lineRuns && lines.length === 1);
-    if (this.glyphs) this.glyphs.visible = false;
     const glyphed = fromGlyphs && this.glyphText(base, text, resolution, lineX(widest), y0);
+    // set only when it changes: pixi rebuilds the draw list around a shown or hidden object
+    if (this.glyphs && this.glyphs.visible !== glyphed) this.glyphs.visible = glyphed;
     // glyphs draw only a single run, so the Texts (hidden below when unused) serve everything else
     if (lineRuns) {
       for (let i = 0; i < lineRuns.length; i++) {
@@ -142,10 +143,11 @@ export class LabelDrawer implements Drawer {
     let g = this.glyphs;
     if (!g) {
       g = new BitmapText({ text: "" });
+      // its text changes draw after draw: only its own draw list is rebuilt each time
+      g.isRenderGroup = true;
       this.glyphs = g;
       this.display.addChild(g);
     }
-    g.visible = true;
     if (g.style.fontFamily !== font.name) g.style = { fontFamily: font.name, fontSize: style.fontSize };
     g.text = text;
     const at = glyphOrigin(style, font.fontHeight);

@@ -2,7 +2,7 @@ import { Prefab } from "../../../engine/assets/assets";
 import { instantiate } from "../../../engine/assets/prefab";
 import { logger } from "../../../engine/core/log";
 import type { Node } from "../../../engine/scene/Node";
-import { director } from "../../../engine/time/Director";
+import { director, type FrameSystem } from "../../../engine/time/Director";
 import type { GComponent, GObject } from "../../../uikit";
 import { UIDef } from "../../defs/UIDef";
 import { EventDef } from "../../event/EventDef";
@@ -24,8 +24,11 @@ import "../../uiComs/bit/Joystick";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { BitResultUI } from "./BitResultUI";
 import { BitTipUI } from "./BitTipUI";
+import { hidesWhole } from "./mapCover";
 
 const SCENE_PATH = "bit/bitMap";
+/** After every frame system that moves the map (the camera's zoom tween among them). */
+const COVER_ORDER = 1001;
 
 /** 钻探: the drilling scene with its start button and the three upgrades. */
 export class BitGameUI extends UIWind {
@@ -37,6 +40,7 @@ export class BitGameUI extends UIWind {
   /** Popups asked for while one is open, shown in turn. */
   private queue: Readonly<BitPropRow>[] = [];
   private readonly frame = () => this.onFrame();
+  private readonly cover: FrameSystem = { update: () => this.coverBackground() };
 
   constructor() {
     super(UIDef.Pack.Bit, UIDef.Res.UI.BitGameUI);
@@ -88,6 +92,7 @@ export class BitGameUI extends UIWind {
     this.listen(QXEventDispatcher, EventDef.bitAgain, this.onAgain);
     this.listen(QXEventDispatcher, EventDef.bitPause, this.onPopupClosed);
     TimeSystem.registUpdate(this, this.frame);
+    director.addSystem(this.cover, COVER_ORDER);
     this.drawItems();
   }
 
@@ -96,7 +101,33 @@ export class BitGameUI extends UIWind {
     BitGameUI.Inst = null;
     PlayerData.isGame = false;
     TimeSystem.unregistUpdate(this);
+    director.removeSystem(this.cover);
+    this.showBackground(true);
     this.queue.length = 0;
+  }
+
+  /**
+   * During a run the bedrock (opaque art) fills the screen: the window's own background under
+   * it is left undrawn, a whole screen of fill each frame saved. It is drawn again wherever the
+   * map leaves any of it uncovered, and before a run, while the map may still be loading.
+   */
+  private coverBackground(): void {
+    const logic = this.logic;
+    const bed = logic?.bedrock;
+    const bg = this.background();
+    if (!bg) return;
+    bg.drawn = !(logic?.isGame && bed && hidesWhole(bed, bg));
+  }
+
+  private showBackground(shown: boolean): void {
+    const bg = this.background();
+    if (bg) bg.drawn = shown;
+  }
+
+  /** The window's full-screen background: its content's bottom child. */
+  private background(): Node | null {
+    const com = this.contentPane;
+    return com && com.numChildren > 0 ? com.getChildAt(0).node : null;
   }
 
   private onFrame(): void {

@@ -13,6 +13,7 @@ import { MainUI } from "../MainUI";
 import { BitGameUI } from "./BitGameUI";
 import { BitResultUI } from "./BitResultUI";
 import { BitTipUI } from "./BitTipUI";
+import { hidesWhole } from "./mapCover";
 
 const pane = (res: "BitGameUI" | "BitTipUI" | "BitResultUI"): GComponent => {
   const c = UIWind.get(UIDef.Urls.UI[res])?.contentPane;
@@ -84,10 +85,22 @@ describe("the drilling game", () => {
   it("a run played to its end is settled in coins with the ledger reason; the window is in game meanwhile", async () => {
     expect(PlayerData.isGame).toBe(true);
     setCoins(5_000_000n);
+    const bg = pane("BitGameUI").getChildAt(0).node;
+    const bedrock = BitGameUI.Inst!.logic!.bedrock!;
+    await game.advance(100);
+    // before a run the window's background is drawn, the map or not
+    expect(bg.drawn).toBe(true);
     tap(child("BitGameUI", "btnStart"));
     expect(child("BitGameUI", "uiGroup").visible).toBe(false);
     const seen: number[] = [];
+    // frames the background was left out, and of them those where the bedrock did not hide it
+    let undrawn = 0;
+    let uncovered = 0;
     const ended = await game.until(() => {
+      if (!bg.drawn) {
+        undrawn++;
+        if (!hidesWhole(bedrock, bg)) uncovered++;
+      }
       if (BitResultUI.Inst?.isShowing && BitResultUI.Inst.contentPane) return true;
       const row = BitTipUI.m_data;
       if (BitTipUI.Inst?.isShowing && BitTipUI.Inst.contentPane && row) {
@@ -98,6 +111,8 @@ describe("the drilling game", () => {
     }, 120_000);
     expect(ended).toBe(true);
     expect(seen.length).toBeGreaterThan(0);
+    expect(undrawn).toBeGreaterThan(0);
+    expect(uncovered).toBe(0);
     const total = BitResultData.total;
     expect(child("BitResultUI", "labDis").text).toBe(`${BitResultData.dis}米`);
     expect(BitResultData.dis).toBeGreaterThan(0);
@@ -113,6 +128,7 @@ describe("the drilling game", () => {
     await game.advance(1200);
     expect(child("BitGameUI", "uiGroup").visible).toBe(true);
     expect(BitGameUI.Inst!.logic!.isGame).toBe(false);
+    expect(bg.drawn).toBe(true);
   });
 
   it("a loss above the coins takes every coin", async () => {
@@ -139,5 +155,6 @@ describe("the drilling game", () => {
     tap(child("BitGameUI", "btnBack"));
     await game.advance(100);
     expect(PlayerData.isGame).toBe(false);
+    expect(pane("BitGameUI").getChildAt(0).node.drawn).toBe(true);
   });
 });

@@ -90,12 +90,15 @@ export class BitLogic extends Component {
   private fuelTween: Tween | null = null;
   private layerTicket = 0;
   private bgHeight = 1;
+  /** The map's bedrock picture, behind the layers. */
+  bedrock: Node | null = null;
   private readonly cand: Vec2 = { x: 0, y: 0 };
 
   onLoad(): void {
     const drill = this.bitIcon ?? this.node;
     this.limitRule = new BitLimitRule(drill, this.mapBottom);
-    this.bgHeight = this.node.findDeep("bg")?.height || 1;
+    this.bedrock = this.node.findDeep("bg");
+    this.bgHeight = this.bedrock?.height || 1;
     this.joystick?.node.on(JoystickEvent.TouchMove, this.onJoystickMove, this);
     const d = QXEventDispatcher;
     d.on(EventDef.bitPropHit, this.onPropHitEvent, this);
