@@ -10,9 +10,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { launchChromium } from "../e2e/browser";
 import { serveStatic, tapPath } from "../e2e/harness";
-import { buildBoth, metric, openPage } from "./pages";
+import { buildBoth, launchBenchBrowser, metric, openPage } from "./pages";
 import type { BenchResult } from "./run";
 
 export const name = "browser: the game against a bare renderer page (5 runs each, medians)";
@@ -227,7 +226,7 @@ export async function run(): Promise<BenchResult> {
     const dists = await buildBoth(dir);
     const bareServer = await serveStatic(dists.bare);
     const gameServer = await serveStatic(dists.game);
-    const browser = await launchChromium(process.env, { compositing: "gpu" });
+    const browser = await launchBenchBrowser();
     const bare: Run[] = [];
     const game: Run[] = [];
     try {

@@ -2,6 +2,7 @@
 import { join, resolve } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { build } from "vite";
+import { launchChromium } from "../e2e/browser";
 
 const ROOT = resolve(import.meta.dirname, "..");
 export const VIEW = { width: 450, height: 800 };
@@ -19,6 +20,11 @@ export async function buildBoth(dir: string): Promise<{ bare: string; game: stri
   });
   await build({ root: ROOT, logLevel: "warn", build: { outDir: game, emptyOutDir: true } });
   return { bare, game };
+}
+
+/** The benchmarks' Chromium: composited as on a device with a GPU, so a frame costs the page's own work. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return launchChromium(process.env, { compositing: "gpu" });
 }
 
 export async function metric(cdp: CDPSession, key: string): Promise<number> {

@@ -12,11 +12,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { launchChromium } from "../e2e/browser";
 import { rectOf, serveStatic, tapPath } from "../e2e/harness";
 import { pinch } from "../e2e/wordSteps";
 import { COUNT_GL, type GlCounts, glCounts, glPerFrame } from "./glCounts";
-import { buildBoth, metric, openPage } from "./pages";
+import { buildBoth, launchBenchBrowser, metric, openPage } from "./pages";
 import type { BenchResult } from "./run";
 
 export const name =
@@ -210,7 +209,7 @@ export async function run(): Promise<BenchResult> {
     const bareServer = await serveStatic(dists.bare);
     const gameServer = await serveStatic(dists.game);
     const baseServer = baselineDir ? await serveStatic(baselineDir) : null;
-    const browser = await launchChromium(process.env, { compositing: "gpu" });
+    const browser = await launchBenchBrowser();
     const bare: Frames[] = [];
     const played = new Map<string, { game: Frames[]; base: Frames[] }>();
     try {

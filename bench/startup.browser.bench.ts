@@ -12,9 +12,9 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../e2e/browser";
 import { DIST_DIR, serveStatic } from "../e2e/harness";
 import { longestTaskIn, readPageTrace, type Task, TRACE_CATEGORIES } from "./mainThreadTrace";
+import { launchBenchBrowser } from "./pages";
 import type { BenchResult } from "./run";
 
 export const name = "start-up to the main screen (headless Chromium)";
@@ -155,7 +155,7 @@ export async function run(): Promise<BenchResult> {
   const builds = [{ label: "this build", dir: DIST_DIR }];
   if (baselineDir) builds.push({ label: "baseline", dir: baselineDir });
   const servers = await Promise.all(builds.map((b) => serveStatic(b.dir)));
-  const browser = await launchChromium(process.env, { compositing: "gpu" });
+  const browser = await launchBenchBrowser();
   const loads: Load[][] = builds.map(() => []);
   try {
     // turn about, so both see the same machine load

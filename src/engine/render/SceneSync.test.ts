@@ -185,27 +185,42 @@ describe("a texture mask's first frame", () => {
   });
 });
 
-describe("a drawing under a texture mask", () => {
-  it("asks for the whole frame when it changes (a picture whose image came late), not when the mask is painted on", async () => {
-    const { Mask } = await import("../draw/Mask");
-    const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
-    const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
-    const sync = new SceneSync(defaultDrawers(), ctx);
-    const scene = new Node("scene");
-    const cover = new Node("cover");
-    cover.setContentSize(100, 100);
-    const mask = cover.addComponent(Mask);
-    mask.type = "graphics";
-    mask.inverted = true;
-    mask.accumulating = true;
-    const art = new Node("art");
-    box(art);
-    cover.addChild(art);
-    scene.addChild(cover);
-    sync.sync(scene);
-    sync.sync(scene);
-    mask.graphics.circle(10, 10, 5);
+/** A card with a painted mask over one patch, synced once. */
+function card(inverted: boolean) {
+  const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
+  const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
+  const sync = new SceneSync(defaultDrawers(), ctx);
+  const scene = new Node("scene");
+  const cover = new Node("cover");
+  cover.setContentSize(100, 100);
+  const mask = cover.addComponent(Mask);
+  mask.type = "graphics";
+  mask.inverted = inverted;
+  mask.accumulating = true;
+  const patch = new Node("patch");
+  box(patch);
+  cover.addChild(patch);
+  scene.addChild(cover);
+  sync.sync(scene);
+  const c = sync.containerOf(cover)!;
+  /** Whether the kept texture is due to be drawn again; the next frame draws it. */
+  const redrawn = () => {
+    const due = c.renderGroup!.textureNeedsUpdate;
+    c.renderGroup!.textureNeedsUpdate = false;
+    return due;
+  };
+  const paint = (x: number) => {
+    mask.graphics.circle(x, 10, 5);
     mask.graphics.fill();
+  };
+  return { sync, scene, cover, patch, mask, c, redrawn, paint };
+}
+
+describe("a drawing under a texture mask", () => {
+  it("asks for the whole frame when it changes (a picture whose image came late), not when the mask is painted on", () => {
+    const { sync, scene, patch: art, paint } = card(true);
+    sync.sync(scene);
+    paint(10);
     sync.sync(scene);
     expect(sync.wholeFrame).toBe(false);
     art.getComponent(Graphics)!.circle(50, 50, 5);
@@ -220,36 +235,6 @@ describe("a drawing under a texture mask", () => {
 });
 
 describe("a scratch-off cover", () => {
-  function card(inverted: boolean) {
-    const pixi = { render: () => {} } as unknown as NonNullable<DrawContext["pixi"]>;
-    const ctx: DrawContext = { textures: new TextureStore(), textResolution: 1, pixi };
-    const sync = new SceneSync(defaultDrawers(), ctx);
-    const scene = new Node("scene");
-    const cover = new Node("cover");
-    cover.setContentSize(100, 100);
-    const mask = cover.addComponent(Mask);
-    mask.type = "graphics";
-    mask.inverted = inverted;
-    mask.accumulating = true;
-    const patch = new Node("patch");
-    box(patch);
-    cover.addChild(patch);
-    scene.addChild(cover);
-    sync.sync(scene);
-    const c = sync.containerOf(cover)!;
-    /** Whether the kept texture is due to be drawn again; the next frame draws it. */
-    const redrawn = () => {
-      const due = c.renderGroup!.textureNeedsUpdate;
-      c.renderGroup!.textureNeedsUpdate = false;
-      return due;
-    };
-    const paint = (x: number) => {
-      mask.graphics.circle(x, 10, 5);
-      mask.graphics.fill();
-    };
-    return { sync, scene, cover, patch, mask, c, redrawn, paint };
-  }
-
   it("is kept as a texture with the paint erased from it, the eraser drawn after every child", () => {
     const { sync, scene, cover, c } = card(true);
     expect(c.isCachedAsTexture).toBe(true);
